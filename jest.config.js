@@ -1,0 +1,30 @@
+// Two projects: the app's tests in Istanbul time, and the daylight-saving cases (*.dst.test.ts)
+// in Berlin time, a zone with DST.
+const expoPreset = require('jest-expo/jest-preset');
+
+const base = {
+  preset: 'jest-expo',
+  testEnvironment: '<rootDir>/jest/environment.js',
+  moduleNameMapper: {
+    ...expoPreset.moduleNameMapper,
+    '^(\\.{1,2}/)+(.*/)?platform/sqlite$': '<rootDir>/src/platform/sqlite/node.ts',
+  },
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/'],
+};
+
+module.exports = {
+  projects: [
+    {
+      ...base,
+      displayName: 'app',
+      testEnvironmentOptions: { timeZone: 'Europe/Istanbul' },
+      testPathIgnorePatterns: [...base.testPathIgnorePatterns, '\\.dst\\.test\\.tsx?$'],
+    },
+    {
+      ...base,
+      displayName: 'dst',
+      testEnvironmentOptions: { timeZone: 'Europe/Berlin' },
+      testMatch: ['**/*.dst.test.ts'],
+    },
+  ],
+};

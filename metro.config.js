@@ -1,0 +1,27 @@
+// Expo's metro config plus what the web build of expo-sqlite needs: its wasm file as an asset and
+// a cross-origin-isolated page (SharedArrayBuffer), so every dev-server response carries COOP/COEP.
+const http = require('http');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+config.resolver.assetExts.push('wasm');
+
+// The CLI answers the HTML page before any metro middleware runs, so the headers are added where
+// every response of this process passes: writeHead.
+const isolationHeaders = {
+  'Cross-Origin-Opener-Policy': 'same-origin',
+  'Cross-Origin-Embedder-Policy': 'require-corp',
+};
+const writeHead = http.ServerResponse.prototype.writeHead;
+if (!writeHead.sorvanePatched) {
+  const patched = function (...args) {
+    if (!this.headersSent) {
+      for (const [name, value] of Object.entries(isolationHeaders)) this.setHeader(name, value);
+    }
+    return writeHead.apply(this, args);
+  };
+  patched.sorvanePatched = true;
+  http.ServerResponse.prototype.writeHead = patched;
+}
+
+module.exports = config;

@@ -1,0 +1,13 @@
+export { CityCubit } from './city-cubit';
+export { CityState } from './city-state';
+export { CountryCubit } from './country-cubit';
+export { CountryState } from './country-state';
+export { DistrictCubit } from './district-cubit';
+export { DistrictState } from './district-state';
+export { PrayerTimeCubit } from './prayer-time-cubit';
+export { PrayerTimeState } from './prayer-time-state';
+export { PrayerTimelineState } from './prayer-timeline-state';
+export { PrayertimelineCubit } from './prayertimeline-cubit';
+export { SaveTimesCubit } from './save-times-cubit';
+export { SaveTimesState } from './save-times-state';
+export type { Variant } from './variant-state';
