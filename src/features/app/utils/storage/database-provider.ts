@@ -1,58 +1,357 @@
-// PLACEHOLDER: being written; the signatures below are the contract.
-import type {
+import { closeConnectionsForTests, openConnection } from '../../../../platform/sqlite';
+import type { SqlConnection, SqlExecutor, SqlRow, SqlValue } from '../../../../platform/sqlite';
+import {
   CityModel,
   CountryModel,
   DistrictModel,
+  PRAYER_TIME_KEYS,
   PrayerTimeModel,
   UserRegionModel,
 } from '../../../home/models';
+import { DecodingError, requireText } from '../value/decoding-error';
 
-const notYet = () => Promise.reject(new Error('not built yet'));
+const DATABASE_FILE = 'tavelim.db';
 
+// Location columns. The district identifier column really ends in "Idt".
+const COUNTRY_ID = 'userCountryId';
+const COUNTRY_NAME = 'userCountryName';
+const CITY_ID = 'userCityId';
+const CITY_NAME = 'userCityName';
+const DISTRICT_ID = 'userDistrictIdt';
+const DISTRICT_NAME = 'userDistrictName';
+
+/** An identifier that must be stored in an integer key column is not a decimal integer. */
+export class IdentifierFormatError extends Error {
+  override name = 'IdentifierFormatError';
+}
+
+/** Quotes a table or column name; values never go into SQL text, they are bound. */
+function quote(identifier: string): string {
+  return `"${identifier.replace(/"/g, '""')}"`;
+}
+
+function placeholders(count: number): string {
+  return Array.from({ length: count }, () => '?').join(', ');
+}
+
+function createTable(table: string, columns: readonly (readonly [string, string])[]): string {
+  const definitions = columns.map(([name, type]) => `${quote(name)} ${type}`).join(', ');
+  return `CREATE TABLE ${quote(table)} (${definitions})`;
+}
+
+function insertInto(table: string, columns: readonly string[]): string {
+  return `INSERT INTO ${quote(table)} (${columns.map(quote).join(', ')}) VALUES (${placeholders(
+    columns.length,
+  )})`;
+}
+
+function selectAll(table: string): string {
+  return `SELECT * FROM ${quote(table)}`;
+}
+
+/**
+ * Reads an identifier as the integer it is stored as. Only exact decimal integers that a number
+ * holds without loss pass, so what is stored reads back as the same digits' value.
+ */
+function parseIdentifier(id: string, what: string): number {
+  const value = /^[+-]?\d+$/.test(id) ? Number(id) : NaN;
+  if (!Number.isSafeInteger(value)) {
+    throw new IdentifierFormatError(`${what} "${id}" is not a decimal integer`);
+  }
+  return value;
+}
+
+/** An integer key column, written back as decimal text. */
+function identifierText(row: SqlRow, column: string, what: string): string {
+  const value = row[column];
+  if (typeof value !== 'number' || !Number.isInteger(value)) {
+    throw new DecodingError(`${what}: "${column}" must be an integer`);
+  }
+  return String(value);
+}
+
+/**
+ * The app's SQLite store: stored days, the user's region and the location lists. It is the only
+ * code that touches the database file. The file is opened on first use and stays open.
+ */
 export class DatabaseProvider {
+  static readonly tablePrayerTime = 'PrayerTime';
+  static readonly tableUserRegion = 'UserRegion';
+  static readonly tableCountries = 'countries';
+  static readonly tableCities = 'cities';
+  static readonly tableDistricts = 'districts';
+  static readonly version = 1;
+  /** Row key column of PrayerTime and UserRegion. */
+  static readonly columnId = 'id';
+  /** PrayerTime columns after "id": the JSON keys of a day, in order. */
+  static readonly prayerTimeColumns = PRAYER_TIME_KEYS;
+
   static readonly db = new DatabaseProvider();
   private constructor() {}
 
-  insertPrayerTimes(_day: PrayerTimeModel): Promise<void> {
-    return notYet();
+  /** The open connection; the first call opens the file. */
+  get database(): Promise<SqlConnection> {
+    return this.initDB();
   }
-  deletePrayerTimes(): Promise<void> {
-    return notYet();
+
+  /** Opens the file, creating the schema and the default region on a new file. */
+  initDB(): Promise<SqlConnection> {
+    if (sharedConnection) return sharedConnection;
+    const opening = openAndCreate();
+    sharedConnection = opening;
+    // A failed open leaves the slot empty, so the next operation tries again.
+    opening.catch(() => {
+      if (sharedConnection === opening) sharedConnection = null;
+    });
+    return opening;
   }
-  getPrayerTimes(): Promise<PrayerTimeModel[]> {
-    return notYet();
+
+  async insertPrayerTimes(day: PrayerTimeModel): Promise<void> {
+    const row = day.toJson();
+    const db = await this.database;
+    await db.run(
+      insertInto(DatabaseProvider.tablePrayerTime, DatabaseProvider.prayerTimeColumns),
+      DatabaseProvider.prayerTimeColumns.map((column) => row[column]),
+    );
   }
-  getUserRegion(): Promise<UserRegionModel> {
-    return notYet();
+
+  async deletePrayerTimes(): Promise<void> {
+    await this.deleteAll(DatabaseProvider.tablePrayerTime);
   }
-  updateUserRegion(_region: UserRegionModel): Promise<number> {
-    return notYet();
+
+  async getPrayerTimes(): Promise<PrayerTimeModel[]> {
+    const rows = await this.readAll(DatabaseProvider.tablePrayerTime);
+    return rows.map((row) => PrayerTimeModel.fromJson(row));
   }
-  insertCountries(_country: CountryModel): Promise<void> {
-    return notYet();
+
+  async getUserRegion(): Promise<UserRegionModel> {
+    const [row] = await this.readAll(DatabaseProvider.tableUserRegion);
+    if (!row) throw new Error('The UserRegion table holds no row');
+    const what = 'UserRegion row';
+    const columnId = row.columnId;
+    return new UserRegionModel({
+      country: new CountryModel(
+        requireText(row, COUNTRY_NAME, what),
+        requireText(row, COUNTRY_ID, what),
+      ),
+      city: new CityModel(requireText(row, CITY_NAME, what), requireText(row, CITY_ID, what)),
+      district: new DistrictModel(
+        requireText(row, DISTRICT_NAME, what),
+        requireText(row, DISTRICT_ID, what),
+      ),
+      // The row has no such column, so this stays absent; read as the record's form defines it.
+      columnId: typeof columnId === 'number' ? columnId : null,
+    });
   }
-  insertCities(_city: CityModel, _countryId: string): Promise<void> {
-    return notYet();
+
+  /** Overwrites the single region row (id 1); returns the number of rows changed. */
+  async updateUserRegion(region: UserRegionModel): Promise<number> {
+    const entries = Object.entries(region.toMap()) as [string, SqlValue][];
+    const assignments = entries.map(([column]) => `${quote(column)} = ?`).join(', ');
+    const db = await this.database;
+    const { changes } = await db.run(
+      `UPDATE ${quote(DatabaseProvider.tableUserRegion)} SET ${assignments} ` +
+        `WHERE ${quote(DatabaseProvider.columnId)} = ?`,
+      [...entries.map(([, value]) => value), 1],
+    );
+    return changes;
   }
-  insertDisticts(_district: DistrictModel, _cityId: string): Promise<void> {
-    return notYet();
+
+  async insertCountries(country: CountryModel): Promise<void> {
+    const db = await this.database;
+    await db.run(insertInto(DatabaseProvider.tableCountries, [COUNTRY_ID, COUNTRY_NAME]), [
+      country.countryId,
+      country.countryName,
+    ]);
   }
-  getCountries(): Promise<CountryModel[]> {
-    return notYet();
+
+  /** Stores a city under its country, updating the row when the city is already stored. */
+  async insertCities(city: CityModel, countryId: string): Promise<void> {
+    await this.upsertLocation(
+      DatabaseProvider.tableCities,
+      [CITY_ID, CITY_NAME, COUNTRY_ID],
+      [city.cityId, city.cityName, countryId],
+    );
   }
-  getCities(): Promise<CityModel[]> {
-    return notYet();
+
+  /** Stores a district under its city, updating the row when the district is already stored. */
+  async insertDisticts(district: DistrictModel, cityId: string): Promise<void> {
+    await this.upsertLocation(
+      DatabaseProvider.tableDistricts,
+      [DISTRICT_ID, DISTRICT_NAME, CITY_ID],
+      [district.districtId, district.districtName, cityId],
+    );
   }
-  getDistricts(): Promise<DistrictModel[]> {
-    return notYet();
+
+  async getCountries(): Promise<CountryModel[]> {
+    const rows = await this.readAll(DatabaseProvider.tableCountries);
+    const what = 'countries row';
+    return rows.map(
+      (row) =>
+        new CountryModel(
+          requireText(row, COUNTRY_NAME, what),
+          identifierText(row, COUNTRY_ID, what),
+        ),
+    );
   }
-  deleteCountries(): Promise<void> {
-    return notYet();
+
+  async getCities(): Promise<CityModel[]> {
+    const rows = await this.readAll(DatabaseProvider.tableCities);
+    const what = 'cities row';
+    return rows.map(
+      (row) => new CityModel(requireText(row, CITY_NAME, what), identifierText(row, CITY_ID, what)),
+    );
   }
-  deleteCities(): Promise<void> {
-    return notYet();
+
+  async getDistricts(): Promise<DistrictModel[]> {
+    const rows = await this.readAll(DatabaseProvider.tableDistricts);
+    const what = 'districts row';
+    return rows.map(
+      (row) =>
+        new DistrictModel(
+          requireText(row, DISTRICT_NAME, what),
+          identifierText(row, DISTRICT_ID, what),
+        ),
+    );
   }
-  deleteDistricts(): Promise<void> {
-    return notYet();
+
+  async deleteCountries(): Promise<void> {
+    await this.deleteAll(DatabaseProvider.tableCountries);
   }
+
+  async deleteCities(): Promise<void> {
+    await this.deleteAll(DatabaseProvider.tableCities);
+  }
+
+  async deleteDistricts(): Promise<void> {
+    await this.deleteAll(DatabaseProvider.tableDistricts);
+  }
+
+  // Reads carry no ORDER BY: a full-table read comes back in row-key order.
+  private async readAll(table: string): Promise<SqlRow[]> {
+    const db = await this.database;
+    return db.getAll(selectAll(table));
+  }
+
+  private async deleteAll(table: string): Promise<void> {
+    const db = await this.database;
+    await db.run(`DELETE FROM ${quote(table)}`);
+  }
+
+  /**
+   * Check, then update or insert. `columns` are the key, the name and the parent column;
+   * `values` the identifier text, the name and the parent identifier.
+   */
+  private async upsertLocation(
+    table: string,
+    columns: readonly [string, string, string],
+    values: readonly [string, string, string],
+  ): Promise<void> {
+    const [keyColumn] = columns;
+    const key = parseIdentifier(values[0], keyColumn);
+    const db = await this.database;
+    const condition = `${quote(keyColumn)} = ?`;
+    const existing = await db.getAll(`${selectAll(table)} WHERE ${condition}`, [key]);
+    if (existing.length > 0) {
+      const assignments = columns.map((column) => `${quote(column)} = ?`).join(', ');
+      await db.run(`UPDATE ${quote(table)} SET ${assignments} WHERE ${condition}`, [
+        ...values,
+        key,
+      ]);
+    } else {
+      await db.run(insertInto(table, columns), values);
+    }
+  }
+}
+
+/** The one open connection of the process; empty until the first operation. */
+let sharedConnection: Promise<SqlConnection> | null = null;
+
+const SCHEMA: readonly (readonly [string, readonly (readonly [string, string])[]])[] = [
+  [
+    DatabaseProvider.tablePrayerTime,
+    [
+      [DatabaseProvider.columnId, 'INTEGER PRIMARY KEY AUTOINCREMENT'],
+      ...DatabaseProvider.prayerTimeColumns.map((column) => [column, 'TEXT'] as const),
+    ],
+  ],
+  [
+    DatabaseProvider.tableUserRegion,
+    [
+      [DatabaseProvider.columnId, 'INTEGER PRIMARY KEY AUTOINCREMENT'],
+      [COUNTRY_ID, 'TEXT'],
+      [COUNTRY_NAME, 'TEXT'],
+      [CITY_ID, 'TEXT'],
+      [CITY_NAME, 'TEXT'],
+      [DISTRICT_ID, 'TEXT'],
+      [DISTRICT_NAME, 'TEXT'],
+    ],
+  ],
+  [
+    DatabaseProvider.tableCountries,
+    [
+      [COUNTRY_ID, 'INTEGER PRIMARY KEY'],
+      [COUNTRY_NAME, 'TEXT'],
+    ],
+  ],
+  [
+    DatabaseProvider.tableCities,
+    [
+      [CITY_ID, 'INTEGER PRIMARY KEY'],
+      [COUNTRY_ID, 'TEXT'],
+      [CITY_NAME, 'TEXT'],
+    ],
+  ],
+  [
+    DatabaseProvider.tableDistricts,
+    [
+      [DISTRICT_ID, 'INTEGER PRIMARY KEY'],
+      [CITY_ID, 'TEXT'],
+      [DISTRICT_NAME, 'TEXT'],
+    ],
+  ],
+];
+
+/** A fresh installation starts at TÜRKİYE / ADANA / ADANA. */
+const SEED_REGION: readonly (readonly [string, string])[] = [
+  [COUNTRY_ID, '2'],
+  [COUNTRY_NAME, 'TÜRKİYE'],
+  [CITY_ID, '500'],
+  [CITY_NAME, 'ADANA'],
+  [DISTRICT_ID, '9146'],
+  [DISTRICT_NAME, 'ADANA'],
+];
+
+async function createSchema(tx: SqlExecutor): Promise<void> {
+  // Checked again inside the lock: another open of the same file may have created it meanwhile.
+  if ((await tx.getUserVersion()) !== 0) return;
+  for (const [table, columns] of SCHEMA) await tx.run(createTable(table, columns));
+  await tx.run(
+    insertInto(
+      DatabaseProvider.tableUserRegion,
+      SEED_REGION.map(([column]) => column),
+    ),
+    SEED_REGION.map(([, value]) => value),
+  );
+  await tx.setUserVersion(DatabaseProvider.version);
+}
+
+async function openAndCreate(): Promise<SqlConnection> {
+  const connection = await openConnection(DATABASE_FILE);
+  // Version 0 is a new file. Any other version is left as it is: nothing else happens on open.
+  if ((await connection.getUserVersion()) === 0) {
+    await connection.exclusiveTransaction(createSchema);
+  }
+  return connection;
+}
+
+/**
+ * Closes the database and empties the shared slot, so that the next operation opens the file
+ * again as a new start of the app would. For tests only: the app never closes its database.
+ */
+export async function closeDatabaseForTests(): Promise<void> {
+  const open = sharedConnection;
+  sharedConnection = null;
+  await open?.catch(() => undefined);
+  await closeConnectionsForTests();
 }

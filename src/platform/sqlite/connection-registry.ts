@@ -1,0 +1,34 @@
+import { serialConnection, type ClosableSqlConnection } from './serial-connection';
+import type { SqlDriver } from './sql-driver';
+import type { SqlConnection } from './types';
+
+/**
+ * One connection per file path: a second open of the same path, while the first is still
+ * opening or afterwards, gets the same connection. A failed open is forgotten so that the next
+ * call tries again.
+ */
+export function connectionRegistry() {
+  const connections = new Map<string, Promise<ClosableSqlConnection>>();
+
+  function open(path: string, openDriver: () => Promise<SqlDriver>): Promise<SqlConnection> {
+    const known = connections.get(path);
+    if (known) return known;
+    const opening = openDriver().then(serialConnection);
+    connections.set(path, opening);
+    opening.catch(() => {
+      if (connections.get(path) === opening) connections.delete(path);
+    });
+    return opening;
+  }
+
+  /** Closes and forgets every connection; only tests that reopen a file need this. */
+  async function closeAll(): Promise<void> {
+    const pending = [...connections.values()];
+    connections.clear();
+    for (const result of await Promise.allSettled(pending)) {
+      if (result.status === 'fulfilled') await result.value.close();
+    }
+  }
+
+  return { open, closeAll };
+}
