@@ -34,7 +34,8 @@ export type StateListener<S> = (state: S) => void;
 /**
  * An observable state container. A new state becomes current at once; listeners hear of it
  * later (in a microtask), in the order of emission, so emitting during a render never re-renders
- * another view inside that render.
+ * another view inside that render. A state equal to the current one is ignored once the holder
+ * has emitted at least once, so a first emit equal to the initial state is still delivered.
  */
 export abstract class StateHolder<S extends HolderState> {
   /** The global observer; a holder takes the one installed when it is constructed. */
@@ -69,9 +70,20 @@ export abstract class StateHolder<S extends HolderState> {
     this.observer.onChange(this, { currentState: this.current, nextState: next });
     this.current = next;
     this.hasEmitted = true;
-    queueMicrotask(() => {
-      for (const listener of [...this.listeners]) listener(next);
-    });
+    // A promise job rather than queueMicrotask: jest's fake timers take over queueMicrotask, and
+    // a test on a fake clock must still see the states delivered.
+    void Promise.resolve().then(() => this.deliver(next));
+  }
+
+  private deliver(state: S): void {
+    for (const listener of [...this.listeners]) {
+      try {
+        listener(state);
+      } catch (error) {
+        // One failing listener must not keep the state from the others.
+        this.addError(error);
+      }
+    }
   }
 
   /** Listens to every accepted state; returns the function that stops listening. */

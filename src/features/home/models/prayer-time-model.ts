@@ -104,12 +104,12 @@ export class PrayerTimeModel implements ValueObject {
     };
   }
 
-  /** A missing key keeps the field; `null` clears it. */
+  /** A missing (or undefined) key keeps the field; `null` clears it. */
   copyWith(changes: { districtId?: string | null; districtName?: string | null }): PrayerTimeModel {
     return new PrayerTimeModel({
       ...this,
-      districtId: 'districtId' in changes ? changes.districtId : this.districtId,
-      districtName: 'districtName' in changes ? changes.districtName : this.districtName,
+      districtId: changes.districtId === undefined ? this.districtId : changes.districtId,
+      districtName: changes.districtName === undefined ? this.districtName : changes.districtName,
     });
   }
 

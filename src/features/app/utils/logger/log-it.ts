@@ -51,6 +51,7 @@ export class LogIt {
   }
 
   error(message: unknown): void {
+    if (!this.enabled) return;
     const stack = new Error().stack?.split('\n').slice(2, 2 + ERROR_STACK_LINES) ?? [];
     this.log(
       'error',

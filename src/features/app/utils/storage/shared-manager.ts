@@ -1,15 +1,62 @@
-// PLACEHOLDER: being written; the signatures below are the contract.
+import { loadAllPreferences, writePreference } from '../../../../platform/preferences';
+
+/**
+ * The boolean preferences ("isShowIntroScreen", "firstTimeOpen"). The platform store is loaded
+ * once into memory; reads come from that copy and never wait, writes change it at once and are
+ * saved by the platform in the background.
+ */
 export class SharedManager {
+  private static single: SharedManager | null = null;
+
+  /** The loaded copy of the platform store; null until `initSharedPrefences` has completed. */
+  private store: Map<string, string> | null = null;
+  private loading: Promise<void> | null = null;
+
+  private constructor() {}
+
   static get instace(): SharedManager {
-    throw new Error('not built yet');
+    SharedManager.single ??= new SharedManager();
+    return SharedManager.single;
   }
+
+  /** Loads the platform store once; later (or overlapping) calls keep the first handle. */
   static initSharedPrefences(): Promise<void> {
-    return Promise.reject(new Error('not built yet'));
+    const manager = SharedManager.instace;
+    if (manager.store !== null) return Promise.resolve();
+    manager.loading ??= loadAllPreferences().then(
+      (values) => {
+        manager.store ??= values;
+      },
+      (error: unknown) => {
+        // A failed load may be tried again by a later call.
+        manager.loading = null;
+        throw error;
+      },
+    );
+    return manager.loading;
   }
-  getBoolValue(_key: string): boolean | null {
+
+  /** The stored boolean; null when the store is not loaded or holds no boolean under `key`. */
+  getBoolValue(key: string): boolean | null {
+    const text = this.store?.get(key);
+    if (text === 'true') return true;
+    if (text === 'false') return false;
     return null;
   }
-  setBoolValue(_key: string, _value: boolean): Promise<boolean | null> {
-    return Promise.resolve(null);
+
+  /**
+   * Stores a boolean; later reads see it at once. Yields whether the platform saved it, or null
+   * (writing nothing) when the store is not loaded. Never rejects: callers do not wait for it.
+   */
+  async setBoolValue(key: string, value: boolean): Promise<boolean | null> {
+    if (this.store === null) return null;
+    const text = value ? 'true' : 'false';
+    this.store.set(key, text);
+    try {
+      await writePreference(key, text);
+      return true;
+    } catch {
+      return false;
+    }
   }
 }

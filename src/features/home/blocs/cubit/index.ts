@@ -6,6 +6,7 @@ export { DistrictCubit } from './district-cubit';
 export { DistrictState } from './district-state';
 export { PrayerTimeCubit } from './prayer-time-cubit';
 export { PrayerTimeState } from './prayer-time-state';
+export { PrayerTimeline } from './prayer-timeline';
 export { PrayerTimelineState } from './prayer-timeline-state';
 export { PrayertimelineCubit } from './prayertimeline-cubit';
 export { SaveTimesCubit } from './save-times-cubit';

@@ -1,14 +1,34 @@
-// PLACEHOLDER: being written; the names below are the contract.
-export class PrayerTimelineState {
+import { hashAll, type ValueObject } from '../../../app/utils/value/hash';
+
+type TimelineVariant =
+  'initial' | 'farj' | 'nextFarj' | 'sunrise' | 'dhuhr' | 'dawn' | 'asr' | 'isha';
+
+/**
+ * Which prayer comes next, named after the `PrayerTimeModel` field that holds it: `dawn` means
+ * İkindi is next, `asr` Akşam, `nextFarj` tomorrow's İmsak. One shared instance per variant.
+ */
+export class PrayerTimelineState implements ValueObject {
   static readonly initial = new PrayerTimelineState('initial');
-  private constructor(readonly name: string) {}
+  static readonly farj = new PrayerTimelineState('farj');
+  static readonly nextFarj = new PrayerTimelineState('nextFarj');
+  static readonly sunrise = new PrayerTimelineState('sunrise');
+  static readonly dhuhr = new PrayerTimelineState('dhuhr');
+  static readonly dawn = new PrayerTimelineState('dawn');
+  static readonly asr = new PrayerTimelineState('asr');
+  static readonly isha = new PrayerTimelineState('isha');
+
+  readonly hashCode: number;
+
+  private constructor(readonly variant: TimelineVariant) {
+    this.hashCode = hashAll('PrayerTimelineState', variant);
+    Object.freeze(this);
+  }
+
   equals(other: unknown): boolean {
-    return other === this;
+    return other instanceof PrayerTimelineState && other.variant === this.variant;
   }
-  get hashCode(): number {
-    return 0;
-  }
+
   toString(): string {
-    return `PrayerTimelineState.${this.name}()`;
+    return `PrayerTimelineState.${this.variant}()`;
   }
 }

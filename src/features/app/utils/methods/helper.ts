@@ -1,0 +1,121 @@
+// The prayer-time helpers that every view showing times relies on. They keep no state and read
+// nothing but their arguments and the device clock (local time).
+
+import type { PrayerTimeModel } from '../../../home/models/prayer-time-model';
+import { dayKeyOf, nextCalendarDay, readDayKey, readLocalInstant } from './date-text';
+import { PrayerTimeNotFoundError, WeekRangeError } from './prayer-time-errors';
+
+const DAY_MS = 86_400_000;
+const HOUR_MS = 3_600_000;
+const MINUTE_MS = 60_000;
+const SECOND_MS = 1_000;
+const WEEK_LENGTH = 7;
+
+/** Position of the first day that belongs to the calendar day `key`, or -1. */
+function indexOfDay(days: readonly PrayerTimeModel[], key: number): number {
+  for (let i = 0; i < days.length; i++) {
+    if (readDayKey(days[i].gregorianDateShort) === key) return i;
+  }
+  return -1;
+}
+
+function belongsTo(day: PrayerTimeModel, moment: Date): boolean {
+  return readDayKey(day.gregorianDateShort) === dayKeyOf(moment);
+}
+
+function pad2(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+/**
+ * The first day, in sequence order, that belongs to the local calendar date of `moment`. Days
+ * after the match are never read; an unreadable date before it is a `DateFormatError`.
+ */
+export function getCurrentPrayerTime(
+  days: readonly PrayerTimeModel[],
+  moment: Date,
+): PrayerTimeModel {
+  const key = dayKeyOf(moment);
+  const index = indexOfDay(days, key);
+  if (index < 0) {
+    const date = `${pad2(key % 100)}.${pad2(Math.floor(key / 100) % 100)}.${Math.floor(key / 10000)}`;
+    throw new PrayerTimeNotFoundError(`No stored prayer times for ${date}`);
+  }
+  return days[index];
+}
+
+/**
+ * The time left until `time` on `date`, as hours:minutes:seconds (two digits at least, hours not
+ * reduced modulo 24). A clock time that has already passed counts to the same clock time
+ * 86,400 s later. Fractions are cut, never rounded up: 1.9 s left shows as 1 s.
+ */
+export function getLeftTime(date: string, time: string): string {
+  const target = readLocalInstant(date, time);
+  const now = Date.now();
+  const reference = target < now ? now - DAY_MS : now;
+  const left = target - reference;
+  const hours = Math.trunc(left / HOUR_MS);
+  const minutes = Math.trunc(left / MINUTE_MS) % 60;
+  const seconds = Math.trunc(left / SECOND_MS) % 60;
+  return `${pad2(hours)}:${pad2(minutes)}:${pad2(seconds)}`;
+}
+
+/** Today's day and the six that follow it in stored order; a `WeekRangeError` if they are not all there. */
+export function getWeaklyPrayerTime(days: readonly PrayerTimeModel[]): readonly PrayerTimeModel[] {
+  const start = indexOfDay(days, dayKeyOf(new Date()));
+  if (start < 0) throw new WeekRangeError('No stored prayer times for today');
+  if (start + WEEK_LENGTH > days.length) {
+    throw new WeekRangeError(
+      `Only ${days.length - start - 1} stored days follow today; ${WEEK_LENGTH - 1} are needed`,
+    );
+  }
+  return Object.freeze(days.slice(start, start + WEEK_LENGTH));
+}
+
+/** "Bugün" for today's day, "Yarın" for the next calendar day's, else the day's long date. */
+export function getWeaklyTimeTitle(day: PrayerTimeModel): string {
+  if (belongsTo(day, new Date())) return 'Bugün';
+  if (belongsTo(day, nextCalendarDay(new Date()))) return 'Yarın';
+  return day.gregorianDateLong;
+}
+
+/** An opaque colour with 0–255 channels. */
+export interface ArgbColor {
+  readonly alpha: number;
+  readonly red: number;
+  readonly green: number;
+  readonly blue: number;
+}
+
+/** The standard HSV-to-RGB conversion (hue in degrees, saturation and value in [0, 1]). */
+function hsvToRgb(hue: number, saturation: number, value: number): [number, number, number] {
+  const chroma = saturation * value;
+  const secondary = chroma * (1 - Math.abs(((hue / 60) % 2) - 1));
+  const match = value - chroma;
+  let rgb: [number, number, number];
+  if (hue < 60) rgb = [chroma, secondary, 0];
+  else if (hue < 120) rgb = [secondary, chroma, 0];
+  else if (hue < 180) rgb = [0, chroma, secondary];
+  else if (hue < 240) rgb = [0, secondary, chroma];
+  else if (hue < 300) rgb = [secondary, 0, chroma];
+  else rgb = [chroma, 0, secondary];
+  return [
+    Math.round((rgb[0] + match) * 255),
+    Math.round((rgb[1] + match) * 255),
+    Math.round((rgb[2] + match) * 255),
+  ];
+}
+
+/** A soft random colour: any hue, saturation and value in [0.4, 0.9), 40 % opacity. */
+export function randomColor(): ArgbColor {
+  const hue = Math.floor(Math.random() * 360);
+  const saturation = 0.4 + 0.5 * Math.random();
+  const value = 0.4 + 0.5 * Math.random();
+  const [red, green, blue] = hsvToRgb(hue, saturation, value);
+  return Object.freeze({ alpha: Math.round(255 * 0.4), red, green, blue });
+}
+
+/** The colour as a CSS colour text for views: 'rgba(r, g, b, a)' with a in [0, 1]. */
+export function colorToCss(color: ArgbColor): string {
+  return `rgba(${color.red}, ${color.green}, ${color.blue}, ${color.alpha / 255})`;
+}
