@@ -1,0 +1,120 @@
+import { spawn } from 'node:child_process';
+import type { ChildProcessByStdio } from 'node:child_process';
+import { networkInterfaces } from 'node:os';
+import { join } from 'node:path';
+import { createInterface } from 'node:readline';
+import type { Readable } from 'node:stream';
+
+import { realFetch } from './real-fetch';
+
+type Child = ChildProcessByStdio<null, Readable, Readable>;
+
+const READY = /^prayer-times service on (http:\/\/127\.0\.0\.1:(\d+)\/)$/;
+
+/** Runs the CLI and resolves with its base URL once it prints that it listens. */
+function runService(
+  env: Record<string, string>,
+): Promise<{ url: string; port: string; child: Child }> {
+  const child = spawn(process.execPath, [join(__dirname, 'index.js')], {
+    env: { ...process.env, ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  running.push(child);
+  return new Promise((resolve, reject) => {
+    createInterface({ input: child.stdout }).once('line', (line) => {
+      const match = READY.exec(line);
+      if (match) resolve({ url: match[1], port: match[2], child });
+      else reject(new Error(`unexpected first line: ${line}`));
+    });
+    child.once('exit', (code) => reject(new Error(`service exited with ${String(code)}`)));
+  });
+}
+
+function exitOf(child: Child): Promise<{ code: number | null; stderr: string }> {
+  let stderr = '';
+  child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
+  return new Promise((resolve) => child.once('exit', (code) => resolve({ code, stderr })));
+}
+
+const running: Child[] = [];
+afterEach(() => {
+  for (const child of running.splice(0)) {
+    if (child.exitCode === null && child.signalCode === null) child.kill('SIGKILL');
+  }
+});
+
+async function call(url: string, method = 'GET', body?: unknown) {
+  const response = await realFetch(url, {
+    method,
+    headers: { 'Accept-Language': 'tr', 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: response.status, text: await response.text(), headers: response.headers };
+}
+
+describe('service command', () => {
+  it('prints its address, takes faults over HTTP and logs what it was asked', async () => {
+    const { url } = await runService({ PORT: '0' });
+
+    const set = await call(`${url}__faults`, 'PUT', {
+      path: '/vakitler/9146',
+      status: 500,
+      body: 'x',
+    });
+    expect(set).toMatchObject({ status: 204, text: '' });
+    // No CORS headers: a web page in the developer's browser cannot set or read faults.
+    expect(set.headers.get('access-control-allow-origin')).toBeNull();
+    expect(await call(`${url}vakitler/9146`)).toMatchObject({ status: 500, text: 'x' });
+
+    expect((await call(`${url}__faults`, 'DELETE')).status).toBe(204);
+    expect((await call(`${url}vakitler/9146`)).status).toBe(200);
+
+    const log = await call(`${url}__requests`);
+    expect(JSON.parse(log.text)).toMatchObject([
+      { method: 'GET', path: '/vakitler/9146', headers: { 'accept-language': 'tr' } },
+      { method: 'GET', path: '/vakitler/9146' },
+    ]);
+  });
+
+  it.each([
+    ['a mistyped switch', { path: '/ulkeler', stauts: 500 }, /stauts/],
+    ['no path', { status: 500 }, /path/],
+    ['a body that is not an object', [], /object/],
+  ])('refuses a fault with %s', async (_case, fault, message) => {
+    const { url } = await runService({ PORT: '0' });
+    const answer = await call(`${url}__faults`, 'PUT', fault);
+    expect(answer.status).toBe(400);
+    expect((JSON.parse(answer.text) as { title: string }).title).toMatch(message);
+  });
+
+  const external = Object.values(networkInterfaces())
+    .flat()
+    .find((address) => address?.family === 'IPv4' && !address.internal);
+  (external ? it : it.skip)('refuses control requests that do not come over loopback', async () => {
+    const { port } = await runService({ PORT: '0', HOST: '0.0.0.0' });
+    const outside = `http://${external?.address ?? ''}:${port}/`;
+    const refused = await call(`${outside}__faults`, 'PUT', { path: '/ulkeler', status: 500 });
+    expect(refused.status).toBe(403);
+    expect((await call(`${outside}__requests`)).status).toBe(403);
+    // The prayer-times API itself answers everyone, and the refused fault was never set.
+    expect((await call(`${outside}ulkeler`)).status).toBe(200);
+  });
+
+  it('stops cleanly on SIGTERM', async () => {
+    const { child } = await runService({ PORT: '0' });
+    const exit = exitOf(child);
+    child.kill('SIGTERM');
+    expect((await exit).code).toBe(0);
+  });
+
+  it('refuses a PORT that is no port number', async () => {
+    const child = spawn(process.execPath, [join(__dirname, 'index.js')], {
+      env: { ...process.env, PORT: '80a' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    running.push(child);
+    const { code, stderr } = await exitOf(child);
+    expect(code).toBe(1);
+    expect(stderr).toMatch(/PORT must be a port number/);
+  });
+});

@@ -1,0 +1,76 @@
+'use strict';
+
+const { countries } = require('./data/locations');
+
+const ASCII_LETTERS = { Ç: 'C', Ğ: 'G', İ: 'I', Ö: 'O', Ş: 'S', Ü: 'U' };
+
+/** Upper-case Turkish name in plain ASCII letters, the form of the answers' "...En" keys. */
+function toAsciiName(name) {
+  return name.replace(/[ÇĞİÖŞÜ]/g, (letter) => ASCII_LETTERS[letter]);
+}
+
+/**
+ * @typedef {import('./data/locations').CountryData} CountryData
+ * @typedef {import('./data/locations').DistrictData} DistrictData
+ * @typedef {{ UlkeAdi: string, UlkeID: string, UlkeAdiEn: string }} CountryAnswer
+ * @typedef {{ SehirAdi: string, SehirID: string, SehirAdiEn: string }} CityAnswer
+ * @typedef {{ IlceAdi: string, IlceID: string, IlceAdiEn: string }} DistrictAnswer
+ * @typedef {{ district: DistrictData, timeZone: string }} DistrictPlace
+ */
+
+/**
+ * Indexes the places by id. Maps rather than plain objects, so that an id such as "__proto__"
+ * finds nothing instead of an inherited property. Duplicate ids are a data error: fail at once.
+ * @param {CountryData[]} countryList
+ */
+function buildDirectory(countryList) {
+  /** @type {Map<string, CountryData['cities']>} */
+  const citiesByCountry = new Map();
+  /** @type {Map<string, DistrictData[]>} */
+  const districtsByCity = new Map();
+  /** @type {Map<string, DistrictPlace>} */
+  const places = new Map();
+  const claim = (map, id, value, kind) => {
+    if (map.has(id)) throw new Error(`duplicate ${kind} id ${id}`);
+    map.set(id, value);
+  };
+  for (const country of countryList) {
+    claim(citiesByCountry, country.id, country.cities, 'country');
+    for (const city of country.cities) {
+      claim(districtsByCity, city.id, city.districts, 'city');
+      for (const district of city.districts) {
+        claim(places, district.id, { district, timeZone: country.timeZone }, 'district');
+      }
+    }
+  }
+
+  return {
+    /** @returns {CountryAnswer[]} */
+    countries: () =>
+      countryList.map((country) => ({
+        UlkeAdi: country.name,
+        UlkeID: country.id,
+        UlkeAdiEn: country.nameEn,
+      })),
+    /** @returns {CityAnswer[] | null} null for an unknown country */
+    cities: (/** @type {string} */ countryId) =>
+      citiesByCountry.get(countryId)?.map((city) => ({
+        SehirAdi: city.name,
+        SehirID: city.id,
+        SehirAdiEn: city.nameEn ?? toAsciiName(city.name),
+      })) ?? null,
+    /** @returns {DistrictAnswer[] | null} null for an unknown city */
+    districts: (/** @type {string} */ cityId) =>
+      districtsByCity.get(cityId)?.map((district) => ({
+        IlceAdi: district.name,
+        IlceID: district.id,
+        IlceAdiEn: district.nameEn ?? toAsciiName(district.name),
+      })) ?? null,
+    /** @returns {DistrictPlace | null} null for an unknown district */
+    place: (/** @type {string} */ districtId) => places.get(districtId) ?? null,
+  };
+}
+
+const directory = buildDirectory(countries);
+
+module.exports = { directory, buildDirectory, toAsciiName };

@@ -1,0 +1,40 @@
+'use strict';
+
+const { prayerDays } = require('./prayer-days');
+
+/** @typedef {{ status: number, body: unknown }} JsonAnswer */
+
+const NOT_FOUND_TITLES = {
+  sehirler: 'Ülke bulunamadı.',
+  ilceler: 'Şehir bulunamadı.',
+  vakitler: 'İlçe bulunamadı.',
+};
+const UNKNOWN_RESOURCE_TITLE = 'İstenen kaynak bulunamadı.';
+
+/** @param {string} title @returns {JsonAnswer} */
+const notFound = (title) => ({ status: 404, body: { title } });
+
+/**
+ * The answer of the prayer-times API for a GET of `pathname` (the raw path, not decoded: an id
+ * must be plain digits, as the app sends it).
+ * @param {string} pathname
+ * @param {{ directory: ReturnType<typeof import('./location-directory').buildDirectory>, today: () => Date }} context
+ * @returns {JsonAnswer}
+ */
+function answerFor(pathname, { directory, today }) {
+  if (pathname === '/ulkeler') return { status: 200, body: directory.countries() };
+  const match = /^\/(sehirler|ilceler|vakitler)\/([^/]*)$/.exec(pathname);
+  if (!match) return notFound(UNKNOWN_RESOURCE_TITLE);
+  const resource = /** @type {'sehirler' | 'ilceler' | 'vakitler'} */ (match[1]);
+  const id = match[2];
+  if (!/^\d+$/.test(id)) return notFound(NOT_FOUND_TITLES[resource]);
+  if (resource === 'vakitler') {
+    const place = directory.place(id);
+    if (!place) return notFound(NOT_FOUND_TITLES.vakitler);
+    return { status: 200, body: prayerDays(place.district, place.timeZone, today()) };
+  }
+  const list = resource === 'sehirler' ? directory.cities(id) : directory.districts(id);
+  return list ? { status: 200, body: list } : notFound(NOT_FOUND_TITLES[resource]);
+}
+
+module.exports = { answerFor, UNKNOWN_RESOURCE_TITLE };

@@ -1,0 +1,440 @@
+import {
+  CalculationMethod,
+  Coordinates,
+  HighLatitudeRule,
+  Madhab,
+  PrayerTimes,
+  Rounding,
+} from 'adhan';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { realFetch } from './real-fetch';
+import { startService } from './service';
+
+type Service = Awaited<ReturnType<typeof startService>>;
+type Row = Record<string, unknown>;
+
+const JSON_TYPE = 'application/json; charset=utf-8';
+const PRAYER_KEYS = ['Imsak', 'Gunes', 'Ogle', 'Ikindi', 'Aksam', 'Yatsi'] as const;
+const DAY_TEXT_KEYS = [
+  ...PRAYER_KEYS,
+  'KibleSaati',
+  'MiladiTarihUzun',
+  'MiladiTarihKisa',
+  'HicriTarihUzun',
+  'HicriTarihKisa',
+  'AyinSekliURL',
+  'MiladiTarihUzunIso8601',
+  'MiladiTarihKisaIso8601',
+  'HicriTarihKisaIso8601',
+];
+
+async function get(service: Service, path: string, init?: RequestInit) {
+  const response = await realFetch(new URL(path, service.url), init);
+  const text = await response.text();
+  return { status: response.status, headers: response.headers, text };
+}
+
+async function getRows(service: Service, path: string): Promise<Row[]> {
+  const { status, headers, text } = await get(service, path);
+  expect(status).toBe(200);
+  expect(headers.get('content-type')).toBe(JSON_TYPE);
+  const body = JSON.parse(text) as unknown;
+  expect(Array.isArray(body)).toBe(true);
+  return body as Row[];
+}
+
+function expectTexts(rows: Row[], keys: readonly string[]) {
+  for (const row of rows) {
+    for (const key of keys) expect(typeof row[key]).toBe('string');
+  }
+}
+
+const minutesOf = (clock: unknown) => {
+  const [hours, minutes] = String(clock).split(':').map(Number);
+  return hours * 60 + minutes;
+};
+
+describe('local prayer-times service', () => {
+  let service: Service;
+  beforeAll(async () => {
+    service = await startService();
+  });
+  afterAll(() => service.close());
+  afterEach(() => {
+    service.clearFaults();
+    service.clearRequests();
+  });
+
+  it('listens on loopback and gives its base URL with a trailing slash', () => {
+    expect(service.url).toBe(`http://127.0.0.1:${service.port}/`);
+  });
+
+  describe('locations', () => {
+    it('lists countries with TÜRKİYE as "2", each with cities that have districts', async () => {
+      const countries = await getRows(service, 'ulkeler');
+      expectTexts(countries, ['UlkeAdi', 'UlkeID', 'UlkeAdiEn']);
+      expect(countries).toContainEqual({ UlkeAdi: 'TÜRKİYE', UlkeID: '2', UlkeAdiEn: 'TURKEY' });
+      expect(countries.map((country) => country.UlkeAdi)).toContain('ALMANYA');
+      for (const country of countries) {
+        const cities = await getRows(service, `sehirler/${String(country.UlkeID)}`);
+        expect(cities.length).toBeGreaterThan(0);
+        expectTexts(cities, ['SehirAdi', 'SehirID', 'SehirAdiEn']);
+        const districts = await getRows(service, `ilceler/${String(cities[0].SehirID)}`);
+        expect(districts.length).toBeGreaterThan(0);
+        expectTexts(districts, ['IlceAdi', 'IlceID', 'IlceAdiEn']);
+      }
+    });
+
+    it('lists the 81 provinces of Türkiye in Turkish order, ADANA first as "500"', async () => {
+      const cities = await getRows(service, 'sehirler/2');
+      const names = cities.map((city) => String(city.SehirAdi));
+      expect(names).toHaveLength(81);
+      expect(cities[0]).toEqual({ SehirAdi: 'ADANA', SehirID: '500', SehirAdiEn: 'ADANA' });
+      expect(names).toEqual([...names].sort(new Intl.Collator('tr').compare));
+      expect(names).toEqual(expect.arrayContaining(['ADIYAMAN', 'İSTANBUL', 'İZMİR', 'ŞIRNAK']));
+      expect(cities.find((city) => city.SehirAdi === 'İSTANBUL')?.SehirAdiEn).toBe('ISTANBUL');
+      expect(new Set(cities.map((city) => city.SehirID)).size).toBe(81);
+    });
+
+    it('gives every province its central district first, and more to the big four', async () => {
+      const cities = await getRows(service, 'sehirler/2');
+      const districtIds = new Set<unknown>();
+      const larger: [unknown, number][] = [];
+      for (const city of cities) {
+        const districts = await getRows(service, `ilceler/${String(city.SehirID)}`);
+        expect(districts[0].IlceAdi).toBe(city.SehirAdi);
+        if (districts.length > 1) larger.push([city.SehirAdi, districts.length]);
+        for (const district of districts) districtIds.add(district.IlceID);
+      }
+      expect(larger).toEqual([
+        ['ADANA', 4],
+        ['ANKARA', 4],
+        ['İSTANBUL', 4],
+        ['İZMİR', 5],
+      ]);
+      expect(districtIds.size).toBe(81 + 3 + 3 + 3 + 4);
+      expect((await getRows(service, 'ilceler/500'))[0]).toEqual({
+        IlceAdi: 'ADANA',
+        IlceID: '9146',
+        IlceAdiEn: 'ADANA',
+      });
+    });
+
+    it.each([
+      ['sehirler/999', 'Ülke bulunamadı.'],
+      ['sehirler/TR', 'Ülke bulunamadı.'],
+      ['ilceler/2', 'Şehir bulunamadı.'],
+      ['ilceler/5OO', 'Şehir bulunamadı.'],
+      ['ilceler/__proto__', 'Şehir bulunamadı.'],
+      ['vakitler/500', 'İlçe bulunamadı.'],
+      ['vakitler/9146x', 'İlçe bulunamadı.'],
+      ['vakitler/%39146', 'İlçe bulunamadı.'],
+      ['vakitler/', 'İlçe bulunamadı.'],
+      ['vakitler/9146/1', 'İstenen kaynak bulunamadı.'],
+      ['bilinmeyen', 'İstenen kaynak bulunamadı.'],
+    ])('answers GET %s with 404 and a Turkish title', async (path, title) => {
+      const { status, headers, text } = await get(service, path);
+      expect(status).toBe(404);
+      expect(headers.get('content-type')).toBe(JSON_TYPE);
+      expect(JSON.parse(text)).toEqual({ title });
+    });
+  });
+
+  describe('prayer times', () => {
+    afterEach(() => jest.useRealTimers());
+
+    it('gives 30 consecutive days from today on the local calendar, all keys as texts', async () => {
+      // 01:30 in Istanbul on 29 March while it is still 28 March in UTC.
+      jest.useFakeTimers({
+        now: new Date('2026-03-28T22:30:00Z'),
+        doNotFake: [
+          'setTimeout',
+          'clearTimeout',
+          'setInterval',
+          'clearInterval',
+          'setImmediate',
+          'clearImmediate',
+          'nextTick',
+          'queueMicrotask',
+        ],
+      });
+      const days = await getRows(service, 'vakitler/9146');
+      const expected = Array.from({ length: 30 }, (_, index) =>
+        new Date(2026, 2, 29 + index).toLocaleDateString('tr-TR', {
+          day: '2-digit',
+          month: '2-digit',
+          year: 'numeric',
+        }),
+      );
+      expect(days.map((day) => day.MiladiTarihKisa)).toEqual(expected);
+      expect(expected[29]).toBe('27.04.2026');
+      expectTexts(days, DAY_TEXT_KEYS);
+      for (const day of days) {
+        for (const key of PRAYER_KEYS) expect(day[key]).toMatch(/^([01]\d|2[0-3]):[0-5]\d$/);
+        expect(day.GreenwichOrtalamaZamani).toBe(3);
+      }
+    });
+
+    it.each([
+      ['2026-12-20T09:00:00+03:00', '20 Aralık 2026 Pazar', '11 Recep 1448', '11.7.1448'],
+      ['2026-12-09T23:59:00+03:00', '9 Aralık 2026 Çarşamba', '29 Cemaziyelahir 1448', '29.6.1448'],
+      ['2026-03-20T00:00:00+03:00', '20 Mart 2026 Cuma', '1 Şevval 1447', '1.10.1447'],
+    ])('writes the dates of %s in Turkish', async (start, long, hijriLong, hijriShort) => {
+      const local = await startService({ startDate: new Date(start) });
+      try {
+        const [first] = await getRows(local, 'vakitler/9146');
+        expect(first).toMatchObject({
+          MiladiTarihUzun: long,
+          HicriTarihUzun: hijriLong,
+          HicriTarihKisa: hijriShort,
+          MiladiTarihKisa: start.slice(0, 10).split('-').reverse().join('.'),
+        });
+        expect(first.MiladiTarihUzunIso8601).toBe(`${start.slice(0, 10)}T00:00:00.0000000+03:00`);
+      } finally {
+        await local.close();
+      }
+    });
+
+    it.each([
+      ['ADANA', '9146', 37.0, 35.3213, 'Europe/Istanbul', new Date(2026, 11, 20), 3],
+      ['BERLİN', '9303', 52.52, 13.405, 'Europe/Berlin', new Date(2027, 5, 21), 2],
+      ['BERLİN', '9303', 52.52, 13.405, 'Europe/Berlin', new Date(2026, 11, 20), 1],
+    ])(
+      'computes the times of %s with the Turkish method, on the clock of its zone',
+      async (_name, districtId, latitude, longitude, timeZone, startDate, offset) => {
+        const local = await startService({ startDate: () => startDate });
+        try {
+          const [first] = await getRows(local, `vakitler/${districtId}`);
+          const coordinates = new Coordinates(latitude, longitude);
+          const parameters = CalculationMethod.Turkey();
+          parameters.madhab = Madhab.Shafi;
+          parameters.rounding = Rounding.Nearest;
+          // Above 48° (Berlin) the 18° dawn may not happen in summer: adhan's own advice applies.
+          parameters.highLatitudeRule = HighLatitudeRule.recommended(coordinates);
+          const expected = new PrayerTimes(coordinates, startDate, parameters);
+          const clock = (instant: Date) =>
+            instant.toLocaleTimeString('en-GB', { timeZone, hour: '2-digit', minute: '2-digit' });
+          expect(first).toMatchObject({
+            Imsak: clock(expected.fajr),
+            Gunes: clock(expected.sunrise),
+            Ogle: clock(expected.dhuhr),
+            Ikindi: clock(expected.asr),
+            Aksam: clock(expected.maghrib),
+            Yatsi: clock(expected.isha),
+            GreenwichOrtalamaZamani: offset,
+          });
+        } finally {
+          await local.close();
+        }
+      },
+    );
+
+    it('keeps the day in order for ADANA, with the qibla time in the late morning', async () => {
+      const days = await getRows(service, 'vakitler/9146');
+      for (const day of days) {
+        const order = PRAYER_KEYS.map((key) => minutesOf(day[key]));
+        expect(order).toEqual([...order].sort((a, b) => a - b));
+        expect(new Set(order).size).toBe(6);
+        expect(minutesOf(day.KibleSaati)).toBeGreaterThan(minutesOf(day.Gunes));
+        expect(minutesOf(day.KibleSaati)).toBeLessThan(minutesOf(day.Ogle));
+      }
+    });
+
+    it('leaves the qibla time empty where the sun never stands in that direction', async () => {
+      // New York's qibla lies north-east; in December the sun rises south of east.
+      const local = await startService({ startDate: new Date(2026, 11, 20) });
+      try {
+        const [first] = await getRows(local, 'vakitler/9301');
+        expect(first.KibleSaati).toBe('');
+        expect(first.GreenwichOrtalamaZamani).toBe(-5);
+      } finally {
+        await local.close();
+      }
+    });
+  });
+
+  describe('headers', () => {
+    it.each([
+      ['a list', 'ulkeler', 200],
+      ['an unknown id', 'sehirler/0', 404],
+    ])('sends CORS and CORP headers with %s', async (_case, path, status) => {
+      const response = await get(service, path, {
+        headers: { 'Accept-Language': 'tr', Origin: 'http://localhost:8081' },
+      });
+      expect(response.status).toBe(status);
+      expect(response.headers.get('access-control-allow-origin')).toBe('*');
+      expect(response.headers.get('cross-origin-resource-policy')).toBe('cross-origin');
+    });
+
+    it('answers a preflight with 204 and allows the Accept-Language header', async () => {
+      const response = await get(service, 'vakitler/9146', {
+        method: 'OPTIONS',
+        headers: {
+          Origin: 'http://localhost:8081',
+          'Access-Control-Request-Method': 'GET',
+          'Access-Control-Request-Headers': 'accept-language',
+        },
+      });
+      expect(response.status).toBe(204);
+      expect(response.headers.get('access-control-allow-origin')).toBe('*');
+      expect(response.headers.get('access-control-allow-headers')).toMatch(/Accept-Language/);
+      expect(response.headers.get('access-control-allow-methods')).toMatch(/GET/);
+    });
+
+    it('logs the exact path and the headers of each request', async () => {
+      await get(service, 'sehirler/1', { headers: { 'Accept-Language': 'en' } });
+      expect(service.requests).toMatchObject([
+        { method: 'GET', path: '/sehirler/1', headers: { 'accept-language': 'en' } },
+      ]);
+    });
+
+    it('refuses other methods with 405', async () => {
+      const response = await get(service, 'ulkeler', { method: 'POST', body: '{}' });
+      expect(response.status).toBe(405);
+      expect(response.headers.get('allow')).toBe('GET, HEAD, OPTIONS');
+    });
+  });
+
+  describe('welcome animation', () => {
+    it('serves the animation file as JSON, and 404 while there is none', async () => {
+      const folder = mkdtempSync(join(tmpdir(), 'sorvane-animation-'));
+      const file = join(folder, 'welcome.json');
+      const local = await startService({ welcomeAnimationPath: file });
+      try {
+        const missing = await get(local, 'animations/welcome.json');
+        expect(missing.status).toBe(404);
+        expect(missing.headers.get('content-type')).toBe(JSON_TYPE);
+        writeFileSync(file, '{"v":"5.7.4","layers":[]}');
+        const present = await get(local, 'animations/welcome.json');
+        expect(present).toMatchObject({ status: 200, text: '{"v":"5.7.4","layers":[]}' });
+        expect(present.headers.get('content-type')).toBe(JSON_TYPE);
+        expect(present.headers.get('cross-origin-resource-policy')).toBe('cross-origin');
+      } finally {
+        await local.close();
+      }
+    });
+  });
+
+  describe('fault switches', () => {
+    it.each([
+      [
+        'a status with a JSON body',
+        { status: 404, body: { title: 'Kayıt yok' } },
+        404,
+        JSON_TYPE,
+        '{"title":"Kayıt yok"}',
+      ],
+      [
+        'a status with a text body of its own type',
+        { status: 503, body: 'Bakımdayız', contentType: 'text/plain; charset=utf-8' },
+        503,
+        'text/plain; charset=utf-8',
+        'Bakımdayız',
+      ],
+      ['a status alone', { status: 401 }, 401, JSON_TYPE, ''],
+      ['a body alone', { body: { UlkeAdi: 'TÜRKİYE' } }, 200, JSON_TYPE, '{"UlkeAdi":"TÜRKİYE"}'],
+      ['a status that is no HTTP status', { status: 600, body: 'x' }, 600, JSON_TYPE, 'x'],
+    ])('answers with %s, CORS headers included', async (_case, fault, status, type, text) => {
+      service.setFault('/ulkeler', fault);
+      const response = await get(service, 'ulkeler');
+      expect(response).toMatchObject({ status, text });
+      expect(response.headers.get('content-type')).toBe(type);
+      expect(response.headers.get('access-control-allow-origin')).toBe('*');
+      expect(response.headers.get('cross-origin-resource-policy')).toBe('cross-origin');
+    });
+
+    it('sends malformed JSON under a JSON content type', async () => {
+      service.setFault('/vakitler/9146', { malformedJson: true });
+      const response = await realFetch(new URL('vakitler/9146', service.url));
+      expect(response.status).toBe(200);
+      expect(response.headers.get('content-type')).toBe(JSON_TYPE);
+      await expect(response.json()).rejects.toMatchObject({ name: 'SyntaxError' });
+    });
+
+    it('drops the connection without an answer', async () => {
+      service.setFault('/vakitler/9146', { dropConnection: true });
+      await expect(realFetch(new URL('vakitler/9146', service.url))).rejects.toThrow(
+        'fetch failed',
+      );
+      expect(service.requests.map((request) => request.path)).toEqual(['/vakitler/9146']);
+    });
+
+    it('applies only to its own path, and with "times" only so often', async () => {
+      service.setFault('/ulkeler', { status: 500, times: 2 });
+      const statuses = [];
+      for (const path of ['ulkeler', 'ulkeler?x=1', 'sehirler/2', 'ulkeler']) {
+        statuses.push((await get(service, path)).status);
+      }
+      expect(statuses).toEqual([500, 500, 200, 200]);
+    });
+
+    it('lets "*" fault every path that has no fault of its own', async () => {
+      service.setFault('*', { status: 502 });
+      service.setFault('/ulkeler', { status: 404, body: { title: 'Yok' } });
+      expect((await get(service, 'sehirler/2')).status).toBe(502);
+      expect((await get(service, 'ulkeler')).status).toBe(404);
+      service.clearFaults('*');
+      expect((await get(service, 'sehirler/2')).status).toBe(200);
+    });
+
+    it('delays an answer: a later request overtakes it, and it may carry a fault', async () => {
+      service.setFault('/ulkeler', { delayMs: 400 });
+      service.setFault('/sehirler/2', { delayMs: 400, status: 503 });
+      const order: string[] = [];
+      const delayed = get(service, 'ulkeler').then((answer) => {
+        order.push('ulkeler');
+        return answer;
+      });
+      const delayedFault = get(service, 'sehirler/2').then((answer) => {
+        order.push('sehirler');
+        return answer;
+      });
+      await get(service, 'ilceler/500');
+      order.push('ilceler');
+      const [answer, faulted] = await Promise.all([delayed, delayedFault]);
+      expect(order[0]).toBe('ilceler');
+      expect(answer.status).toBe(200);
+      expect(JSON.parse(answer.text)).toContainEqual(expect.objectContaining({ UlkeID: '2' }));
+      expect(faulted.status).toBe(503);
+    });
+
+    it('drops a connection after a delay, so a client can time out first', async () => {
+      service.setFault('/ulkeler', { delayMs: 60_000, dropConnection: true });
+      await expect(
+        realFetch(new URL('ulkeler', service.url), { signal: AbortSignal.timeout(100) }),
+      ).rejects.toMatchObject({ name: 'TimeoutError' });
+    });
+
+    it('answers a delayed request while a test fakes every timer', async () => {
+      jest.useFakeTimers({ now: new Date(2026, 11, 20, 12) });
+      try {
+        service.setFault('/ulkeler', { delayMs: 50, status: 500 });
+        expect((await get(service, 'ulkeler')).status).toBe(500);
+      } finally {
+        jest.useRealTimers();
+      }
+    });
+
+    it.each([
+      [{ stat: 500 }, /unknown fault switch "stat"/],
+      [{ status: 99 }, /status/],
+      [{ delayMs: -1 }, /delayMs/],
+      [{ times: 0 }, /times/],
+      [{ dropConnection: 'yes' }, /dropConnection/],
+    ])('refuses the mistyped fault %j', (fault, message) => {
+      expect(() => service.setFault('/ulkeler', fault as never)).toThrow(message);
+    });
+
+    it('closes with a delayed request still waiting', async () => {
+      const local = await startService();
+      local.setFault('/ulkeler', { delayMs: 60_000 });
+      const pending = realFetch(new URL('ulkeler', local.url));
+      while (local.requests.length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+      await local.close();
+      await expect(pending).rejects.toThrow('fetch failed');
+    });
+  });
+});
