@@ -8,6 +8,8 @@ const base = {
   moduleNameMapper: {
     ...expoPreset.moduleNameMapper,
     '^(\\.{1,2}/)+(.*/)?platform/sqlite$': '<rootDir>/src/platform/sqlite/node.ts',
+    '^(\\.{1,2}/)+(.*/)?platform/network$': '<rootDir>/src/platform/network/node.ts',
+    '^(\\.{1,2}/)+(.*/)?platform/http-fetch$': '<rootDir>/src/platform/http-fetch/node.ts',
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/'],
 };

@@ -19,15 +19,31 @@ export function checkPrayerApiUrl(raw: string, isDevelopment: boolean): string {
   } catch {
     throw new SettingsError(`EXPO_PUBLIC_PRAYER_API_URL is not a URL: ${raw}`);
   }
+  // Never echo credentials into an error message.
+  const shown = redacted(url);
   const isLoopbackHttp = url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname);
   if (url.protocol !== 'https:' && !(isDevelopment && isLoopbackHttp)) {
     throw new SettingsError(
       isDevelopment
-        ? `EXPO_PUBLIC_PRAYER_API_URL must be https (or http on a loopback address): ${raw}`
-        : `EXPO_PUBLIC_PRAYER_API_URL must be https in a release build: ${raw}`,
+        ? `EXPO_PUBLIC_PRAYER_API_URL must be https (or http on a loopback address): ${shown}`
+        : `EXPO_PUBLIC_PRAYER_API_URL must be https in a release build: ${shown}`,
+    );
+  }
+  // Paths are appended to the base address: a query or fragment would swallow them, and fetch
+  // refuses every URL that carries credentials.
+  if (url.username || url.password || url.search || url.hash) {
+    throw new SettingsError(
+      `EXPO_PUBLIC_PRAYER_API_URL must be a plain address without credentials, query or fragment: ${shown}`,
     );
   }
   return url.href.endsWith('/') ? url.href : `${url.href}/`;
+}
+
+function redacted(url: URL): string {
+  const copy = new URL(url.href);
+  copy.username = '';
+  copy.password = '';
+  return copy.href;
 }
 
 function isDevelopmentBuild(): boolean {

@@ -1,24 +1,62 @@
-// PLACEHOLDER: being written; the signatures below are the contract.
-import type { FetchResult } from '../../app/common/models/fetch-result';
+import { FetchResult } from '../../app/common/models/fetch-result';
+import { exceptionHandler } from '../../app/utils/exceptions/exceptions';
 import type { ApiClient } from '../../app/utils/modules/api-client/api-client';
-import type { CityModel, CountryModel, DistrictModel, PrayerTimeModel } from '../models';
+import { DecodingError } from '../../app/utils/value/decoding-error';
+import { CityModel, CountryModel, DistrictModel, PrayerTimeModel } from '../models';
+import { pathSegment } from './path-segment';
 
+/** The four calls of the prayer-times service; each comes back as a `FetchResult`, never throws. */
 export class PrayerTimeRepository {
   constructor(private readonly apiClient: ApiClient) {}
 
   getCountries(): Promise<FetchResult<CountryModel[]>> {
-    return Promise.reject(new Error('not built yet'));
+    return this.fetchList(
+      () => 'ulkeler',
+      (json) => CountryModel.fromJson(json),
+    );
   }
 
-  getCities(_countryId: string): Promise<FetchResult<CityModel[]>> {
-    return Promise.reject(new Error('not built yet'));
+  getCities(countryId: string): Promise<FetchResult<CityModel[]>> {
+    return this.fetchList(
+      () => `sehirler/${pathSegment(countryId)}`,
+      (json) => CityModel.fromJson(json),
+    );
   }
 
-  getDistricts(_cityId: string): Promise<FetchResult<DistrictModel[]>> {
-    return Promise.reject(new Error('not built yet'));
+  getDistricts(cityId: string): Promise<FetchResult<DistrictModel[]>> {
+    return this.fetchList(
+      () => `ilceler/${pathSegment(cityId)}`,
+      (json) => DistrictModel.fromJson(json),
+    );
   }
 
-  getPrayerTimes(_districtId: string): Promise<FetchResult<PrayerTimeModel[]>> {
-    return Promise.reject(new Error('not built yet'));
+  getPrayerTimes(districtId: string): Promise<FetchResult<PrayerTimeModel[]>> {
+    return this.fetchList(
+      () => `vakitler/${pathSegment(districtId)}`,
+      (json) => PrayerTimeModel.fromJson(json),
+    );
   }
+
+  /** GET of the path; the answer must be a JSON array, read element by element, all or nothing. */
+  private fetchList<T>(
+    path: () => string,
+    read: (element: unknown) => T,
+  ): Promise<FetchResult<T[]>> {
+    this.apiClient.changeBaseUrl();
+    return exceptionHandler(async () => {
+      // Built inside the call, so an identifier that cannot be a path segment ends as an alert.
+      const target = path();
+      const body = (await this.apiClient.get(target)).data;
+      if (!Array.isArray(body)) {
+        throw new DecodingError(`${target}: expected a JSON array, got ${describe(body)}`);
+      }
+      return FetchResult.success(body.map((element: unknown) => read(element)));
+    });
+  }
+}
+
+function describe(value: unknown): string {
+  if (value === null) return 'null';
+  if (typeof value === 'string') return 'text';
+  return typeof value === 'object' ? 'an object' : typeof value;
 }

@@ -13,8 +13,9 @@ export class FetchResult<T> {
     return new FetchResult<T>(alert, null);
   }
 
-  static success<T>(value: T | null): FetchResult<T> {
-    return new FetchResult<T>(null, value);
+  /** An absent value (null or undefined) gives a result that holds neither. */
+  static success<T>(value?: T | null): FetchResult<T> {
+    return new FetchResult<T>(null, value ?? null);
   }
 
   /**

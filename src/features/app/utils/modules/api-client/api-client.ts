@@ -1,21 +1,180 @@
-// PLACEHOLDER: the HTTP client is being written; the signatures below are the contract.
-import type { HttpResponse } from './http-failure';
+import { prayerApiUrl } from '../../../../../settings';
+import { platformFetch } from '../../../../../platform/http-fetch';
+import { deviceLocaleName } from '../../../../../platform/locale';
+import { isDeviceConnected } from '../../../../../platform/network';
+import {
+  HttpFailure,
+  HttpFailureKind,
+  type HttpResponse,
+  type RequestOptions,
+} from './http-failure';
+import type { Interceptor } from './interceptor';
+import { runErrorChain, runRequestChain } from './interceptor-chain';
+import { ApiErrorInterceptor } from './interceptors/api-error-interceptor';
+import { BadNetworkErrorInterceptor } from './interceptors/bad-network-error-interceptor';
+import { InternalServerErrorInterceptor } from './interceptors/internal-server-error-interceptor';
+import { SomethingWentWrongInterceptor } from './interceptors/something-went-wrong-interceptor';
+import { TimeoutInterceptor } from './interceptors/timeout-interceptor';
+import { UnauthenticatedInterceptor } from './interceptors/unauthenticated-interceptor';
+
+const DEFAULT_TIMEOUT_MS = 20_000;
+
+/** Sent when the device names no usable locale: the app and its service speak Turkish. */
+export const FALLBACK_LANGUAGE = 'tr';
 
 export interface ApiClientOptions {
-  /** Connect and receive time-outs in ms (20 s each in the app). */
+  /** Until the response headers arrive, in ms (20 s in the app). */
   connectTimeoutMs?: number;
+  /** Until the whole body has been read, counted from the headers, in ms (20 s in the app). */
   receiveTimeoutMs?: number;
+  /** What `changeBaseUrl` sets; the prayer-times service's address from the settings if not given. */
+  baseUrl?: string;
 }
 
+/** The language header: the first two characters of the locale name ("tr-TR" gives "tr"). */
+export function acceptLanguageOf(localeName: string): string {
+  return localeName.length >= 2 ? localeName.slice(0, 2) : FALLBACK_LANGUAGE;
+}
+
+/** Dio's rule: application/json, text/json and any "+json" type hold JSON. */
+function isJsonContentType(contentType: string | null): boolean {
+  const mime = (contentType ?? '').split(';')[0].trim().toLowerCase();
+  return mime === 'application/json' || mime === 'text/json' || mime.endsWith('+json');
+}
+
+function headersOf(response: Response): Record<string, string> {
+  const headers: Record<string, string> = {};
+  response.headers.forEach((value, name) => {
+    headers[name] = value;
+  });
+  return headers;
+}
+
+/**
+ * The one HTTP client of the prayer-times service: base URL, language header, time-outs, JSON
+ * decoding by content type, and the error chain that turns every failure into one of the
+ * system's seven failure types.
+ */
 export class ApiClient {
-  constructor(_options: ApiClientOptions = {}) {}
+  readonly headers: Readonly<Record<string, string>>;
+  readonly connectTimeoutMs: number;
+  readonly receiveTimeoutMs: number;
+  readonly interceptors: readonly Interceptor[];
+  private baseUrl: string | null = null;
+  private readonly serviceUrl: string;
+
+  constructor(options: ApiClientOptions = {}) {
+    this.headers = Object.freeze({ 'Accept-Language': acceptLanguageOf(deviceLocaleName()) });
+    this.connectTimeoutMs = options.connectTimeoutMs ?? DEFAULT_TIMEOUT_MS;
+    this.receiveTimeoutMs = options.receiveTimeoutMs ?? DEFAULT_TIMEOUT_MS;
+    this.serviceUrl = options.baseUrl ?? prayerApiUrl;
+    // Asked once, now; every later failure without an answer is judged by this one reply.
+    const isConnected = isDeviceConnected().catch(() => true);
+    this.interceptors = Object.freeze([
+      new BadNetworkErrorInterceptor(isConnected),
+      new InternalServerErrorInterceptor(),
+      new ApiErrorInterceptor(),
+      new UnauthenticatedInterceptor(),
+      new TimeoutInterceptor(),
+      new SomethingWentWrongInterceptor(),
+    ]);
+  }
+
+  /** The base URL requests go to; null until the first `changeBaseUrl`. */
+  get currentBaseUrl(): string | null {
+    return this.baseUrl;
+  }
 
   /** Sets the base URL to the prayer-times service's. */
   changeBaseUrl(): void {
-    throw new Error('not built yet');
+    this.baseUrl = this.serviceUrl;
   }
 
-  get(_path: string): Promise<HttpResponse> {
-    return Promise.reject(new Error('not built yet'));
+  /**
+   * GET of the base URL followed by `path`. Yields the response (the decoded JSON value for a
+   * JSON body, else the text) for a status from 200 to 299; any other outcome fails with the
+   * failure the error chain ends with.
+   */
+  async get(path: string): Promise<HttpResponse> {
+    let options: RequestOptions = {
+      method: 'GET',
+      url: `${this.baseUrl ?? ''}${path}`,
+      headers: this.headers,
+    };
+    try {
+      options = await runRequestChain(this.interceptors, options);
+      return await this.send(options);
+    } catch (error) {
+      if (!(error instanceof HttpFailure)) throw error;
+      throw await runErrorChain(this.interceptors, error);
+    }
+  }
+
+  private async send(options: RequestOptions): Promise<HttpResponse> {
+    if (this.baseUrl === null) {
+      throw new HttpFailure({
+        requestOptions: options,
+        cause: new Error('no base URL: changeBaseUrl was not called'),
+      });
+    }
+    const controller = new AbortController();
+    let timedOut: HttpFailureKind | null = null;
+    const arm = (ms: number, kind: HttpFailureKind) =>
+      setTimeout(() => {
+        timedOut = kind;
+        controller.abort();
+      }, ms);
+
+    let response: Response;
+    let timer = arm(this.connectTimeoutMs, HttpFailureKind.connectionTimeout);
+    try {
+      response = await platformFetch(options.url, {
+        method: options.method,
+        headers: options.headers,
+        signal: controller.signal,
+      });
+    } catch (cause) {
+      throw new HttpFailure({
+        requestOptions: options,
+        kind: timedOut ?? HttpFailureKind.connectionError,
+        cause,
+      });
+    } finally {
+      clearTimeout(timer);
+    }
+
+    let text: string;
+    timer = arm(this.receiveTimeoutMs, HttpFailureKind.receiveTimeout);
+    try {
+      text = await response.text();
+    } catch (cause) {
+      throw new HttpFailure({
+        requestOptions: options,
+        kind: timedOut ?? HttpFailureKind.connectionError,
+        cause,
+      });
+    } finally {
+      clearTimeout(timer);
+    }
+
+    const headers = headersOf(response);
+    let data: unknown = text;
+    if (isJsonContentType(response.headers.get('content-type'))) {
+      try {
+        data = text.trim() === '' ? null : (JSON.parse(text) as unknown);
+      } catch (cause) {
+        // Decoded before the status is looked at: a broken JSON body fails without a response.
+        throw new HttpFailure({ requestOptions: options, kind: HttpFailureKind.unknown, cause });
+      }
+    }
+    const result: HttpResponse = { statusCode: response.status, data, headers };
+    if (response.status < 200 || response.status > 299) {
+      throw new HttpFailure({
+        requestOptions: options,
+        response: result,
+        kind: HttpFailureKind.badResponse,
+      });
+    }
+    return result;
   }
 }

@@ -1,0 +1,174 @@
+import { AlertModel } from '../../common/models/alert-model';
+import { AlertType } from '../../common/models/alert-type';
+import { FetchResult } from '../../common/models/fetch-result';
+import {
+  ApiException,
+  BadNetworkException,
+  InternalServerException,
+  InvalidJsonFormatException,
+  SomethingWentWrongExpection,
+  TimeoutException,
+  UnauthenticatedException,
+} from '../modules/api-client/failures';
+import { failureWith } from '../modules/api-client/test-support/failure-fixtures';
+import { DecodingError } from '../value/decoding-error';
+import { AppException } from './app-exception';
+import { exceptionHandler } from './exceptions';
+import { captureLog } from './test-support/log-capture';
+
+class StorageFullException extends AppException {
+  override name = 'StorageFullException';
+}
+
+/** Not one of the named four: a subclass counts as "another exception". */
+class ApiExceptionVariant extends ApiException {}
+
+const received = failureWith({ status: 404, data: { title: 'Yok' } });
+const unreadable = {
+  toString(): string {
+    throw new Error('no text form');
+  },
+};
+
+let log: ReturnType<typeof captureLog>;
+beforeEach(() => (log = captureLog()));
+afterEach(() => log.stop());
+
+const alertOf = async (thrown: unknown) => {
+  // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- anything may be thrown
+  const result = await exceptionHandler<string[]>(() => Promise.reject(thrown));
+  expect(result.value).toBeNull();
+  return result.alert;
+};
+
+describe('exceptionHandler', () => {
+  it('returns the result of a call that completes, unchanged', async () => {
+    const result = FetchResult.success<string[]>([]);
+    await expect(exceptionHandler(() => Promise.resolve(result))).resolves.toBe(result);
+    expect(log.entries).toEqual([]);
+  });
+
+  // [thrown, message, type, translatable, code, logged]
+  it.each<[string, unknown, string, AlertType, boolean, number | null, boolean]>([
+    [
+      'UnauthenticatedException',
+      new UnauthenticatedException(received),
+      '',
+      AlertType.quiet,
+      false,
+      null,
+      false,
+    ],
+    [
+      'ApiException',
+      new ApiException(received, 'Yok'),
+      'Yok',
+      AlertType.exception,
+      false,
+      404,
+      false,
+    ],
+    [
+      'ApiException without response',
+      new ApiException(failureWith(), 'Yok'),
+      'Yok',
+      AlertType.exception,
+      false,
+      null,
+      false,
+    ],
+    [
+      'TimeoutException',
+      new TimeoutException(received),
+      'core.error.timeout',
+      AlertType.error,
+      true,
+      null,
+      true,
+    ],
+    [
+      'SomethingWentWrongExpection',
+      new SomethingWentWrongExpection(received),
+      'core.error.somethingWrong',
+      AlertType.error,
+      true,
+      null,
+      true,
+    ],
+    [
+      'BadNetworkException',
+      new BadNetworkException(received),
+      'core.error.has_no_internet_connection',
+      AlertType.exception,
+      true,
+      null,
+      false,
+    ],
+    [
+      'InternalServerException',
+      new InternalServerException(received),
+      'core.error.server_failure',
+      AlertType.exception,
+      true,
+      null,
+      false,
+    ],
+    [
+      'InvalidJsonFormatException',
+      new InvalidJsonFormatException(received),
+      'core.error.communication_error',
+      AlertType.exception,
+      true,
+      null,
+      false,
+    ],
+    [
+      'another exception',
+      new StorageFullException('disk full'),
+      'StorageFullException: disk full',
+      AlertType.exception,
+      false,
+      null,
+      false,
+    ],
+    [
+      'a subclass of a named type',
+      new ApiExceptionVariant(received, 'm'),
+      'ApiException: m',
+      AlertType.exception,
+      false,
+      null,
+      false,
+    ],
+    [
+      'a programming error',
+      new DecodingError('bad shape'),
+      'DecodingError: bad shape',
+      AlertType.error,
+      false,
+      null,
+      true,
+    ],
+    ['a thrown text', 'boom', 'boom', AlertType.error, false, null, true],
+    [
+      'a value without a text form',
+      unreadable,
+      '[object Object]',
+      AlertType.error,
+      false,
+      null,
+      true,
+    ],
+  ])('%s', async (_case, thrown, message, type, translatable, code, logged) => {
+    const alert = await alertOf(thrown);
+    expect(alert).toEqual(new AlertModel({ message, type, translatable, code }));
+    expect(log.entries).toEqual(logged ? [{ level: 'error', message }] : []);
+  });
+
+  it('catches a call that throws before it returns a promise', async () => {
+    const result = await exceptionHandler<string[]>(() => {
+      throw new TypeError('x is undefined');
+    });
+    expect(result.alert?.message).toBe('TypeError: x is undefined');
+  });
+});

@@ -1,0 +1,268 @@
+import { startService } from '../../../../server/service';
+import { isDeviceConnected } from '../../../platform/network';
+import { AlertModel } from '../../app/common/models/alert-model';
+import { AlertType } from '../../app/common/models/alert-type';
+import { captureLog } from '../../app/utils/exceptions/test-support/log-capture';
+import { ApiClient } from '../../app/utils/modules/api-client/api-client';
+import { startStalledBodyServer } from '../../app/utils/modules/api-client/test-support/stalled-body-server';
+import { CityModel, CountryModel, DistrictModel, PrayerTimeModel } from '../models';
+import { PrayerTimeRepository } from './prayer-time-repository';
+
+jest.mock('../../../platform/network', () => ({ isDeviceConnected: jest.fn() }));
+
+type Service = Awaited<ReturnType<typeof startService>>;
+type Fault = Parameters<Service['setFault']>[1];
+
+const connectivity = jest.mocked(isDeviceConnected);
+const VALIDATION = 'One or more validation errors occurred.';
+const SHORT = { connectTimeoutMs: 300, receiveTimeoutMs: 300 };
+
+let service: Service;
+let stalled: Awaited<ReturnType<typeof startStalledBodyServer>>;
+let log: ReturnType<typeof captureLog>;
+
+beforeAll(async () => {
+  [service, stalled] = await Promise.all([startService({ port: 0 }), startStalledBodyServer()]);
+});
+afterAll(() => Promise.all([service.close(), stalled.close()]));
+
+beforeEach(() => {
+  service.clearFaults();
+  service.clearRequests();
+  connectivity.mockReset();
+  connectivity.mockResolvedValue(true);
+  log = captureLog();
+});
+afterEach(() => log.stop());
+
+/** A repository over a client of its own; the repository sets the base URL itself. */
+const repositoryFor = (baseUrl: string = service.url) =>
+  new PrayerTimeRepository(new ApiClient({ baseUrl, ...SHORT }));
+
+const requestedPaths = () => service.requests.map((request) => request.path);
+
+describe('PrayerTimeRepository: the four calls', () => {
+  it('reads the countries in the order of the answer, ignoring extra keys', async () => {
+    const result = await repositoryFor().getCountries();
+    expect(result.alert).toBeNull();
+    const countries = result.value ?? [];
+    expect(countries.every((country) => country instanceof CountryModel)).toBe(true);
+    expect(countries).toContainEqual(new CountryModel('TÜRKİYE', '2'));
+    expect(requestedPaths()).toEqual(['/ulkeler']);
+  });
+
+  it('reads the cities of a country and the districts of a city', async () => {
+    const repository = repositoryFor();
+    const cities = await repository.getCities('2');
+    const districts = await repository.getDistricts('500');
+    expect(cities.value?.[0]).toEqual(new CityModel('ADANA', '500'));
+    expect(districts.value).toContainEqual(new DistrictModel('ADANA', '9146'));
+    expect(requestedPaths()).toEqual(['/sehirler/2', '/ilceler/500']);
+  });
+
+  it('reads the days of a district as the answer gives them', async () => {
+    const result = await repositoryFor().getPrayerTimes('9146');
+    const days = result.value ?? [];
+    expect(days).toHaveLength(30);
+    expect(days.every((day) => day instanceof PrayerTimeModel)).toBe(true);
+    expect(days[0].gregorianDateShort).toMatch(/^\d\d\.\d\d\.\d{4}$/);
+    expect(requestedPaths()).toEqual(['/vakitler/9146']);
+  });
+
+  it('yields an empty list for an empty array, not an alert', async () => {
+    service.setFault('/ilceler/500', { body: [] });
+    const result = await repositoryFor().getDistricts('500');
+    expect([result.alert, result.value]).toEqual([null, []]);
+  });
+
+  const repository = () => repositoryFor();
+  // [call, path it requests]
+  it.each<[string, () => Promise<unknown>, string]>([
+    ["getCities('1')", () => repository().getCities('1'), '/sehirler/1'],
+    ["getPrayerTimes('95')", () => repository().getPrayerTimes('95'), '/vakitler/95'],
+    // An identifier is one path segment: it cannot climb out of the resource or add a query.
+    ["getCities('../x')", () => repository().getCities('../x'), '/sehirler/..%2Fx'],
+    [
+      "getDistricts('a/b?c=d')",
+      () => repository().getDistricts('a/b?c=d'),
+      '/ilceler/a%2Fb%3Fc%3Dd',
+    ],
+    [
+      "getPrayerTimes('%2e%2e')",
+      () => repository().getPrayerTimes('%2e%2e'),
+      '/vakitler/%252e%252e',
+    ],
+  ])('%s requests the path given', async (_call, call, path) => {
+    await call();
+    expect(requestedPaths()).toEqual([path]);
+  });
+
+  it.each(['.', '..'])('refuses the identifier %p with an alert and sends nothing', async (id) => {
+    const result = await repositoryFor().getPrayerTimes(id);
+    expect(result.alert?.type).toBe(AlertType.error);
+    expect(result.alert?.message).toContain('not a valid identifier');
+    expect(requestedPaths()).toEqual([]);
+  });
+});
+
+describe('PrayerTimeRepository: the alert of each outcome', () => {
+  // [outcome, fault of GET /ulkeler (or the stalled server), check answer, message, type, translatable, code, logged]
+  it.each<
+    [string, Fault | 'stalled body', boolean, string, AlertType, boolean, number | null, boolean]
+  >([
+    [
+      'BadNetworkException',
+      { dropConnection: true },
+      false,
+      'core.error.has_no_internet_connection',
+      AlertType.exception,
+      true,
+      null,
+      false,
+    ],
+    [
+      'InternalServerException',
+      { status: 502 },
+      true,
+      'core.error.server_failure',
+      AlertType.exception,
+      true,
+      null,
+      false,
+    ],
+    [
+      'InvalidJsonFormatException',
+      { status: 400, body: { title: VALIDATION } },
+      true,
+      'core.error.communication_error',
+      AlertType.exception,
+      true,
+      null,
+      false,
+    ],
+    [
+      'ApiException, 404',
+      { status: 404, body: { title: 'Ülke bulunamadı.' } },
+      true,
+      'Ülke bulunamadı.',
+      AlertType.exception,
+      false,
+      404,
+      false,
+    ],
+    [
+      'ApiException, 400',
+      { status: 400, body: { detail: '{"UlkeID":["Kimlik gerekli."]}' } },
+      true,
+      'Kimlik gerekli.',
+      AlertType.exception,
+      false,
+      400,
+      false,
+    ],
+    [
+      'UnauthenticatedException',
+      { status: 401, body: { title: 'Oturum yok' } },
+      true,
+      '',
+      AlertType.quiet,
+      false,
+      null,
+      false,
+    ],
+    [
+      'TimeoutException, connect',
+      { delayMs: 5_000 },
+      true,
+      'core.error.timeout',
+      AlertType.error,
+      true,
+      null,
+      true,
+    ],
+    [
+      'TimeoutException, receive',
+      'stalled body',
+      true,
+      'core.error.timeout',
+      AlertType.error,
+      true,
+      null,
+      true,
+    ],
+    [
+      'SomethingWentWrongExpection',
+      { status: 403 },
+      true,
+      'core.error.somethingWrong',
+      AlertType.error,
+      true,
+      null,
+      true,
+    ],
+    [
+      'SomethingWentWrongExpection, broken JSON',
+      { malformedJson: true },
+      true,
+      'core.error.somethingWrong',
+      AlertType.error,
+      true,
+      null,
+      true,
+    ],
+    [
+      'a programming error: an object where an array was due',
+      { body: { UlkeAdi: 'TÜRKİYE', UlkeID: '2' } },
+      true,
+      'DecodingError: ulkeler: expected a JSON array, got an object',
+      AlertType.error,
+      false,
+      null,
+      true,
+    ],
+    [
+      'a programming error: an array with one element that lacks a key',
+      { body: [{ UlkeAdi: 'TÜRKİYE', UlkeID: '2' }, { UlkeAdi: 'ALMANYA' }] },
+      true,
+      'DecodingError: CountryModel: "UlkeID" must be text, got nothing',
+      AlertType.error,
+      false,
+      null,
+      true,
+    ],
+    [
+      'a programming error: an identifier sent as a number',
+      { body: [{ UlkeAdi: 'TÜRKİYE', UlkeID: 2 }] },
+      true,
+      'DecodingError: CountryModel: "UlkeID" must be text, got number',
+      AlertType.error,
+      false,
+      null,
+      true,
+    ],
+  ])('%s', async (_outcome, fault, connected, message, type, translatable, code, logged) => {
+    connectivity.mockResolvedValue(connected);
+    if (fault !== 'stalled body') service.setFault('/ulkeler', fault);
+    const repository = repositoryFor(fault === 'stalled body' ? stalled.url : service.url);
+    const result = await repository.getCountries();
+    // The alert alone: no partial list.
+    expect(result.value).toBeNull();
+    expect(result.alert).toEqual(new AlertModel({ message, type, translatable, code }));
+    expect(log.entries).toEqual(logged ? [{ level: 'error', message }] : []);
+  });
+
+  it('never throws when calls overlap on one client', async () => {
+    service.setFault('/sehirler/2', { status: 500 });
+    const repository = repositoryFor();
+    const [countries, cities, districts] = await Promise.all([
+      repository.getCountries(),
+      repository.getCities('2'),
+      repository.getDistricts('500'),
+    ]);
+    expect([countries.alert, cities.alert?.message, districts.alert]).toEqual([
+      null,
+      'core.error.server_failure',
+      null,
+    ]);
+  });
+});
