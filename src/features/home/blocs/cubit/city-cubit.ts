@@ -1,14 +1,40 @@
-// PLACEHOLDER: being written; the signatures below are the contract.
+import { debugLog } from '../../../app/utils/logger/debug-log';
 import { StateHolder } from '../../../app/utils/state-holder';
+import { DatabaseProvider } from '../../../app/utils/storage/database-provider';
+import { listToString } from '../../../app/utils/value/hash';
+import type { CityModel } from '../../models';
 import type { PrayerTimeRepository } from '../../networking/prayer-time-repository';
 import { CityState } from './city-state';
+import { storeCitiesFailedAlert } from './location-alerts';
+import { locationStoreQueue } from './location-store-queue';
+import { fetchThenStore } from './serial-queue';
 
+/** The cities of the chosen country; other countries' stored cities are kept. */
 export class CityCubit extends StateHolder<CityState> {
   constructor(private readonly repository: PrayerTimeRepository) {
     super(CityState.initial);
   }
 
-  getCities(_countryId: string): Promise<void> {
-    return Promise.reject(new Error('not built yet'));
+  /** Ends once the download has been matched; the storing and `loaded` follow later. */
+  async getCities(countryId: string): Promise<void> {
+    this.emit(CityState.loading);
+    await fetchThenStore(locationStoreQueue, () => this.repository.getCities(countryId), {
+      onFailure: (alert) => this.emit(CityState.failed(alert)),
+      store: (cities) => this.storeCities(cities, countryId),
+    });
+  }
+
+  private async storeCities(cities: readonly CityModel[], countryId: string): Promise<void> {
+    const db = DatabaseProvider.db;
+    try {
+      // The stored districts belong to a city of the previous choice.
+      await db.deleteDistricts();
+      debugLog(listToString(await db.getDistricts()));
+      for (const city of cities) await db.insertCities(city, countryId);
+    } catch {
+      this.emit(CityState.failed(storeCitiesFailedAlert()));
+      return;
+    }
+    this.emit(CityState.loaded(cities));
   }
 }

@@ -1,14 +1,41 @@
-// PLACEHOLDER: being written; the signatures below are the contract.
+import { serviceLocator } from '../../../app/utils/dependency/service-locator';
 import { StateHolder } from '../../../app/utils/state-holder';
+import { DatabaseProvider } from '../../../app/utils/storage/database-provider';
+import type { CountryModel } from '../../models';
 import type { PrayerTimeRepository } from '../../networking/prayer-time-repository';
 import { CountryState } from './country-state';
+import { DistrictCubit } from './district-cubit';
+import { storeCountriesFailedAlert } from './location-alerts';
+import { locationStoreQueue } from './location-store-queue';
+import { fetchThenStore } from './serial-queue';
 
+/** The countries to pick from; a new list replaces every stored location list. */
 export class CountryCubit extends StateHolder<CountryState> {
   constructor(private readonly repository: PrayerTimeRepository) {
     super(CountryState.initial);
   }
 
-  getAndInsertCountries(): Promise<void> {
-    return Promise.reject(new Error('not built yet'));
+  /** Ends once the download has been matched; the storing and `loaded` follow later. */
+  async getAndInsertCountries(): Promise<void> {
+    serviceLocator.get(DistrictCubit).setAsInitial();
+    this.emit(CountryState.loading);
+    await fetchThenStore(locationStoreQueue, () => this.repository.getCountries(), {
+      onFailure: (alert) => this.emit(CountryState.failed(alert)),
+      store: (countries) => this.storeCountries(countries),
+    });
+  }
+
+  private async storeCountries(countries: readonly CountryModel[]): Promise<void> {
+    const db = DatabaseProvider.db;
+    try {
+      await db.deleteCountries();
+      await db.deleteCities();
+      await db.deleteDistricts();
+      for (const country of countries) await db.insertCountries(country);
+    } catch {
+      this.emit(CountryState.failed(storeCountriesFailedAlert()));
+      return;
+    }
+    this.emit(CountryState.loaded(countries));
   }
 }

@@ -1,0 +1,11 @@
+// Free debug lines for the developer: the platform's developer log, in development builds only.
+// The application logger (LogIt) is for the observer and alerts; these lines stay apart from it.
+
+function isDevelopmentBuild(): boolean {
+  return typeof __DEV__ !== 'undefined' && __DEV__;
+}
+
+/** Writes `message` to the developer log (console debug level); a release build writes nothing. */
+export function debugLog(message: string): void {
+  if (isDevelopmentBuild()) console.debug(message);
+}

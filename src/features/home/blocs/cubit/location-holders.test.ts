@@ -1,0 +1,360 @@
+import { startService } from '../../../../../server/service';
+import type { AlertModel } from '../../../app/common/models/alert-model';
+import { AlertType } from '../../../app/common/models/alert-type';
+import { serviceLocator } from '../../../app/utils/dependency/service-locator';
+import { listToString } from '../../../app/utils/value/hash';
+import { ApiClient } from '../../../app/utils/modules/api-client/api-client';
+import type { HolderState } from '../../../app/utils/state-holder';
+import { DatabaseProvider } from '../../../app/utils/storage/database-provider';
+import { CityModel, CountryModel, DistrictModel } from '../../models';
+import { PrayerTimeRepository } from '../../networking/prayer-time-repository';
+import { CityCubit } from './city-cubit';
+import { CityState } from './city-state';
+import { CountryCubit } from './country-cubit';
+import { CountryState } from './country-state';
+import { DistrictCubit } from './district-cubit';
+import { DistrictState } from './district-state';
+import { locationStoreQueue } from './location-store-queue';
+import { drain, recordStates, texts } from './test-support/record-states';
+
+type Service = Awaited<ReturnType<typeof startService>>;
+
+let service: Service;
+let repository: PrayerTimeRepository;
+let debugLines: jest.SpyInstance;
+let errorLines: jest.SpyInstance;
+
+async function sql(statement: string, params: (string | number)[] = []): Promise<void> {
+  const connection = await DatabaseProvider.db.database;
+  await connection.run(statement, params);
+}
+
+async function fetched<T>(call: Promise<{ value: T | null }>): Promise<T> {
+  const { value } = await call;
+  if (value === null) throw new Error('expected a list from the service');
+  service.clearRequests();
+  return value;
+}
+
+interface Listenable {
+  subscribe: (listener: (state: HolderState) => void) => () => void;
+}
+
+/** One log of the states that several holders deliver, in the order they arrive. */
+function recordAll(holders: Record<string, Listenable>): string[] {
+  const log: string[] = [];
+  for (const [name, holder] of Object.entries(holders)) {
+    holder.subscribe((state) => log.push(`${name}: ${String(state)}`));
+  }
+  return log;
+}
+
+const settle = () => drain(locationStoreQueue);
+const db = DatabaseProvider.db;
+
+beforeAll(async () => {
+  service = await startService({ port: 0 });
+  repository = new PrayerTimeRepository(new ApiClient({ baseUrl: service.url }));
+});
+
+afterAll(() => service.close());
+
+beforeEach(async () => {
+  await settle();
+  const connection = await db.database;
+  const triggers = await connection.getAll(`SELECT name FROM sqlite_master WHERE type = 'trigger'`);
+  for (const { name } of triggers) await sql(`DROP TRIGGER "${String(name)}"`);
+  await db.deleteCountries();
+  await db.deleteCities();
+  await db.deleteDistricts();
+  service.clearFaults();
+  service.clearRequests();
+  serviceLocator.reset();
+  serviceLocator.registerLazySingleton(DistrictCubit, () => new DistrictCubit(repository));
+  debugLines = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  errorLines = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  debugLines.mockRestore();
+  errorLines.mockRestore();
+  serviceLocator.reset();
+});
+
+describe('state sequences', () => {
+  it.each([
+    { name: 'succeeds', fault: null },
+    { name: 'fails', fault: { status: 500, body: { title: 'Sunucu hatası.' } } },
+  ])(
+    'getAndInsertCountries resets the districts before its own loading when it $name',
+    async ({ fault }) => {
+      if (fault) service.setFault('/ulkeler', fault);
+      const result = await repository.getCountries();
+      service.clearRequests();
+      const countries = new CountryCubit(repository);
+      const districts = serviceLocator.get(DistrictCubit);
+      const log = recordAll({ districts, countries });
+
+      await countries.getAndInsertCountries();
+      await settle();
+
+      const outcome = result.value
+        ? CountryState.loaded(result.value)
+        : CountryState.failed(result.alert!);
+      expect(log).toEqual([
+        'districts: DistrictState.initial()',
+        'countries: CountryState.loading()',
+        `countries: ${String(outcome)}`,
+      ]);
+    },
+  );
+
+  it('getAndInsertCountries empties a district list that was loaded', async () => {
+    const districts = serviceLocator.get(DistrictCubit);
+    await districts.getDistricts('500');
+    await settle();
+    const log = recordAll({ districts });
+
+    await new CountryCubit(repository).getAndInsertCountries();
+    await settle();
+
+    expect(log).toEqual(['districts: DistrictState.initial()']);
+    expect(districts.state).toBe(DistrictState.initial);
+  });
+
+  it.each([
+    {
+      name: 'getCities',
+      path: '/sehirler/2',
+      start: async () => {
+        const holder = new CityCubit(repository);
+        const list = await fetched(repository.getCities('2'));
+        const fetch = () => repository.getCities('2');
+        return { holder, run: () => holder.getCities('2'), fetch, loaded: CityState.loaded(list) };
+      },
+      failed: (alert: AlertModel) => CityState.failed(alert),
+      loading: CityState.loading,
+    },
+    {
+      name: 'getDistricts',
+      path: '/ilceler/500',
+      start: async () => {
+        const holder = new DistrictCubit(repository);
+        const list = await fetched(repository.getDistricts('500'));
+        const fetch = () => repository.getDistricts('500');
+        const loaded = DistrictState.loaded(list);
+        return { holder, run: () => holder.getDistricts('500'), fetch, loaded };
+      },
+      failed: (alert: AlertModel) => DistrictState.failed(alert),
+      loading: DistrictState.loading,
+    },
+  ])('$name publishes loading, then loaded or the alert of a failed download', async (kind) => {
+    const { holder, run, fetch, loaded } = await kind.start();
+    const log = recordAll({ holder });
+
+    await run();
+    await settle();
+    service.setFault(kind.path, { status: 404, body: { title: 'Bulunamadı.' } });
+    const { alert } = await fetch();
+    await run();
+    await settle();
+
+    expect(String(loaded)).not.toMatch(/: \[\]\)$/);
+    expect(log).toEqual(
+      [kind.loading, loaded, kind.loading, kind.failed(alert!)].map(
+        (state) => `holder: ${String(state)}`,
+      ),
+    );
+  });
+
+  it('fetching an unchanged list again delivers loading and then the equal loaded', async () => {
+    const cities = new CityCubit(repository);
+    const record = recordStates(cities);
+
+    await cities.getCities('2');
+    await settle();
+    await cities.getCities('2');
+    await settle();
+
+    expect(record.states.map((state) => state.variant)).toEqual([
+      'loading',
+      'loaded',
+      'loading',
+      'loaded',
+    ]);
+    expect(record.states[3].equals(record.states[1])).toBe(true);
+  });
+
+  it('setAsInitial emits initial once, also on a holder that never emitted', async () => {
+    const districts = new DistrictCubit(repository);
+    const record = recordStates(districts);
+
+    districts.setAsInitial();
+    districts.setAsInitial();
+    await districts.getDistricts('500');
+    await settle();
+    districts.setAsInitial();
+    await settle();
+
+    expect(record.states.map((state) => state.variant)).toEqual([
+      'initial',
+      'loading',
+      'loaded',
+      'initial',
+    ]);
+  });
+});
+
+describe('stored lists', () => {
+  it('a new country list replaces the stored countries, cities and districts', async () => {
+    await db.insertCountries(new CountryModel('ESKİ', '99'));
+    await db.insertCities(new CityModel('ESKİ ŞEHİR', '999'), '99');
+    await db.insertDisticts(new DistrictModel('ESKİ İLÇE', '99999'), '999');
+    const countries = await fetched(repository.getCountries());
+    const cubit = new CountryCubit(repository);
+
+    await cubit.getAndInsertCountries();
+    await settle();
+
+    const byId = (a: CountryModel, b: CountryModel) => Number(a.countryId) - Number(b.countryId);
+    expect(texts(await db.getCountries())).toEqual(texts([...countries].sort(byId)));
+    expect(await db.getCities()).toEqual([]);
+    expect(await db.getDistricts()).toEqual([]);
+    expect(texts([cubit.state])).toEqual(texts([CountryState.loaded(countries)]));
+  });
+
+  it('an empty country list empties every location table and ends in loaded([])', async () => {
+    await db.insertCountries(new CountryModel('ESKİ', '99'));
+    await db.insertCities(new CityModel('ESKİ ŞEHİR', '999'), '99');
+    await db.insertDisticts(new DistrictModel('ESKİ İLÇE', '99999'), '999');
+    service.setFault('/ulkeler', { body: [] });
+    const cubit = new CountryCubit(repository);
+
+    await cubit.getAndInsertCountries();
+    await settle();
+
+    expect(await db.getCountries()).toEqual([]);
+    expect(await db.getCities()).toEqual([]);
+    expect(await db.getDistricts()).toEqual([]);
+    expect(cubit.state.equals(CountryState.loaded([]))).toBe(true);
+  });
+
+  it('a second country’s cities keep the first country’s cities and remove all districts', async () => {
+    const turkey = await fetched(repository.getCities('2'));
+    const usa = await fetched(repository.getCities('33'));
+    const cities = new CityCubit(repository);
+    const districts = new DistrictCubit(repository);
+
+    await cities.getCities('2');
+    await settle();
+    await districts.getDistricts('500');
+    await settle();
+    expect((await db.getDistricts()).length).toBeGreaterThan(0);
+    await cities.getCities('33');
+    await settle();
+
+    const storedIds = (await db.getCities()).map((city) => city.cityId);
+    const expectedIds = [...turkey, ...usa].map((city) => city.cityId);
+    expect([...storedIds].sort()).toEqual([...expectedIds].sort());
+    expect(await db.getDistricts()).toEqual([]);
+    expect(texts([cities.state])).toEqual(texts([CityState.loaded(usa)]));
+    // The dump of the stored districts, read after they were removed.
+    expect(debugLines).toHaveBeenLastCalledWith('[]');
+  });
+
+  it('publishes and stores the cities of the country asked for last, last', async () => {
+    const turkey = await fetched(repository.getCities('2'));
+    service.setFault('/sehirler/33', { delayMs: 300 });
+    const cities = new CityCubit(repository);
+    const record = recordStates(cities);
+
+    await Promise.all([cities.getCities('33'), cities.getCities('2')]);
+    await settle();
+
+    expect(record.states.map((state) => state.variant)).toEqual(['loading', 'loaded', 'loaded']);
+    expect(texts([cities.state])).toEqual(texts([CityState.loaded(turkey)]));
+  });
+
+  it.each([
+    ['one after the other', false],
+    ['overlapping', true],
+  ])(
+    'the same city’s districts fetched twice, %s, leave one row per district',
+    async (_c, overlap) => {
+      const list = await fetched(repository.getDistricts('500'));
+      const districts = new DistrictCubit(repository);
+      const other = new DistrictCubit(repository);
+
+      if (overlap) {
+        await Promise.all([districts.getDistricts('500'), other.getDistricts('500')]);
+      } else {
+        await districts.getDistricts('500');
+        await settle();
+        await other.getDistricts('500');
+      }
+      await settle();
+
+      const storedIds = (await db.getDistricts()).map((district) => district.districtId);
+      expect(storedIds).toHaveLength(list.length);
+      expect(new Set(storedIds).size).toBe(list.length);
+      expect(texts([districts.state, other.state])).toEqual(
+        texts([DistrictState.loaded(list), DistrictState.loaded(list)]),
+      );
+      expect(debugLines).toHaveBeenCalledWith(listToString(list));
+    },
+  );
+
+  it.each([
+    {
+      name: 'countries',
+      table: 'countries',
+      start: () => {
+        const holder = new CountryCubit(repository);
+        return { holder, run: () => holder.getAndInsertCountries() };
+      },
+      message: 'Ülkeler kaydedilemedi. Tekrar deneyiniz.',
+      loading: CountryState.loading,
+    },
+    {
+      name: 'cities',
+      table: 'cities',
+      start: () => {
+        const holder = new CityCubit(repository);
+        return { holder, run: () => holder.getCities('2') };
+      },
+      message: 'Şehirler kaydedilemedi. Tekrar deneyiniz.',
+      loading: CityState.loading,
+    },
+    {
+      name: 'districts',
+      table: 'districts',
+      start: () => {
+        const holder = new DistrictCubit(repository);
+        return { holder, run: () => holder.getDistricts('500') };
+      },
+      message: 'İlçeler kaydedilemedi. Tekrar deneyiniz.',
+      loading: DistrictState.loading,
+    },
+  ])('storing the $name fails: the holder ends in failed, not loading', async (kind) => {
+    await sql(
+      `CREATE TRIGGER fail_insert BEFORE INSERT ON "${kind.table}" ` +
+        `BEGIN SELECT RAISE(ABORT, 'disk full'); END`,
+    );
+    const { holder, run } = kind.start();
+    const log = recordAll({ holder });
+
+    await run();
+    await settle();
+
+    expect(log).toHaveLength(2);
+    expect(log[0]).toBe(`holder: ${String(kind.loading)}`);
+    expect(holder.state.variant).toBe('failed');
+    expect(holder.state.alert).toMatchObject({
+      message: kind.message,
+      type: AlertType.error,
+      translatable: false,
+      code: null,
+    });
+    expect(errorLines).toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,14 @@
+import { AlertModel } from '../../../app/common/models/alert-model';
+import { AlertType } from '../../../app/common/models/alert-type';
+
+/** Reading the stored days (or the region they belong to) failed. */
+export const readPrayerTimesFailedAlert = new AlertModel({
+  message: 'Vakitler okunamadı. Tekrar deneyiniz.',
+  type: AlertType.error,
+});
+
+/** Replacing the stored days failed (deleting the old ones or storing a fetched one). */
+export const storePrayerTimesFailedAlert = new AlertModel({
+  message: 'Vakitler telefonunuza kaydedilemedi. Telefonunuzda yer açın.',
+  type: AlertType.error,
+});

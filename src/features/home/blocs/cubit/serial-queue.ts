@@ -1,0 +1,66 @@
+import type { AlertModel } from '../../../app/common/models/alert-model';
+import type { FetchResult } from '../../../app/common/models/fetch-result';
+
+/** A place in a `SerialQueue`, taken when an operation starts. */
+export interface QueueTurn {
+  /** Runs `task` once every earlier turn has ended; this turn ends when the task settles. */
+  run<T>(task: () => Promise<T>): Promise<T>;
+  /** Gives the turn up without running anything; later turns need not wait for it. */
+  skip(): void;
+}
+
+/**
+ * Runs tasks one after another in the order their turns were taken. Turns are taken when an
+ * operation is called, not when its download ends, so the run called last also stores last.
+ */
+export class SerialQueue {
+  private tail: Promise<void> = Promise.resolve();
+
+  reserve(): QueueTurn {
+    const previous = this.tail;
+    let end: () => void = () => undefined;
+    const ended = new Promise<void>((resolve) => {
+      end = resolve;
+    });
+    // A skipped turn must still not let later turns pass the ones before it.
+    this.tail = previous.then(() => ended);
+    return {
+      run: async <T>(task: () => Promise<T>): Promise<T> => {
+        await previous;
+        try {
+          return await task();
+        } finally {
+          end();
+        }
+      },
+      skip: () => end(),
+    };
+  }
+}
+
+/**
+ * The download-then-store shape every list holder shares: takes a turn in `queue` at once,
+ * waits for `fetch`, matches its result and, on success, stores in that turn without waiting
+ * for the storing (the operation ends as soon as the match has returned). `store` reports its
+ * own failures; it must not reject.
+ */
+export async function fetchThenStore<T>(
+  queue: SerialQueue,
+  fetch: () => Promise<FetchResult<T>>,
+  handlers: { onFailure: (alert: AlertModel) => void; store: (value: T) => Promise<void> },
+): Promise<void> {
+  const turn = queue.reserve();
+  let storing = false;
+  try {
+    const result = await fetch();
+    result.match({
+      onFailure: handlers.onFailure,
+      onSuccess: (value) => {
+        storing = true;
+        void turn.run(() => handlers.store(value));
+      },
+    });
+  } finally {
+    if (!storing) turn.skip();
+  }
+}
