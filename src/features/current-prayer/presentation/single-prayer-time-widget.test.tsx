@@ -1,0 +1,220 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
+
+import { AlertModel } from '../../app/common/models/alert-model';
+import { AlertType } from '../../app/common/models/alert-type';
+import { configureDependencyInjection, serviceLocator } from '../../app/utils/dependency/di';
+import {
+  PrayerTimeCubit,
+  PrayerTimelineState,
+  PrayerTimeState,
+  PrayertimelineCubit,
+} from '../../home/blocs/cubit';
+import { PrayerTimeModel, type PrayerTimeFields } from '../../home/models/prayer-time-model';
+import { SinglePrayerTimeWidget } from './single-prayer-time-widget';
+
+type Times = Partial<
+  Pick<PrayerTimeFields, 'fajr' | 'sunrise' | 'dhuhr' | 'dawn' | 'asr' | 'isha'>
+>;
+
+function day(date: string, times: Times = {}): PrayerTimeModel {
+  return new PrayerTimeModel({
+    fajr: '05:30',
+    sunrise: '07:00',
+    dhuhr: '12:30',
+    dawn: '15:45',
+    asr: '18:10',
+    isha: '19:35',
+    ...times,
+    qiblaTime: '11:02',
+    gregorianDateLong: `${date} uzun`,
+    gregorianDateShort: date,
+    hijriDateLong: `${date} hicri`,
+  });
+}
+
+// Tomorrow's and the next day's İmsak differ, so the texts show which day was used.
+const MARCH_5 = day('05.03.2024');
+const MARCH_6 = day('06.03.2024', { fajr: '05:29' });
+const MARCH_7 = day('07.03.2024', { fajr: '05:27' });
+const DAYS = [MARCH_5, MARCH_6, MARCH_7];
+
+const at = (hours: number, minutes: number, seconds: number, ms = 0, date = 5) =>
+  new Date(2024, 2, date, hours, minutes, seconds, ms);
+
+/** A 60 Hz display: one frame every 16 ms of the fake clock. */
+const FRAME_MS = 16;
+const nativeRequestAnimationFrame = global.requestAnimationFrame;
+const nativeCancelAnimationFrame = global.cancelAnimationFrame;
+
+beforeEach(async () => {
+  serviceLocator.reset();
+  await configureDependencyInjection();
+  global.requestAnimationFrame = (callback) =>
+    setTimeout(() => callback(Date.now()), FRAME_MS) as unknown as number;
+  global.cancelAnimationFrame = (id) => clearTimeout(id);
+});
+
+afterEach(() => {
+  global.requestAnimationFrame = nativeRequestAnimationFrame;
+  global.cancelAnimationFrame = nativeCancelAnimationFrame;
+  jest.useRealTimers();
+});
+
+const prayerTimes = () => serviceLocator.get(PrayerTimeCubit);
+const timeline = () => serviceLocator.get(PrayertimelineCubit);
+
+function showCard(now: Date, state: PrayerTimeState | null = PrayerTimeState.loaded(DAYS)) {
+  jest.useFakeTimers({ now });
+  if (state) prayerTimes().emit(state);
+  render(<SinglePrayerTimeWidget />);
+}
+
+/** Every non-empty text on screen, top to bottom. */
+function shownTexts(): string[] {
+  return screen.queryAllByText(/\S/).map((node) => String(node.props.children));
+}
+
+function advance(ms: number) {
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+const dateLines = (record: PrayerTimeModel) => [record.gregorianDateLong, record.hijriDateLong];
+
+describe('SinglePrayerTimeWidget texts', () => {
+  it.each([
+    ['one second before Güneş', at(6, 59, 59), ['Ezana kalan süre', '00:00:01', 'Güneş', '07:00']],
+    ['at Güneş', at(7, 0, 0), ['Ezana kalan süre', '05:30:00', 'Öğle Vakti', '12:30']],
+    ['after Yatsı', at(19, 35, 0), ['Ezana kalan süre', '09:54:00', 'İmsak Vakti', '05:29']],
+  ])('%s shows the next prayer and the time left', (_case, now, card) => {
+    showCard(now);
+    expect(shownTexts()).toEqual([...dateLines(MARCH_5), ...card]);
+  });
+
+  it('changes the countdown exactly when the whole seconds left change', () => {
+    // Frames land on 06:59:59.000, 06:59:59.016, …, 06:59:59.992 and 07:00:00.008.
+    showCard(at(6, 59, 58, 984));
+    const card = () => shownTexts().slice(2);
+    advance(FRAME_MS);
+    expect(card()).toEqual(['Ezana kalan süre', '00:00:01', 'Güneş', '07:00']);
+    advance(FRAME_MS);
+    expect(card()).toEqual(['Ezana kalan süre', '00:00:00', 'Güneş', '07:00']);
+    advance(61 * FRAME_MS);
+    expect(card()).toEqual(['Ezana kalan süre', '00:00:00', 'Güneş', '07:00']);
+    expect(timeline().state).toBe(PrayerTimelineState.sunrise);
+    advance(FRAME_MS);
+    expect(card()).toEqual(['Ezana kalan süre', '05:29:59', 'Öğle Vakti', '12:30']);
+    expect(timeline().state).toBe(PrayerTimelineState.dhuhr);
+  });
+
+  it('counts down to tomorrow’s İmsak across midnight without a jump', () => {
+    showCard(at(23, 59, 58));
+    const seen: string[][] = [shownTexts()];
+    advance(1000);
+    seen.push(shownTexts());
+    advance(1000);
+    seen.push(shownTexts());
+    expect(seen).toEqual([
+      [...dateLines(MARCH_5), 'Ezana kalan süre', '05:29:02', 'İmsak Vakti', '05:29'],
+      [...dateLines(MARCH_5), 'Ezana kalan süre', '05:29:01', 'İmsak Vakti', '05:29'],
+      // Midnight: 6 March is today now, its İmsak is still 05:29 and 7 March is tomorrow.
+      [...dateLines(MARCH_6), 'Ezana kalan süre', '05:29:00', 'İmsak Vakti', '05:29'],
+    ]);
+    expect(timeline().state).toBe(PrayerTimelineState.farj);
+  });
+
+  it.each([
+    ['initial', null],
+    ['loading', PrayerTimeState.loading],
+    ['failed', PrayerTimeState.failed(new AlertModel({ message: 'x', type: AlertType.error }))],
+  ])('shows the scene without any text while %s', (_case, state) => {
+    showCard(at(10, 0, 0), state);
+    advance(1000);
+    expect(shownTexts()).toEqual([]);
+    expect(screen.getByTestId('assets/svg/mosque.svg')).toBeTruthy();
+    expect(timeline().state).toBe(PrayerTimelineState.initial);
+  });
+
+  it('fills in the texts once the days are loaded', async () => {
+    showCard(at(10, 0, 0), PrayerTimeState.loading);
+    await act(async () => {
+      prayerTimes().emit(PrayerTimeState.loaded(DAYS));
+      await Promise.resolve();
+    });
+    expect(shownTexts()).toEqual([
+      ...dateLines(MARCH_5),
+      'Ezana kalan süre',
+      '02:30:00',
+      'Öğle Vakti',
+      '12:30',
+    ]);
+  });
+
+  describe('with days it cannot read', () => {
+    let consoleError: jest.SpyInstance;
+    beforeEach(() => {
+      consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    });
+    afterEach(() => consoleError.mockRestore());
+
+    it.each([
+      ['no record for today', [MARCH_6, MARCH_7]],
+      ['no record for tomorrow', [MARCH_5]],
+      ['an unreadable clock time', [day('05.03.2024', { isha: '19.35' }), MARCH_6]],
+      ['an unreadable date before today', [day('5 Mart 2024'), MARCH_5, MARCH_6]],
+    ])('shows the scene without texts for %s, and says so once', (_case, days) => {
+      showCard(at(10, 0, 0), PrayerTimeState.loaded(days));
+      advance(1000);
+      expect(shownTexts()).toEqual([]);
+      expect(screen.getByTestId('assets/svg/ground.svg')).toBeTruthy();
+      expect(consoleError).toHaveBeenCalledTimes(1);
+    });
+
+    it('shows the texts again when readable days arrive', async () => {
+      showCard(at(10, 0, 0), PrayerTimeState.loaded([MARCH_6]));
+      await act(async () => {
+        prayerTimes().emit(PrayerTimeState.loaded(DAYS));
+        await Promise.resolve();
+      });
+      expect(shownTexts()).toContain('02:30:00');
+    });
+  });
+});
+
+describe('SinglePrayerTimeWidget frames', () => {
+  it('sets the timeline holder on every frame, not only when a text changes', () => {
+    showCard(at(6, 59, 58, 500));
+    expect(timeline().state).toBe(PrayerTimelineState.sunrise);
+    act(() => timeline().setAsIshaPrayerTimeline());
+    advance(FRAME_MS);
+    expect(timeline().state).toBe(PrayerTimelineState.sunrise);
+  });
+
+  it('re-renders once over 60 frames in which the countdown changes once', () => {
+    jest.useFakeTimers({ now: at(10, 0, 0, 500) });
+    prayerTimes().emit(PrayerTimeState.loaded(DAYS));
+    let commits = 0;
+    render(
+      <Profiler id="card" onRender={() => (commits += 1)}>
+        <SinglePrayerTimeWidget />
+      </Profiler>,
+    );
+    expect(shownTexts()).toContain('02:29:59');
+    commits = 0;
+    // One act per frame, as on a device: updates within one act would be batched into one.
+    for (let frame = 0; frame < 60; frame++) advance(FRAME_MS);
+    expect(shownTexts()).toContain('02:29:58');
+    expect(commits).toBe(1);
+  });
+
+  it('stops evaluating and animating when it is removed', () => {
+    showCard(at(10, 0, 0));
+    screen.unmount();
+    act(() => timeline().setAsIshaPrayerTimeline());
+    advance(1000);
+    expect(timeline().state).toBe(PrayerTimelineState.isha);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});

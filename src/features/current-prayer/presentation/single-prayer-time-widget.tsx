@@ -1,0 +1,168 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useReducer, useRef, useState, type ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { MyCustomPainter } from '../../app/common/presentation/my-custom-painter';
+import { CustomSvg } from '../../app/utils/constants/custom-svg';
+import { fontFamilyFor } from '../../app/utils/constants/fonts';
+import { serviceLocator } from '../../app/utils/dependency/service-locator';
+import { logger } from '../../app/utils/logger/logger';
+import { useHolderState } from '../../app/utils/state-holder';
+import { PrayerTimeCubit } from '../../home/blocs/cubit/prayer-time-cubit';
+import { readCardTexts, sameCardTexts, type CardTexts } from './card-texts';
+import { useFrameClock } from './use-frame-clock';
+
+const TEXT_COLOR = '#494949';
+const SKY = ['#B6ECFA', '#C1F7D3', '#FFFF91'] as const;
+const AMBER = '#FFC107';
+const SUN_BOX = 50;
+const SUN_DISC = 20;
+
+/**
+ * Today's dates and the card with the next prayer, the live countdown to it and the scene of a
+ * pulsing sun over a mosque. The texts are evaluated on every display frame (which keeps the
+ * prayer timeline holder current) but the card re-renders only when one of them changes; the
+ * halo animates off the JavaScript thread.
+ */
+export function SinglePrayerTimeWidget(): ReactElement {
+  const [cubit] = useState(() => serviceLocator.get(PrayerTimeCubit));
+  const state = useHolderState(cubit);
+  const reading = readCardTexts(state);
+  const [, rerender] = useReducer((count: number) => count + 1, 0);
+
+  const shown = useRef(reading.texts);
+  useEffect(() => {
+    shown.current = reading.texts;
+  });
+  useFrameClock(() => {
+    if (!sameCardTexts(readCardTexts(cubit.state).texts, shown.current)) rerender();
+  });
+
+  const failure = reading.failure?.message ?? null;
+  useEffect(() => {
+    if (failure !== null) logger.error(`The prayer times cannot be shown: ${failure}`);
+  }, [failure]);
+
+  return (
+    <View>
+      <Text style={styles.gregorianDate}>{reading.texts.gregorianDateLong}</Text>
+      <Text style={styles.hijriDate}>{reading.texts.hijriDateLong}</Text>
+      <View style={styles.gap} />
+      {_buildPrayerTimeCard(reading.texts)}
+    </View>
+  );
+}
+
+function _buildPrayerTimeCard(texts: CardTexts): ReactElement {
+  return (
+    <View style={styles.card}>
+      <LinearGradient
+        colors={SKY}
+        start={{ x: 0, y: 0.5 }}
+        end={{ x: 1, y: 0.5 }}
+        style={styles.sky}
+      />
+      {_buildSun()}
+      {_buildShadow()}
+      {_buildMosque()}
+      {_buildGround()}
+      {_buildTimesText(texts)}
+    </View>
+  );
+}
+
+function _buildTimesText(texts: CardTexts): ReactElement {
+  const shown = texts.leftTime !== '';
+  return (
+    <View style={styles.texts}>
+      <Text style={styles.caption}>{shown ? 'Ezana kalan süre' : ''}</Text>
+      <Text style={styles.leftTime}>{texts.leftTime}</Text>
+      <View style={styles.textGap} />
+      <Text style={styles.caption}>{texts.timeName}</Text>
+      <Text style={styles.time}>{texts.time}</Text>
+    </View>
+  );
+}
+
+function _buildSun(): ReactElement {
+  return (
+    <View style={styles.sun}>
+      <MyCustomPainter width={SUN_BOX} height={SUN_DISC} />
+      <View style={styles.disc} />
+    </View>
+  );
+}
+
+function _buildShadow(): ReactElement {
+  return (
+    <View style={styles.shadow}>{CustomSvg.getSVG('assets/svg/shadow.svg', { fit: 'fill' })}</View>
+  );
+}
+
+function _buildMosque(): ReactElement {
+  return (
+    <View style={styles.mosque}>{CustomSvg.getSVG('assets/svg/mosque.svg', { fit: 'cover' })}</View>
+  );
+}
+
+function _buildGround(): ReactElement {
+  return (
+    <View style={styles.ground}>{CustomSvg.getSVG('assets/svg/ground.svg', { fit: 'fill' })}</View>
+  );
+}
+
+// Nunito's own line height (ascent plus descent) is 1.364 of its size; fixing it keeps empty
+// lines as tall as filled ones, so nothing moves when the texts arrive.
+function nunito(size: number, weight: 400 | 600 | 700 = 400) {
+  return {
+    fontFamily: fontFamilyFor(weight),
+    fontSize: size,
+    lineHeight: Math.round(size * 1.364),
+  };
+}
+
+const styles = StyleSheet.create({
+  gregorianDate: {
+    ...nunito(18, 600),
+    minHeight: Math.round(18 * 1.364),
+    color: 'rgba(73, 73, 73, 0.8)',
+  },
+  hijriDate: {
+    ...nunito(12, 600),
+    minHeight: Math.round(12 * 1.364),
+    color: 'rgba(73, 73, 73, 0.6)',
+  },
+  gap: { height: 10 },
+  card: {
+    height: 170,
+    alignSelf: 'stretch',
+    borderRadius: 16,
+    overflow: 'visible',
+    boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.08)',
+  },
+  sky: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, borderRadius: 16 },
+  sun: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: SUN_BOX,
+    height: SUN_BOX,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  disc: {
+    position: 'absolute',
+    width: SUN_DISC,
+    height: SUN_DISC,
+    borderRadius: SUN_DISC / 2,
+    backgroundColor: AMBER,
+  },
+  shadow: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 72 },
+  mosque: { position: 'absolute', right: 0, bottom: 20, width: 150, height: 180 },
+  ground: { position: 'absolute', right: -2, bottom: -2, width: 260, height: 72 },
+  texts: { position: 'absolute', left: 16, top: 8, alignItems: 'flex-start' },
+  caption: { ...nunito(18), color: TEXT_COLOR },
+  leftTime: { ...nunito(40, 700), color: TEXT_COLOR },
+  textGap: { height: 4 },
+  time: { ...nunito(24), color: TEXT_COLOR },
+});
