@@ -1,0 +1,91 @@
+// The cost of one `nextPrayerTime(days)` evaluation over 30 stored days, in plain Node (V8, as in
+// the browser), and that cost as a share of a 16.7 ms display frame: the card evaluates it on
+// every frame.
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { requireTs } from './ts-require.mjs';
+
+const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+export const FRAME_MS = 16.7;
+const MODULES = {
+  nextPrayerTime: 'src/features/current-prayer/next-prayer-time.ts',
+  models: 'src/features/home/models/index.ts',
+  locator: 'src/features/app/utils/dependency/service-locator.ts',
+  timeline: 'src/features/home/blocs/cubit/prayertimeline-cubit.ts',
+};
+const SAMPLES = 101;
+const SAMPLE_MS = 5;
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+/** Loads the pure modules, or says why the bench cannot run yet. */
+function loadModules() {
+  const missing = Object.values(MODULES).filter((file) => !existsSync(path.join(repoRoot, file)));
+  if (missing.length > 0) return { skipped: `not written yet: ${missing.join(', ')}` };
+  try {
+    const { nextPrayerTime } = requireTs(MODULES.nextPrayerTime);
+    const { PrayerTimeModel } = requireTs(MODULES.models);
+    const { serviceLocator } = requireTs(MODULES.locator);
+    const { PrayertimelineCubit } = requireTs(MODULES.timeline);
+    if (typeof nextPrayerTime !== 'function') {
+      return { skipped: `${MODULES.nextPrayerTime} does not export nextPrayerTime yet` };
+    }
+    return { nextPrayerTime, PrayerTimeModel, serviceLocator, PrayertimelineCubit };
+  } catch (error) {
+    return {
+      skipped:
+        `the modules do not load in plain Node (they must stay free of native imports): ` +
+        `${error instanceof Error ? error.message.split('\n')[0] : error}`,
+    };
+  }
+}
+
+/**
+ * Measures `nextPrayerTime` over the given days (the service's JSON answer for one district).
+ * Resolves with the median microseconds per call and the share of a frame, or `{ skipped }`.
+ */
+export async function measureNextPrayerTime(daysJson) {
+  const modules = loadModules();
+  if (modules.skipped) return modules;
+  const { nextPrayerTime, PrayerTimeModel, serviceLocator, PrayertimelineCubit } = modules;
+  if (!serviceLocator.isRegistered(PrayertimelineCubit)) {
+    serviceLocator.registerLazySingleton(PrayertimelineCubit, () => new PrayertimelineCubit());
+  }
+  const days = daysJson.map((day) => PrayerTimeModel.fromJson(day));
+
+  let sink = 0;
+  const run = (calls) => {
+    const started = performance.now();
+    for (let i = 0; i < calls; i += 1) sink += nextPrayerTime(days).size;
+    return performance.now() - started;
+  };
+  let example;
+  try {
+    example = Object.fromEntries(nextPrayerTime(days));
+  } catch (error) {
+    return { skipped: `nextPrayerTime failed on the service's days: ${error.message ?? error}` };
+  }
+  // Warm up (the optimising compiler), then size batches to about SAMPLE_MS each.
+  let calls = 100;
+  while (run(calls) < SAMPLE_MS) calls *= 2;
+  for (let i = 0; i < 20; i += 1) run(calls);
+  const perCallUs = [];
+  for (let i = 0; i < SAMPLES; i += 1) perCallUs.push((run(calls) * 1000) / calls);
+  // Lets the timeline holder deliver its queued states before the process moves on.
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  if (sink === 0) throw new Error('nextPrayerTime returned empty results');
+
+  const medianUs = median(perCallUs);
+  return {
+    days: days.length,
+    example,
+    callsPerSample: calls,
+    samples: SAMPLES,
+    medianUs,
+    frameShare: medianUs / 1000 / FRAME_MS,
+  };
+}

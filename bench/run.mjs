@@ -1,0 +1,261 @@
+// `npm run bench`: the performance figures, measured in one run on this machine.
+//
+// 1. The median cost of one `nextPrayerTime` evaluation over 30 stored days, and its share of a
+//    16.7 ms frame.
+// 2. The web build in headless Chromium, with stored days, against an empty Expo web app built
+//    here with the same node_modules and export flags: medians of interleaved loads (app, empty,
+//    app, empty, ...) of the main thread's busy share while the page sits, the time to the first
+//    shown text over the empty app's first contentful paint, and the bundle sizes.
+//
+// Prints a table and writes the figures as JSON to bench/out/.
+//
+//   npm run bench [-- --runs 5] [-- --micro-only]
+import { mkdir, mkdtemp, rm, symlink, writeFile } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { buildWeb, bundleSize, repoRoot } from '../scripts/build-web.mjs';
+import { BROWSER_ZONE, launchChromium, newPhoneContext } from '../scripts/chromium.mjs';
+import { freePort, startService } from '../scripts/service-process.mjs';
+import { startStaticServer } from '../scripts/static-server.mjs';
+import { appFlow } from './app-flow.mjs';
+import { measureLoad } from './browser.mjs';
+import { FRAME_MS, measureNextPrayerTime } from './micro.mjs';
+
+// The service's days are Turkish calendar days; read them in that zone.
+process.env.TZ = BROWSER_ZONE;
+
+const benchDir = path.dirname(fileURLToPath(import.meta.url));
+const DISTRICT_ID = '9146';
+
+const cleanups = [];
+async function cleanUp() {
+  while (cleanups.length > 0) {
+    try {
+      await cleanups.pop()();
+    } catch (error) {
+      console.error(`bench: clean-up failed: ${error instanceof Error ? error.message : error}`);
+    }
+  }
+}
+
+function options() {
+  const args = process.argv.slice(2);
+  const at = args.indexOf('--runs');
+  const runs = at >= 0 ? Number(args[at + 1]) : 5;
+  if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number >= 1');
+  return { runs, microOnly: args.includes('--micro-only') };
+}
+
+function median(values) {
+  const numbers = values.filter((value) => typeof value === 'number').sort((a, b) => a - b);
+  if (numbers.length === 0) return null;
+  const middle = Math.floor(numbers.length / 2);
+  return numbers.length % 2 ? numbers[middle] : (numbers[middle - 1] + numbers[middle]) / 2;
+}
+
+/** An Expo project whose whole app is one text (the least that paints content). */
+async function writeEmptyApp(dir) {
+  await writeFile(
+    path.join(dir, 'package.json'),
+    JSON.stringify({ name: 'empty-web-app', version: '1.0.0', private: true, main: 'index.js' }),
+  );
+  await writeFile(
+    path.join(dir, 'app.json'),
+    JSON.stringify({
+      expo: { name: 'empty', slug: 'empty', web: { bundler: 'metro', output: 'single' } },
+    }),
+  );
+  await writeFile(
+    path.join(dir, 'index.js'),
+    "import { registerRootComponent } from 'expo';\n" +
+      "import { Text } from 'react-native';\n" +
+      'registerRootComponent(() => <Text>empty</Text>);\n',
+  );
+  await symlink(path.join(repoRoot, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+}
+
+async function benchBrowser({ runs, serviceUrl, work }) {
+  const appDir = path.join(work, 'app-build');
+  const emptyProject = path.join(work, 'empty-app');
+  const emptyDir = path.join(work, 'empty-build');
+  await mkdir(emptyProject);
+  await writeEmptyApp(emptyProject);
+
+  console.log('bench: building the web app and the empty app ...');
+  await buildWeb({ outDir: appDir, serviceUrl, quiet: true });
+  await buildWeb({ projectRoot: emptyProject, outDir: emptyDir, serviceUrl, quiet: true });
+  const sizes = { app: await bundleSize(appDir), empty: await bundleSize(emptyDir) };
+
+  const appServer = await startStaticServer({ root: appDir });
+  cleanups.push(() => appServer.close());
+  const emptyServer = await startStaticServer({ root: emptyDir });
+  cleanups.push(() => emptyServer.close());
+
+  const browser = await launchChromium();
+  cleanups.push(() => browser.close());
+  const appContext = await newPhoneContext(browser);
+  const emptyContext = await newPhoneContext(browser);
+  await appFlow.storeDays(appContext, { appUrl: appServer.url, serviceUrl });
+
+  const targets = {
+    app: { context: appContext, url: appServer.url, readyText: appFlow.readyText },
+    empty: { context: emptyContext, url: emptyServer.url, readyText: /\S/ },
+  };
+  const loads = { app: [], empty: [] };
+  // One unmeasured pair first: the first page of a browser pays for starting its processes.
+  for (let run = -1; run < runs; run += 1) {
+    for (const name of ['app', 'empty']) {
+      const { context, url, readyText } = targets[name];
+      const load = await measureLoad(context, url, { readyText });
+      if (run >= 0) loads[name].push(load);
+    }
+    if (run >= 0) console.log(`bench: load pair ${run + 1}/${runs}`);
+  }
+
+  const summary = (name) => ({
+    readyMs: median(loads[name].map((load) => load.readyMs)),
+    fcpMs: median(loads[name].map((load) => load.fcpMs)),
+    busyShare: median(loads[name].map((load) => load.busyShare)),
+    scriptShare: median(loads[name].map((load) => load.scriptShare)),
+    bundleRaw: sizes[name].raw,
+    bundleGzip: sizes[name].gzip,
+    pageErrors: loads[name].flatMap((load) => load.pageErrors),
+  });
+  const app = summary('app');
+  const empty = summary('empty');
+  return {
+    chromium: browser.version(),
+    runs,
+    readyText: String(appFlow.readyText),
+    app,
+    empty,
+    ratios: {
+      readyOverEmptyFcp: empty.fcpMs ? app.readyMs / empty.fcpMs : null,
+      bundleRaw: app.bundleRaw / empty.bundleRaw,
+      bundleGzip: app.bundleGzip / empty.bundleGzip,
+    },
+    loads,
+  };
+}
+
+const percent = (share, digits = 2) =>
+  share === null || share === undefined ? '-' : `${(share * 100).toFixed(digits)} %`;
+const ms = (value) => (value === null || value === undefined ? '-' : `${value.toFixed(0)} ms`);
+const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
+const times = (ratio) => (ratio === null ? '-' : `${ratio.toFixed(2)} x`);
+
+function printTable(result) {
+  const lines = [
+    `Sorvane bench, ${result.date} (${result.machine.cpu}, Node ${result.machine.node})`,
+  ];
+  const { micro, browser } = result;
+  lines.push('');
+  if (micro.skipped) {
+    lines.push(`nextPrayerTime: skipped: ${micro.skipped}`);
+  } else {
+    lines.push(
+      `nextPrayerTime over ${micro.days} days: ${micro.medianUs.toFixed(2)} µs per call (median), ` +
+        `${percent(micro.frameShare, 3)} of a ${FRAME_MS} ms frame (goal: under 0.1 %)`,
+    );
+  }
+  if (browser) {
+    const rows = [
+      ['', 'app', 'empty', 'app / empty'],
+      [
+        'main thread busy while shown',
+        percent(browser.app.busyShare),
+        percent(browser.empty.busyShare),
+        '',
+      ],
+      [
+        '  of which script',
+        percent(browser.app.scriptShare),
+        percent(browser.empty.scriptShare),
+        '',
+      ],
+      [`first ${browser.readyText} text`, ms(browser.app.readyMs), ms(browser.empty.readyMs), ''],
+      ['first contentful paint', ms(browser.app.fcpMs), ms(browser.empty.fcpMs), ''],
+      ['first text / empty FCP', times(browser.ratios.readyOverEmptyFcp), '', ''],
+      [
+        'bundle',
+        kb(browser.app.bundleRaw),
+        kb(browser.empty.bundleRaw),
+        times(browser.ratios.bundleRaw),
+      ],
+      [
+        'bundle, gzip',
+        kb(browser.app.bundleGzip),
+        kb(browser.empty.bundleGzip),
+        times(browser.ratios.bundleGzip),
+      ],
+    ];
+    const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
+    lines.push('');
+    lines.push(
+      `web build in headless Chromium ${browser.chromium}, medians of ${browser.runs} interleaved loads`,
+    );
+    for (const row of rows) {
+      lines.push(
+        row
+          .map((cell, column) =>
+            column === 0 ? cell.padEnd(widths[0]) : cell.padStart(widths[column]),
+          )
+          .join('   '),
+      );
+    }
+    lines.push('goals: app busy under 2 %; first countdown text at most 2.0 x the empty FCP');
+    const errors = [...browser.app.pageErrors, ...browser.empty.pageErrors];
+    if (errors.length) lines.push(`page errors: ${[...new Set(errors)].join('; ')}`);
+  }
+  console.log(`\n${lines.join('\n')}\n`);
+}
+
+async function main() {
+  const { runs, microOnly } = options();
+  const work = await mkdtemp(path.join(os.tmpdir(), 'sorvane-bench-'));
+  cleanups.push(() => rm(work, { recursive: true, force: true }));
+
+  const port = await freePort();
+  const service = await startService({ port, env: { TZ: BROWSER_ZONE } });
+  cleanups.push(() => service.stop());
+  const response = await fetch(new URL(`vakitler/${DISTRICT_ID}`, service.url));
+  if (!response.ok) throw new Error(`the service answered ${response.status} for its days`);
+  const days = await response.json();
+
+  console.log(`bench: nextPrayerTime over ${days.length} days ...`);
+  const micro = await measureNextPrayerTime(days);
+  const browser = microOnly ? null : await benchBrowser({ runs, serviceUrl: service.url, work });
+
+  const result = {
+    date: new Date().toISOString(),
+    machine: {
+      cpu: `${os.cpus().length} x ${os.cpus()[0]?.model ?? 'cpu'}`,
+      node: process.version,
+    },
+    micro,
+    browser,
+  };
+  printTable(result);
+  const outDir = path.join(benchDir, 'out');
+  await mkdir(outDir, { recursive: true });
+  const json = `${JSON.stringify(result, null, 2)}\n`;
+  const file = path.join(outDir, `bench-${result.date.replace(/[:.]/g, '-')}.json`);
+  await writeFile(file, json);
+  await writeFile(path.join(outDir, 'latest.json'), json);
+  console.log(
+    `bench: figures written to ${path.relative(repoRoot, file)} and bench/out/latest.json`,
+  );
+}
+
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => void cleanUp().then(() => process.exit(130)));
+}
+
+main()
+  .then(cleanUp)
+  .catch(async (error) => {
+    console.error(`bench: ${error instanceof Error ? error.message : error}`);
+    await cleanUp();
+    process.exit(1);
+  });

@@ -1,0 +1,120 @@
+// The pieces the browser suites stand on: the static server's answers, and the service controls
+// (fault switches, stop and start on the same port).
+import assert from 'node:assert/strict';
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import { ISOLATION_HEADERS, startStaticServer } from '../scripts/static-server.mjs';
+import {
+  clearFaults,
+  harness,
+  resetService,
+  setFault,
+  startService,
+  stopService,
+} from './support.mjs';
+
+describe('static server', () => {
+  let root;
+  let server;
+
+  before(async () => {
+    root = await mkdtemp(path.join(os.tmpdir(), 'sorvane-static-'));
+    await mkdir(path.join(root, 'assets'));
+    await writeFile(path.join(root, 'index.html'), '<!doctype html><title>t</title>');
+    await writeFile(path.join(os.tmpdir(), `${path.basename(root)}-outside.txt`), 'secret');
+    for (const name of ['a.wasm', 'a.json', 'a.png', 'a.svg', 'a.ttf', 'a.js']) {
+      await writeFile(path.join(root, 'assets', name), 'x');
+    }
+    server = await startStaticServer({ root });
+  });
+
+  after(async () => {
+    await server.close();
+    await rm(root, { recursive: true, force: true });
+    await rm(path.join(os.tmpdir(), `${path.basename(root)}-outside.txt`), { force: true });
+  });
+
+  const get = (route) => fetch(new URL(route, server.url));
+
+  for (const [file, type] of [
+    ['a.wasm', 'application/wasm'],
+    ['a.json', 'application/json; charset=utf-8'],
+    ['a.png', 'image/png'],
+    ['a.svg', 'image/svg+xml'],
+    ['a.ttf', 'font/ttf'],
+    ['a.js', 'text/javascript; charset=utf-8'],
+  ]) {
+    it(`serves ${file} as ${type}`, async () => {
+      const response = await get(`assets/${file}`);
+      assert.equal(response.status, 200);
+      assert.equal(response.headers.get('content-type'), type);
+    });
+  }
+
+  it('isolates every answer, missing files and refused methods included', async () => {
+    const answers = [
+      await get(''),
+      await get('assets/a.wasm'),
+      await get('assets/missing.js'),
+      await fetch(server.url, { method: 'POST' }),
+    ];
+    assert.deepEqual(
+      answers.map((response) => response.status),
+      [200, 200, 404, 405],
+    );
+    for (const response of answers) {
+      for (const [name, value] of Object.entries(ISOLATION_HEADERS)) {
+        assert.equal(response.headers.get(name), value, `${name} on ${response.url}`);
+      }
+    }
+  });
+
+  it('falls back to index.html for routes but not for missing assets', async () => {
+    const route = await get('home/settings');
+    assert.equal(route.status, 200);
+    assert.match(await route.text(), /<title>t<\/title>/);
+    assert.equal((await get('assets/missing.png')).status, 404);
+  });
+
+  it('never serves a file outside its root', async () => {
+    const outside = `${path.basename(root)}-outside.txt`;
+    // Sent as written: fetch would resolve the dots before they reach the server.
+    const rawGet = (route) =>
+      new Promise((resolve, reject) => {
+        http
+          .get({ host: '127.0.0.1', port: server.port, path: route }, (response) => {
+            response.resume();
+            resolve(response.statusCode);
+          })
+          .on('error', reject);
+      });
+    for (const route of [`/../${outside}`, `/%2e%2e/${outside}`, `/assets/..%2f..%2f${outside}`]) {
+      assert.equal(await rawGet(route), 404, route);
+    }
+  });
+});
+
+describe('service controls', () => {
+  const vakitler = () => fetch(new URL('vakitler/9146', harness.serviceUrl));
+
+  before(() => resetService());
+  after(() => resetService());
+
+  it('switches a fault on for one path and clears it', async () => {
+    await setFault({ path: '/vakitler/9146', status: 500, body: { message: 'down' } });
+    assert.equal((await vakitler()).status, 500);
+    assert.equal((await fetch(new URL('ulkeler', harness.serviceUrl))).status, 200);
+    await clearFaults();
+    assert.equal((await vakitler()).status, 200);
+  });
+
+  it('stops the service and starts it again on the same port', async () => {
+    await stopService();
+    await assert.rejects(vakitler());
+    await startService();
+    assert.equal((await vakitler()).status, 200);
+  });
+});

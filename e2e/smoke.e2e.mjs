@@ -1,0 +1,52 @@
+// The web build starts: the bundle runs without errors, the page is cross-origin isolated (the
+// web database needs it), the app root renders text, and the page can reach the service.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import {
+  harness,
+  newContext,
+  openApp,
+  resetService,
+  screenshot,
+  useBrowser,
+  waitForRender,
+} from './support.mjs';
+
+describe('web build smoke', () => {
+  const browser = useBrowser();
+
+  it('loads without errors, isolated, and renders the app root', async () => {
+    const context = await newContext(browser.get());
+    try {
+      const { page, pageErrors, consoleErrors } = await openApp(context);
+      await waitForRender(page);
+      const state = await page.evaluate(() => ({
+        isolated: self.crossOriginIsolated,
+        text: document.body.innerText.trim(),
+      }));
+      await screenshot(page, 'smoke-first-screen');
+      assert.deepEqual(pageErrors, []);
+      assert.deepEqual(consoleErrors, []);
+      assert.equal(state.isolated, true);
+      assert.notEqual(state.text, '');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('reaches the prayer-times service from the isolated page', async () => {
+    await resetService();
+    const context = await newContext(browser.get());
+    try {
+      const { page } = await openApp(context);
+      const countries = await page.evaluate(async (url) => {
+        const response = await fetch(new URL('ulkeler', url));
+        return response.json();
+      }, harness.serviceUrl);
+      assert.ok(Array.isArray(countries));
+      assert.ok(countries.some((country) => country.UlkeID === '2'));
+    } finally {
+      await context.close();
+    }
+  });
+});

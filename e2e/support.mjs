@@ -1,0 +1,164 @@
+// What the browser suites share: the harness addresses, Chromium, fresh browser contexts, the
+// service's fault switches, stopping and starting the service, and screenshots.
+// The suites run under e2e/run.mjs, which sets the SORVANE_E2E_* variables read here.
+import { mkdir } from 'node:fs/promises';
+import path from 'node:path';
+import { after, before } from 'node:test';
+import { fileURLToPath } from 'node:url';
+import { launchChromium, newPhoneContext } from '../scripts/chromium.mjs';
+
+export const SCREENSHOT_DIR = path.join(
+  path.dirname(fileURLToPath(import.meta.url)),
+  'screenshots',
+);
+
+function required(name, value) {
+  if (!value) throw new Error(`${name} is not set: run the browser suites with npm run test:e2e`);
+  return value;
+}
+
+/** Where the harness put things: the web build, the prayer-times service, the control server. */
+export const harness = {
+  get appUrl() {
+    return required('SORVANE_E2E_APP_URL', process.env.SORVANE_E2E_APP_URL);
+  },
+  get serviceUrl() {
+    return required('SORVANE_E2E_SERVICE_URL', process.env.SORVANE_E2E_SERVICE_URL);
+  },
+  get controlUrl() {
+    return required('SORVANE_E2E_CONTROL_URL', process.env.SORVANE_E2E_CONTROL_URL);
+  },
+};
+
+export function launchBrowser() {
+  return launchChromium({ executablePath: required('CHROME_PATH', process.env.CHROME_PATH) });
+}
+
+/**
+ * One browser for the whole file (launched before its first test, closed after its last):
+ * `const browser = useBrowser();` then `browser.get()` inside the tests.
+ */
+export function useBrowser() {
+  let browser = null;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+  return {
+    get() {
+      if (!browser) throw new Error('the browser is not launched yet (use it inside a test)');
+      return browser;
+    },
+  };
+}
+
+/** A fresh context per test: empty storage, phone-sized, Turkish locale and zone. */
+export function newContext(browser, options = {}) {
+  return newPhoneContext(browser, options);
+}
+
+const uncaughtErrors = new WeakMap();
+
+/**
+ * Opens the app in a new page of `context` and records what went wrong in it: uncaught errors
+ * (`pageErrors`) and console errors (`consoleErrors`).
+ */
+export async function openApp(context, { path: route = '/', waitUntil = 'load' } = {}) {
+  const page = await context.newPage();
+  const pageErrors = [];
+  const consoleErrors = [];
+  uncaughtErrors.set(page, pageErrors);
+  page.on('pageerror', (error) => pageErrors.push(error));
+  page.on('console', (message) => {
+    if (message.type() === 'error') consoleErrors.push(message.text());
+  });
+  await page.goto(new URL(route, harness.appUrl).href, { waitUntil });
+  return { page, pageErrors, consoleErrors };
+}
+
+/**
+ * Waits until the app root shows some text; fails at once with the page's first uncaught error
+ * (a bundle that throws at start-up) instead of waiting out the time-out.
+ */
+export async function waitForRender(page, { timeout = 30_000 } = {}) {
+  const earlier = uncaughtErrors.get(page)?.[0];
+  if (earlier) throw earlier;
+  const crashed = new Promise((_, reject) => page.once('pageerror', reject));
+  const rendered = page.waitForFunction(
+    () => (document.getElementById('root')?.innerText ?? '').trim().length > 0,
+    null,
+    { timeout },
+  );
+  crashed.catch(() => {});
+  rendered.catch(() => {});
+  await Promise.race([rendered, crashed]);
+}
+
+/** Waits until some text node of the page, trimmed, matches `text` (a string or a RegExp). */
+export async function waitForText(page, text, { timeout = 30_000 } = {}) {
+  const pattern = text instanceof RegExp ? { source: text.source, flags: text.flags } : null;
+  await page.waitForFunction(
+    ({ exact, pattern: regex }) => {
+      const matches = regex
+        ? (value) => new RegExp(regex.source, regex.flags).test(value)
+        : (value) => value === exact;
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (matches((node.textContent ?? '').trim())) return true;
+      }
+      return false;
+    },
+    { exact: typeof text === 'string' ? text : null, pattern },
+    { timeout },
+  );
+}
+
+async function control(method, url, body) {
+  const response = await fetch(url, {
+    method,
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) {
+    throw new Error(`${method} ${url} answered ${response.status}: ${await response.text()}`);
+  }
+}
+
+/**
+ * Switches on a fault of the service for one path (server/README.md lists the switches), e.g.
+ * `{ path: '/vakitler/9146', status: 500, body: {...} }`, `{ path, malformedJson: true }`,
+ * `{ path, delayMs: 2000 }`, `{ path, dropConnection: true }`, `{ path, times: 1, ... }`.
+ */
+export function setFault(fault) {
+  return control('PUT', new URL('__faults', harness.serviceUrl).href, fault);
+}
+
+export function clearFaults() {
+  return control('DELETE', new URL('__faults', harness.serviceUrl).href);
+}
+
+/** Stops the prayer-times service; the app then meets a closed port. */
+export function stopService() {
+  return control('POST', new URL('service/stop', harness.controlUrl).href);
+}
+
+/** Starts the service again on the same port (a no-op when it runs). */
+export function startService() {
+  return control('POST', new URL('service/start', harness.controlUrl).href);
+}
+
+/** The service running without faults: call it before each test that talks to the service. */
+export async function resetService() {
+  await startService();
+  await clearFaults();
+}
+
+/** Writes a full-page PNG to e2e/screenshots/<name>.png (git-ignored) and returns its path. */
+export async function screenshot(page, name) {
+  await mkdir(SCREENSHOT_DIR, { recursive: true });
+  const file = path.join(SCREENSHOT_DIR, `${name.replace(/[^\w.-]+/g, '-')}.png`);
+  await page.screenshot({ path: file, fullPage: true });
+  return file;
+}

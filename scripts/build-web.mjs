@@ -1,0 +1,114 @@
+// Builds the web app: `expo export --platform web --dev`, offline.
+//
+// A development build, because only a development build may talk plain http to the local
+// prayer-times service on a loopback address. `--dev` still minifies unless `--no-minify` is
+// given, and the minified development bundle is the smallest one that keeps `__DEV__` true.
+// Expo fixes EXPO_PUBLIC_* values at build time, so every build is made for one service URL.
+//
+//   node scripts/build-web.mjs [--out dist] [--service-url http://127.0.0.1:8787/]
+import { Buffer } from 'node:buffer';
+import { spawn } from 'node:child_process';
+import { readdir, readFile, rm, stat } from 'node:fs/promises';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+export const DEFAULT_SERVICE_URL = 'http://127.0.0.1:8787/';
+
+const require = createRequire(import.meta.url);
+
+function expoCliPath() {
+  return require.resolve('expo/bin/cli', { paths: [repoRoot] });
+}
+
+/**
+ * Exports the project at `projectRoot` for the web into `outDir` (emptied first).
+ * Resolves with the output folder and the build time; rejects with Expo's output on failure.
+ */
+export async function buildWeb({
+  projectRoot = repoRoot,
+  outDir,
+  serviceUrl = DEFAULT_SERVICE_URL,
+  quiet = false,
+} = {}) {
+  if (!outDir) throw new Error('buildWeb: outDir is required');
+  const out = path.resolve(outDir);
+  await rm(out, { recursive: true, force: true });
+  const args = [expoCliPath(), 'export', '--platform', 'web', '--dev', '--output-dir', out];
+  const env = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    // Keeps Expo from rewriting tsconfig.json while it builds.
+    EXPO_NO_TYPESCRIPT_SETUP: '1',
+    EXPO_PUBLIC_PRAYER_API_URL: serviceUrl,
+    CI: '1',
+  };
+  const started = Date.now();
+  const output = [];
+  await new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, args, { cwd: projectRoot, env, stdio: 'pipe' });
+    const collect = (chunk) => {
+      output.push(chunk);
+      if (!quiet) process.stderr.write(chunk);
+    };
+    child.stdout.on('data', collect);
+    child.stderr.on('data', collect);
+    child.on('error', reject);
+    child.on('exit', (code, signal) => {
+      if (code === 0) return resolve();
+      const log = Buffer.concat(output).toString();
+      reject(new Error(`expo export failed (${signal ?? `exit ${code}`}):\n${quiet ? log : ''}`));
+    });
+  });
+  return { outDir: out, ms: Date.now() - started };
+}
+
+async function listFiles(dir) {
+  const entries = await readdir(dir, { withFileTypes: true, recursive: true });
+  return entries
+    .filter((entry) => entry.isFile())
+    .map((entry) => path.join(entry.parentPath ?? entry.path, entry.name));
+}
+
+/** The JavaScript the page loads, summed over the exported bundle files: raw and gzip bytes. */
+export async function bundleSize(outDir) {
+  const files = (await listFiles(outDir)).filter((file) => file.endsWith('.js'));
+  if (files.length === 0) throw new Error(`no JavaScript bundle in ${outDir}`);
+  let raw = 0;
+  let gzip = 0;
+  for (const file of files) {
+    const bytes = await readFile(file);
+    raw += bytes.length;
+    gzip += gzipSync(bytes).length;
+  }
+  return { raw, gzip, files: files.map((file) => path.relative(outDir, file)) };
+}
+
+async function main() {
+  const args = process.argv.slice(2);
+  const option = (name, fallback) => {
+    const at = args.indexOf(name);
+    return at >= 0 && args[at + 1] ? args[at + 1] : fallback;
+  };
+  const outDir = path.resolve(option('--out', path.join(repoRoot, 'dist')));
+  const serviceUrl = option(
+    '--service-url',
+    process.env.EXPO_PUBLIC_PRAYER_API_URL || DEFAULT_SERVICE_URL,
+  );
+  const { ms } = await buildWeb({ outDir, serviceUrl });
+  const size = await bundleSize(outDir);
+  await stat(path.join(outDir, 'index.html'));
+  console.log(
+    `web build in ${outDir} (${(ms / 1000).toFixed(1)} s) for ${serviceUrl}: ` +
+      `${(size.raw / 1024).toFixed(0)} KB JavaScript, ${(size.gzip / 1024).toFixed(0)} KB gzipped`,
+  );
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  main().catch((error) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
+}

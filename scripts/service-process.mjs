@@ -1,0 +1,99 @@
+// Runs the local prayer-times service (`server/`) as a child process on a given port.
+import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import net from 'node:net';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const READY_LINE = /prayer-times service on (http:\/\/\S+)/;
+const START_TIMEOUT_MS = 15_000;
+const STOP_TIMEOUT_MS = 5_000;
+
+/** The service's entry file; SORVANE_SERVICE_ENTRY points at another one. */
+export function serviceEntry() {
+  const candidates = process.env.SORVANE_SERVICE_ENTRY
+    ? [path.resolve(process.env.SORVANE_SERVICE_ENTRY)]
+    : ['index.js', 'index.mjs'].map((name) => path.join(repoRoot, 'server', name));
+  const entry = candidates.find((file) => existsSync(file));
+  if (!entry) throw new Error(`the prayer-times service is missing: no ${candidates.join(' or ')}`);
+  return entry;
+}
+
+/** A port that was free on the loopback interface a moment ago. */
+export function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.unref();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+/**
+ * Starts the service on `port` and resolves once it says it listens, with its base URL (ending
+ * in "/"), the child process, `stop()` and `exited` (resolves with the exit code).
+ * `log` receives the service's output lines; `env` adds variables (TZ sets the service's "today").
+ */
+export function startService({ port, env = {}, log = () => {}, stdio = 'pipe' } = {}) {
+  if (!Number.isInteger(port)) throw new Error('startService: port is required');
+  const entry = serviceEntry();
+  const child = spawn(process.execPath, [entry], {
+    cwd: repoRoot,
+    env: { ...process.env, ...env, PORT: String(port) },
+    stdio: stdio === 'inherit' ? ['ignore', 'pipe', 'inherit'] : ['ignore', 'pipe', 'pipe'],
+  });
+  const exited = new Promise((resolve) =>
+    child.once('exit', (code, signal) => resolve(code ?? signal)),
+  );
+  const stop = async () => {
+    if (child.exitCode !== null || child.signalCode !== null) return;
+    child.kill('SIGTERM');
+    const timer = setTimeout(() => child.kill('SIGKILL'), STOP_TIMEOUT_MS);
+    await exited;
+    clearTimeout(timer);
+  };
+  return new Promise((resolve, reject) => {
+    const output = [];
+    let ready = false;
+    const timer = setTimeout(() => {
+      void stop();
+      reject(new Error(`the prayer-times service did not start in time:\n${output.join('')}`));
+    }, START_TIMEOUT_MS);
+    const onData = (chunk) => {
+      const text = chunk.toString();
+      if (stdio === 'inherit') process.stdout.write(text);
+      else log(text);
+      if (ready) return;
+      output.push(text);
+      const match = READY_LINE.exec(output.join(''));
+      if (!match) return;
+      ready = true;
+      clearTimeout(timer);
+      const url = match[1].endsWith('/') ? match[1] : `${match[1]}/`;
+      resolve({ url, port, child, stop, exited });
+    };
+    child.stdout.on('data', onData);
+    child.stderr?.on('data', (chunk) => {
+      if (!ready) output.push(chunk.toString());
+      log(chunk.toString());
+    });
+    child.once('error', (error) => {
+      clearTimeout(timer);
+      reject(error);
+    });
+    child.once('exit', (code, signal) => {
+      if (ready) return;
+      clearTimeout(timer);
+      reject(
+        new Error(
+          `the prayer-times service exited (${signal ?? `code ${code}`}) before it listened ` +
+            `on port ${port}:\n${output.join('')}`,
+        ),
+      );
+    });
+  });
+}
