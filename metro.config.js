@@ -5,6 +5,8 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
+// The state-change log names each holder by its class; keep class names through minification.
+config.transformer.minifierConfig = { ...config.transformer.minifierConfig, keep_classnames: true };
 
 // The CLI answers the HTML page before any metro middleware runs, so the headers are added where
 // every response of this process passes: writeHead.

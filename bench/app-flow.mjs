@@ -4,16 +4,29 @@
 /** The countdown of the current prayer card. */
 export const COUNTDOWN_TEXT = /^\d{2}:\d{2}:\d{2}$/;
 
-/** Any text at all: the first screen of the placeholder app. */
+/** Any text at all. */
 export const ANY_TEXT = /\S/;
 
+const STORE_TIMEOUT_MS = 60_000;
+
 export const appFlow = {
-  // The placeholder app shows one text; once the main screen exists this is COUNTDOWN_TEXT.
-  readyText: ANY_TEXT,
+  /** The main screen counts as shown once its countdown is. */
+  readyText: COUNTDOWN_TEXT,
 
   /**
-   * Brings the context to "days stored": opens the app once against the service and goes
-   * through the onboarding to the main screen. The placeholder app stores nothing.
+   * Brings the context to "days stored": every load of the context opens the main screen
+   * directly (the intro flag is false, as after the onboarding), and a first load downloads and
+   * stores the days of the region the database starts with; the row of seven day cards shows
+   * once they are stored.
    */
-  async storeDays(_context, { appUrl: _appUrl }) {},
+  async storeDays(context, { appUrl }) {
+    await context.addInitScript(() => localStorage.setItem('isShowIntroScreen', 'false'));
+    const page = await context.newPage();
+    try {
+      await page.goto(appUrl, { waitUntil: 'load' });
+      await page.locator('[data-testid="day-card-6"]').waitFor({ timeout: STORE_TIMEOUT_MS });
+    } finally {
+      await page.close();
+    }
+  },
 };

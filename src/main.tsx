@@ -1,15 +1,76 @@
 import { registerRootComponent } from 'expo';
-import { Text, View } from 'react-native';
+import type { ReactElement } from 'react';
 
-function Placeholder() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Sorvane</Text>
-    </View>
+import { AppRoot } from './app-root';
+import type { RootRouteName } from './features/app/presentation/app-routes';
+import { firstScreenFor, INTRO_SCREEN_KEY } from './features/app/presentation/first-screen';
+import { AppBlocObserver } from './features/app/utils/app-bloc-observer';
+import { configureDependencyInjection } from './features/app/utils/dependency/di';
+import { logger } from './features/app/utils/logger/logger';
+import { StateHolder } from './features/app/utils/state-holder';
+import { DatabaseProvider } from './features/app/utils/storage/database-provider';
+import { SharedManager } from './features/app/utils/storage/shared-manager';
+import { initializeAds } from './platform/ads';
+import { lockPortraitOrientation } from './platform/orientation';
+
+/** Everything the first screen needs, in order; yields the first screen's route. */
+export async function startUp(): Promise<RootRouteName> {
+  // The banner-ad service starts in the background; until it is ready no banner loads.
+  void initializeAds();
+  await loadPreferences();
+  await configureDependencyInjection();
+  openDatabaseEarly();
+  await lockOrientation();
+  // Installed before any holder exists (all are created at their first lookup), so every
+  // holder's creation is seen.
+  StateHolder.observer = new AppBlocObserver();
+  return firstScreenFor(SharedManager.instace.getBoolValue(INTRO_SCREEN_KEY));
+}
+
+/**
+ * Starts the app. The root view is registered first, since the platform asks for it as soon as
+ * the bundle has run; it shows nothing until start-up has chosen the first screen, then the
+ * holder providers, the shell and that screen.
+ */
+export function main(): Promise<void> {
+  let begin: (work: Promise<RootRouteName>) => void = () => undefined;
+  const started = new Promise<RootRouteName>((resolve) => {
+    begin = resolve;
+  });
+  registerRootComponent(function Sorvane(): ReactElement {
+    return <AppRoot startUp={started} />;
+  });
+  begin(startUp());
+  // The root reports a failed start-up.
+  return started.then(
+    () => undefined,
+    () => undefined,
   );
 }
 
-export function main(): Promise<void> {
-  registerRootComponent(Placeholder);
-  return Promise.resolve();
+async function loadPreferences(): Promise<void> {
+  try {
+    await SharedManager.initSharedPrefences();
+  } catch (error) {
+    // The app still runs: every preference then reads as absent (the onboarding screen opens).
+    logger.error(`The preferences could not be loaded: ${String(error)}`);
+  }
+}
+
+/**
+ * Opening the database takes long on the web (about 170 ms); started now, it runs alongside the
+ * rest of start-up and the first render, so the first screen's first read finds it open. A
+ * failed open is tried again by that read.
+ */
+function openDatabaseEarly(): void {
+  DatabaseProvider.db.initDB().catch(() => undefined);
+}
+
+async function lockOrientation(): Promise<void> {
+  try {
+    await lockPortraitOrientation();
+  } catch (error) {
+    // The app config keeps the app in portrait on both platforms anyway.
+    logger.error(`The orientation could not be locked: ${String(error)}`);
+  }
 }

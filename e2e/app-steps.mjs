@@ -1,0 +1,155 @@
+// The steps a user takes through the app, for the browser suites: onboarding, the main screen,
+// the change-location sheet and its pickers. Selectors are test ids (react-native-web renders
+// `testID` as `data-testid`), roles and the texts a user reads.
+import assert from 'node:assert/strict';
+import { waitForText } from './support.mjs';
+
+const TIMEOUT = 30_000;
+/** The live countdown: hours, minutes and seconds (clock times have no seconds). */
+export const COUNTDOWN = /^\d{2,}:\d{2}:\d{2}$/;
+
+/** The text a picker shows as its current choice. */
+export function pickerValue(page, picker) {
+  return page.getByTestId(`${picker}-value`).innerText();
+}
+
+/** Waits until the three pickers show `[country, city, district]`. */
+export async function waitForPickers(page, expected) {
+  await page.waitForFunction(
+    (names) =>
+      ['country-picker', 'city-picker', 'district-picker'].every(
+        (picker, index) =>
+          document.querySelector(`[data-testid="${picker}-value"]`)?.textContent?.trim() ===
+          names[index],
+      ),
+    expected,
+    { timeout: TIMEOUT },
+  );
+}
+
+/** Opens a picker's menu and taps the row named `name`. */
+export async function pick(page, picker, name) {
+  await page.getByTestId(picker).click();
+  await page.getByRole('menuitem', { name, exact: true }).click();
+  await page.getByRole('menu').waitFor({ state: 'detached', timeout: TIMEOUT });
+}
+
+/** The welcome page, then "İleri" to the location page. */
+export async function toLocationPage(page, { screenshots = null } = {}) {
+  await page.getByTestId('intro-page-welcome').waitFor({ timeout: TIMEOUT });
+  await waitForText(page, 'MERHABA!');
+  if (screenshots) await screenshots('onboarding-welcome');
+  await page.getByRole('button', { name: 'İleri', exact: true }).click();
+  await page.getByTestId('continue-button').waitFor({ timeout: TIMEOUT });
+}
+
+/**
+ * A first start: both onboarding pages, with the location chosen by the app itself (TÜRKİYE,
+ * its first city, that city's first district), and "Devam!"; no tap on a picker.
+ */
+export async function goThroughOnboarding(page, { screenshots = null } = {}) {
+  await toLocationPage(page, { screenshots });
+  await waitForPickers(page, ['TÜRKİYE', 'ADANA', 'ADANA']);
+  if (screenshots) await screenshots('onboarding-location');
+  await page.getByRole('button', { name: 'Devam!', exact: true }).click();
+}
+
+/** The district's name in the app bar, the live countdown and the seven day cards. */
+export async function waitForMainScreen(page, district) {
+  const title = page.getByTestId('app-bar-title-text');
+  await title.waitFor({ timeout: TIMEOUT });
+  await page.waitForFunction(
+    (name) =>
+      document.querySelector('[data-testid="app-bar-title-text"]')?.textContent?.trim() === name,
+    district,
+    { timeout: TIMEOUT },
+  );
+  await waitForText(page, COUNTDOWN);
+  await page.locator('[data-testid="day-card-6"]').waitFor({ timeout: TIMEOUT });
+  assert.equal(await page.locator('[data-testid^="day-card-"]').count(), 7);
+  assert.equal(await page.getByTestId('on-boarding-page').count(), 0);
+}
+
+/** What the main screen shows now: its title, the countdown (null if none) and the day cards. */
+export function mainScreenNow(page) {
+  return page.evaluate((source) => {
+    const pattern = new RegExp(source);
+    let countdown = null;
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node && countdown === null; node = walker.nextNode()) {
+      const text = (node.textContent ?? '').trim();
+      if (pattern.test(text)) countdown = text;
+    }
+    const title = document.querySelector('[data-testid="app-bar-title-text"]');
+    return {
+      title: title?.textContent?.trim() ?? null,
+      countdown,
+      dayCards: document.querySelectorAll('[data-testid^="day-card-"]').length,
+    };
+  }, COUNTDOWN.source);
+}
+
+/** Waits until the countdown shows another text than `before`, or none at all. */
+export async function waitForCountdownChange(page, before) {
+  await page.waitForFunction(
+    ({ source, previous }) => {
+      const pattern = new RegExp(source);
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = (node.textContent ?? '').trim();
+        if (pattern.test(text)) return text !== previous;
+      }
+      return true;
+    },
+    { source: COUNTDOWN.source, previous: before },
+    { timeout: TIMEOUT },
+  );
+}
+
+/** Taps the title and waits for the sheet to stand still, showing the stored region. */
+export async function openLocationSheet(page) {
+  await page.getByTestId('app-bar-title').click();
+  const sheet = page.getByTestId('change-location-widget');
+  await sheet.waitFor({ timeout: TIMEOUT });
+  await waitForText(page, 'Bölge Seçin');
+  await waitUntilStill(page, '[data-testid="change-location-widget"]');
+  return sheet;
+}
+
+/** Waits for the sheet to go (its content is unmounted once it has closed). */
+export async function waitForSheetClosed(page) {
+  await page.getByTestId('change-location-widget').waitFor({ state: 'detached', timeout: TIMEOUT });
+}
+
+/**
+ * Waits until the element lies wholly inside the window and its box has not moved for a quarter
+ * of a second (an opening animation has ended; before it starts the box sits below the window).
+ */
+export async function waitUntilStill(page, selector) {
+  await page.waitForFunction(
+    (target) => {
+      const element = document.querySelector(target);
+      if (!element) return false;
+      const { top, bottom } = element.getBoundingClientRect();
+      const now = performance.now();
+      const seen = (window.__sorvaneStill ??= {});
+      const last = seen[target];
+      if (!last || last.top !== top || bottom > innerHeight + 1) {
+        seen[target] = { top, since: now };
+        return false;
+      }
+      if (now - last.since < 250) return false;
+      delete seen[target];
+      return true;
+    },
+    selector,
+    { polling: 'raf', timeout: TIMEOUT },
+  );
+}
+
+/** The "Kaydet!" button's background colour, as the browser paints it. */
+export function saveButtonColor(page) {
+  return page
+    .getByTestId('save-location-button')
+    .evaluate((element) => getComputedStyle(element).backgroundColor);
+}

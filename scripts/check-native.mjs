@@ -1,0 +1,128 @@
+// Checks the native side where these machines can: `expo prebuild` for Android and iOS (no
+// install) on a copy of the project, then the generated settings that a release relies on.
+// The copy keeps the working tree free of android/ and ios/.
+//
+//   node scripts/check-native.mjs [--keep]     (--keep leaves the copy and prints its path)
+import { spawn } from 'node:child_process';
+import { cp, mkdtemp, readdir, readFile, rm, symlink } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+/** Top-level entries that prebuild neither needs nor may see (outputs, caches, the store). */
+const SKIPPED = new Set(['node_modules', 'android', 'ios', 'dist', '.git', '.expo']);
+
+/** What the generated files must say, each with where it is looked for. */
+const EXPECTATIONS = [
+  {
+    file: 'android/app/src/main/AndroidManifest.xml',
+    what: 'portrait orientation',
+    test: (text) => /android:screenOrientation="portrait"/.test(text),
+  },
+  {
+    file: 'android/app/src/main/AndroidManifest.xml',
+    what: 'the ad network application id',
+    test: (text) =>
+      /<meta-data[^>]*android:name="com\.google\.android\.gms\.ads\.APPLICATION_ID"[^>]*android:value="[^"]+"/.test(
+        text,
+      ),
+  },
+  {
+    file: 'ios/*/Info.plist',
+    what: 'portrait orientations only',
+    test: (text) => {
+      const list = /<key>UISupportedInterfaceOrientations<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(
+        text,
+      );
+      return Boolean(list) && /Portrait/.test(list[1]) && !/Landscape/.test(list[1]);
+    },
+  },
+  {
+    file: 'ios/*/Info.plist',
+    what: 'the ad network application id',
+    test: (text) => /<key>GADApplicationIdentifier<\/key>\s*<string>[^<]+<\/string>/.test(text),
+  },
+];
+
+async function copyProject(target) {
+  for (const entry of await readdir(repoRoot)) {
+    if (SKIPPED.has(entry)) continue;
+    await cp(path.join(repoRoot, entry), path.join(target, entry), { recursive: true });
+  }
+  await symlink(path.join(repoRoot, 'node_modules'), path.join(target, 'node_modules'), 'dir');
+}
+
+function run(command, args, cwd) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, {
+      cwd,
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('error', reject);
+    child.on('close', (code) =>
+      code === 0
+        ? resolve(output)
+        : reject(new Error(`${command} ${args.join(' ')} exited with ${code}\n${output}`)),
+    );
+  });
+}
+
+/** The one file matching `pattern`, where a `*` stands for a single folder name. */
+async function resolveFile(root, pattern) {
+  const [head, ...rest] = pattern.split('/');
+  if (rest.length === 0) return path.join(root, head);
+  if (head !== '*') return resolveFile(path.join(root, head), rest.join('/'));
+  for (const entry of await readdir(root, { withFileTypes: true })) {
+    if (!entry.isDirectory()) continue;
+    const candidate = await resolveFile(path.join(root, entry.name), rest.join('/'));
+    if (
+      await readFile(candidate).then(
+        () => true,
+        () => false,
+      )
+    )
+      return candidate;
+  }
+  throw new Error(`no file matches ${pattern}`);
+}
+
+async function main() {
+  const keep = process.argv.includes('--keep');
+  const workDir = await mkdtemp(path.join(os.tmpdir(), 'sorvane-native-'));
+  try {
+    await copyProject(workDir);
+    await run('npx', ['expo', 'prebuild', '--platform', 'all', '--no-install'], workDir);
+    const failures = [];
+    for (const { file, what, test } of EXPECTATIONS) {
+      let text = '';
+      try {
+        text = await readFile(await resolveFile(workDir, file), 'utf8');
+      } catch {
+        failures.push(`${file} was not generated`);
+        continue;
+      }
+      if (test(text)) console.log(`ok   ${file}: ${what}`);
+      else failures.push(`${file} lacks ${what}`);
+    }
+    if (failures.length > 0) {
+      for (const failure of failures) console.error(`FAIL ${failure}`);
+      process.exitCode = 1;
+    } else {
+      console.log('native check passed: expo prebuild for Android and iOS');
+    }
+  } finally {
+    if (keep) console.log(`prebuild output kept in ${workDir}`);
+    else await rm(workDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exitCode = 1;
+});

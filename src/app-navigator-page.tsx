@@ -1,0 +1,118 @@
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CustomSvg } from './features/app/utils/constants/custom-svg';
+import { fontFamilyFor } from './features/app/utils/constants/fonts';
+import { serviceLocator } from './features/app/utils/dependency/service-locator';
+import { useHolderState } from './features/app/utils/state-holder';
+import { PrayerTimeCubit } from './features/home/blocs/cubit/prayer-time-cubit';
+import type { PrayerTimeState } from './features/home/blocs/cubit/prayer-time-state';
+import { HomePage } from './features/home/presentation/home-page';
+import { LocationSheet } from './features/home/presentation/location-sheet';
+import { useBannerAd } from './features/home/presentation/use-banner-ad';
+import { useRatingCheck } from './features/home/presentation/use-rating-check';
+import { AdWidget, type BannerAd } from './platform/ads';
+
+const APP_BAR_HEIGHT = 56;
+const BANNER_SLOT_HEIGHT = 50;
+
+/** The district of the loaded days; "" in every other state and for a day without a name. */
+function titleOf(state: PrayerTimeState): string {
+  return (state.isLoaded ? state.times[0]?.districtName : null) ?? '';
+}
+
+/** The main screen: the district's name as a title over the home page, a banner at the bottom. */
+export function AppNavigatorPage(): ReactElement {
+  const [cubit] = useState(() => serviceLocator.get(PrayerTimeCubit));
+  const state = useHolderState(cubit);
+  const sheetRef = useRef<BottomSheetModal>(null);
+  const { ad, isAdLoaded } = useBannerAd();
+  const { width } = useWindowDimensions();
+  const { top } = useSafeAreaInsets();
+
+  useEffect(() => {
+    // Not waited for: the screen follows the holder's states.
+    cubit.fetchPrayerTimes().catch((error: unknown) => cubit.addError(error));
+  }, [cubit]);
+  useRatingCheck();
+
+  const openLocationSheet = useCallback(() => sheetRef.current?.present(), []);
+
+  return (
+    <View style={styles.screen}>
+      {/* eslint-disable-next-line react-hooks/refs -- the callback only becomes the title's onPress */}
+      {_buildAppBar(state, top, openLocationSheet)}
+      {_buildBody(ad, isAdLoaded, width)}
+      <LocationSheet sheetRef={sheetRef} />
+    </View>
+  );
+}
+
+function _buildAppBar(state: PrayerTimeState, topInset: number, onTitlePress: () => void) {
+  return (
+    <View style={[styles.appBar, { paddingTop: topInset }]} testID="app-bar">
+      <View style={styles.appBarRow}>
+        <Pressable
+          onPress={onTitlePress}
+          accessibilityRole="button"
+          style={styles.title}
+          testID="app-bar-title"
+        >
+          <Text style={styles.titleText} numberOfLines={1} testID="app-bar-title-text">
+            {titleOf(state)}
+          </Text>
+          <View style={styles.titleIcon}>{CustomSvg.getSVG('assets/svg/location.svg')}</View>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+function _buildBody(ad: BannerAd | null, isAdLoaded: boolean, width: number) {
+  return (
+    <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
+      <HomePage />
+      {/* The banner is mounted while it loads (that is what loads it) but takes no room until
+          it has loaded. */}
+      <View
+        style={isAdLoaded ? [styles.bannerSlot, { width }] : styles.noBannerSlot}
+        testID="banner-slot"
+      >
+        {ad ? <AdWidget key={ad.id} ad={ad} /> : null}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  appBar: { backgroundColor: '#FFFFFF' },
+  appBarRow: { height: APP_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  title: { flexDirection: 'row', alignItems: 'center', maxWidth: '85%' },
+  titleText: {
+    fontSize: 20,
+    fontFamily: fontFamilyFor(600),
+    color: 'rgba(66, 66, 66, 0.8)',
+    flexShrink: 1,
+  },
+  titleIcon: { width: 22, height: 22, marginLeft: 4 },
+  body: { flex: 1 },
+  bannerSlot: {
+    position: 'absolute',
+    left: 0,
+    bottom: 0,
+    height: BANNER_SLOT_HEIGHT,
+    alignItems: 'center',
+    overflow: 'hidden',
+  },
+  noBannerSlot: {
+    position: 'absolute',
+    left: 0,
+    bottom: 0,
+    width: 0,
+    height: 0,
+    overflow: 'hidden',
+  },
+});

@@ -1,0 +1,103 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { act, render, screen, within } from '@testing-library/react-native';
+import { useFonts } from 'expo-font';
+
+import { AppRoot } from './app-root';
+import type { RootRouteName } from './features/app/presentation/app-routes';
+import { configureDependencyInjection, serviceLocator } from './features/app/utils/dependency/di';
+import {
+  CountryCubit,
+  PrayerTimeCubit,
+  SaveTimesCubit,
+  SaveTimesState,
+} from './features/home/blocs/cubit';
+
+jest.mock('react-native-worklets', () =>
+  jest.requireActual<object>('react-native-worklets/src/mock'),
+);
+jest.mock('./platform/ads', () => jest.requireActual<object>('./platform/ads/fake-ads'));
+// The browser's pager is plain React Native; the native one needs a device.
+jest.mock('./platform/pager', () => jest.requireActual<object>('./platform/pager/index.web'));
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual<object>('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+// Under jest no native side reports the window's insets.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('expo-font', () => ({ ...jest.requireActual<object>('expo-font'), useFonts: jest.fn() }));
+
+const fonts = jest.mocked(useFonts);
+
+beforeEach(async () => {
+  jest.useFakeTimers({ now: new Date(2024, 2, 5, 12, 0, 0) });
+  serviceLocator.reset();
+  await configureDependencyInjection();
+  // The screens' own downloads are not what these tests are about.
+  jest.spyOn(serviceLocator.get(PrayerTimeCubit), 'fetchPrayerTimes').mockResolvedValue();
+  jest.spyOn(serviceLocator.get(CountryCubit), 'getAndInsertCountries').mockResolvedValue();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+async function showRoot(startUp: Promise<RootRouteName>) {
+  render(<AppRoot startUp={startUp} />);
+  await act(async () => {
+    await startUp.catch(() => undefined);
+  });
+}
+
+describe('AppRoot', () => {
+  it.each([
+    ['the fonts have loaded', [true, null]],
+    ['the fonts failed to load', [false, new Error('no font files')]],
+  ] as const)('shows the first screen once start-up is done and %s', async (_case, result) => {
+    fonts.mockReturnValue([...result]);
+    await showRoot(Promise.resolve('Home'));
+    expect(screen.getByTestId('app-bar-title')).toBeTruthy();
+  });
+
+  it.each([
+    ['Home', 'app-bar'],
+    ['OnBoarding', 'on-boarding-page'],
+  ] as const)('opens the %s route first, inside the scaling wrapper', async (route, testID) => {
+    fonts.mockReturnValue([true, null]);
+    await showRoot(Promise.resolve(route));
+    expect(within(screen.getByTestId('responsive-scale')).getByTestId(testID)).toBeTruthy();
+  });
+
+  it('lays the main screen out unscaled when it replaces the onboarding screen', async () => {
+    fonts.mockReturnValue([true, null]);
+    await showRoot(Promise.resolve('OnBoarding'));
+    await act(async () => {
+      // What a finished save publishes; the onboarding screen then goes home.
+      serviceLocator.get(SaveTimesCubit).emit(SaveTimesState.loaded([]));
+      await Promise.resolve();
+    });
+    expect(screen.queryByTestId('on-boarding-page')).toBeNull();
+    expect(screen.getByTestId('app-bar')).toBeTruthy();
+    expect(screen.queryByTestId('responsive-scale')).toBeNull();
+  });
+
+  it('shows nothing while the fonts are loading', async () => {
+    fonts.mockReturnValue([false, null]);
+    await showRoot(Promise.resolve('Home'));
+    expect(screen.toJSON()).toBeNull();
+  });
+
+  it('shows nothing before start-up is done, and nothing after it failed', async () => {
+    fonts.mockReturnValue([true, null]);
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(<AppRoot startUp={new Promise<RootRouteName>(() => undefined)} />);
+    expect(screen.toJSON()).toBeNull();
+    screen.unmount();
+    await showRoot(Promise.reject(new Error('no registry')));
+    expect(screen.toJSON()).toBeNull();
+    expect(String(consoleError.mock.calls.at(-1)?.[0])).toContain('The app could not start');
+    consoleError.mockRestore();
+  });
+});

@@ -1,0 +1,26 @@
+import type { AlertModel } from '../models/alert-model';
+import { AlertType } from '../models/alert-type';
+
+/** What the user reads for each translation key an alert can carry. */
+export const alertTranslations: Readonly<Record<string, string>> = {
+  'core.error.has_no_internet_connection':
+    'İnternet bağlantısı yok. Lütfen bağlantınızı kontrol edip tekrar deneyin.',
+  'core.error.server_failure': 'Sunucuda bir sorun oluştu. Lütfen daha sonra tekrar deneyin.',
+  'core.error.communication_error': 'Sunucudan gelen yanıt okunamadı. Lütfen tekrar deneyin.',
+  'core.error.timeout': 'Sunucu zamanında yanıt vermedi. Lütfen tekrar deneyin.',
+  'core.error.somethingWrong': 'Bir şeyler ters gitti. Lütfen tekrar deneyin.',
+};
+
+/**
+ * The text to show for `alert`: the translation of its key, or its plain message; null for a
+ * quiet alert, which is shown to nobody. An unknown key is never shown as it is.
+ */
+export function alertMessageOf(alert: AlertModel): string | null {
+  if (alert.type === AlertType.quiet) return null;
+  if (alert.translatable) {
+    return alertTranslations[alert.message] ?? alertTranslations['core.error.somethingWrong'];
+  }
+  return alert.message.trim() === ''
+    ? alertTranslations['core.error.somethingWrong']
+    : alert.message;
+}

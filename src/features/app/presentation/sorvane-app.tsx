@@ -1,0 +1,64 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { memo, type ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppNavigatorPage } from '../../../app-navigator-page';
+import { OnBoardingPage } from '../../onboarding/presentation/on-boarding-page';
+import { APP_TITLE, appTheme } from './app-theme';
+import type { RootRouteName, RootStackParamList } from './app-routes';
+import { ResponsiveScale } from './responsive-scale';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Only the first screen is scaled; a page that replaces it is laid out at the screen's width.
+// (Memoised: a minified build renames functions, and the navigator warns about lower-case ones.)
+const ScaledOnBoardingPage = memo(function ScaledOnBoardingPage(): ReactElement {
+  return (
+    <ResponsiveScale>
+      <OnBoardingPage />
+    </ResponsiveScale>
+  );
+});
+
+const ScaledAppNavigatorPage = memo(function ScaledAppNavigatorPage(): ReactElement {
+  return (
+    <ResponsiveScale>
+      <AppNavigatorPage />
+    </ResponsiveScale>
+  );
+});
+
+const documentTitle = { formatter: () => APP_TITLE };
+const screenOptions = { headerShown: false } as const;
+
+/** The application shell: theme, title and the stack whose first route is `firstScreen`. */
+export function SorvaneApp({ firstScreen }: { firstScreen: RootRouteName }): ReactElement {
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <BottomSheetModalProvider>
+          <NavigationContainer theme={appTheme} documentTitle={documentTitle}>
+            <Stack.Navigator initialRouteName={firstScreen} screenOptions={screenOptions}>
+              <Stack.Screen
+                name="OnBoarding"
+                component={firstScreen === 'OnBoarding' ? ScaledOnBoardingPage : OnBoardingPage}
+              />
+              <Stack.Screen
+                name="Home"
+                component={firstScreen === 'Home' ? ScaledAppNavigatorPage : AppNavigatorPage}
+              />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </BottomSheetModalProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

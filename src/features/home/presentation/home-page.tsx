@@ -1,0 +1,33 @@
+import type { ReactElement } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { SinglePrayerTimeWidget } from '../../current-prayer/presentation/single-prayer-time-widget';
+import { MultiPrayerTimeWidget } from '../../weekly-times/presentation/multi-prayer-time-widget';
+
+/**
+ * The main screen's content: the current prayer card above the weekly list. Each of the two
+ * follows the prayer-times holder itself, so the page has nothing of its own to re-render for.
+ */
+export function HomePage(): ReactElement {
+  return (
+    <ScrollView
+      bounces
+      alwaysBounceVertical
+      style={styles.page}
+      contentContainerStyle={styles.column}
+      testID="home-page"
+    >
+      <View style={styles.card}>
+        <SinglePrayerTimeWidget />
+      </View>
+      <MultiPrayerTimeWidget />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  // Start-aligned texts; the card and the weekly row still take the page's width.
+  column: { alignItems: 'stretch' },
+  card: { paddingHorizontal: 16, paddingTop: 8 },
+});

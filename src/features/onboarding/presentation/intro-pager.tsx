@@ -1,0 +1,114 @@
+import { useRef, useState, type ReactElement } from 'react';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+
+import { Pager, type PagerHandle } from '../../../platform/pager';
+import { CustomSvg, type SvgAssetPath } from '../../app/utils/constants/custom-svg';
+
+const CONTROL_SIZE = 48;
+
+/** A pager control's picture, centred in its box. */
+export function buildImage(path: SvgAssetPath): ReactElement {
+  return <View style={styles.image}>{CustomSvg.getSVG(path, { fit: 'contain' })}</View>;
+}
+
+/** The dots: the current page's a wide pill, the others small circles. */
+export function PageDots({ count, current }: { count: number; current: number }): ReactElement {
+  return (
+    <View style={styles.dots} testID="intro-dots">
+      {Array.from({ length: count }, (_, index) => (
+        <View
+          key={index}
+          testID={index === current ? 'intro-dot-current' : 'intro-dot'}
+          style={[styles.dot, index === current ? styles.currentDot : styles.otherDot]}
+        />
+      ))}
+    </View>
+  );
+}
+
+/**
+ * Pages that change by swiping or by the back and next controls under them; back is offered on
+ * every page but the first, next on every page but the last, and neither while a change animates.
+ */
+export function IntroPager({ pages }: { pages: readonly ReactElement[] }): ReactElement {
+  const pager = useRef<PagerHandle>(null);
+  const [page, setPage] = useState(0);
+  const [animating, setAnimating] = useState(false);
+  const isFirst = page === 0;
+  const isLast = page === pages.length - 1;
+
+  const goTo = (target: number) => {
+    if (animating) return;
+    Keyboard.dismiss();
+    pager.current?.animateToPage(target);
+  };
+  const next = () => goTo(page + 1);
+  const back = () => goTo(page - 1);
+
+  return (
+    <View style={styles.screen}>
+      <Pager
+        ref={pager}
+        pages={pages}
+        onPageChanged={setPage}
+        onAnimatingChanged={setAnimating}
+        style={styles.pager}
+        testID="intro-pager"
+      />
+      <View style={styles.bar}>
+        {isFirst ? (
+          <View style={styles.control} />
+        ) : (
+          <Pressable
+            onPress={back}
+            disabled={animating}
+            style={styles.control}
+            role="button"
+            aria-label="Geri"
+            testID="intro-back"
+          >
+            {buildImage('assets/svg/left_arrow.svg')}
+          </Pressable>
+        )}
+        <PageDots count={pages.length} current={page} />
+        {isLast ? (
+          <View style={styles.control} />
+        ) : (
+          <Pressable
+            onPress={next}
+            disabled={animating}
+            style={styles.control}
+            role="button"
+            aria-label="İleri"
+            testID="intro-next"
+          >
+            {buildImage('assets/svg/right_arrow.svg')}
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  pager: { flex: 1 },
+  bar: {
+    height: 64,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+  },
+  control: {
+    width: CONTROL_SIZE,
+    height: CONTROL_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  image: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  dots: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  dot: { height: 10 },
+  currentDot: { width: 20, borderRadius: 24, backgroundColor: '#B2D6E2' },
+  otherDot: { width: 10, borderRadius: 5, backgroundColor: '#494949' },
+});

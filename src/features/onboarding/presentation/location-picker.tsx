@@ -1,0 +1,259 @@
+import { useRef, useState, type ReactElement } from 'react';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { useLayoutScale } from '../../app/presentation/responsive-scale';
+import { CustomSvg } from '../../app/utils/constants/custom-svg';
+import { fontFamilyFor } from '../../app/utils/constants/fonts';
+import { colorToCss, randomColor } from '../../app/utils/methods/helper';
+import type { ValueObject } from '../../app/utils/value/hash';
+import { placeMenu, type FieldFrame } from './menu-placement';
+import { useKeptChoice } from './use-kept-choice';
+
+export const EMPTY_LIST_TEXT = 'Veri Bulunamadı';
+
+const ROW_HEIGHT = 56;
+const EMPTY_HEIGHT = 64;
+
+export interface LocationPickerProps<T extends ValueObject> {
+  /** The floating label: "Ülke Seçiniz", "Şehir Seçiniz" or "İlçe Seçiniz". */
+  label: string;
+  /** Offered in the order given. */
+  items: readonly T[];
+  /** Shown when the picker is created, and whenever a render supplies a different one. */
+  selectedItem: T | null;
+  /** The display text of an item: its country, city or district name. */
+  nameOf: (item: T) => string;
+  /** Runs once for every row the user chooses. */
+  onChanged: (item: T) => void | Promise<void>;
+  /** The field's test id; rows are `<testID>-item-<index>`, the empty text `<testID>-empty`. */
+  testID: string;
+}
+
+/** The first character of `name`, upper-cased without regard to any language. */
+export function badgeLetter(name: string): string {
+  const [first = ''] = Array.from(name);
+  return first.toUpperCase();
+}
+
+/** A drop-down field with an anchored, scrollable menu of location records. */
+export function LocationPicker<T extends ValueObject>({
+  label,
+  items,
+  selectedItem,
+  nameOf,
+  onChanged,
+  testID,
+}: LocationPickerProps<T>): ReactElement {
+  const [choice, choose] = useKeptChoice(selectedItem);
+  const [open, setOpen] = useState(false);
+  const [field, setField] = useState<FieldFrame | null>(null);
+  // A second tap on a row before the menu has gone must not choose twice.
+  const acceptsChoice = useRef(false);
+  const fieldRef = useRef<View>(null);
+  const scale = useLayoutScale();
+  const { height: windowHeight } = useWindowDimensions();
+
+  const openMenu = () => {
+    acceptsChoice.current = true;
+    setField(null);
+    setOpen(true);
+    fieldRef.current?.measureInWindow((x, y, width, height) => setField({ x, y, width, height }));
+  };
+
+  const closeMenu = () => {
+    acceptsChoice.current = false;
+    setOpen(false);
+  };
+
+  const onRow = (item: T) => {
+    if (!acceptsChoice.current) return;
+    closeMenu();
+    choose(item);
+    void onChanged(item);
+  };
+
+  const chosenName = choice === null ? '' : nameOf(choice);
+  const contentHeight = items.length === 0 ? EMPTY_HEIGHT : items.length * ROW_HEIGHT;
+  const placement = field && placeMenu(field, windowHeight, contentHeight, scale);
+  const menuFrame: ViewStyle = placement
+    ? {
+        left: placement.left,
+        width: placement.width,
+        transform: [{ scale }],
+        ...(placement.top === null
+          ? { bottom: placement.bottom ?? 0, transformOrigin: 'bottom left' }
+          : { top: placement.top, transformOrigin: 'top left' }),
+      }
+    : // Not measured yet: laid out but not seen, so a frame never shows it in the wrong place.
+      { left: 0, top: 0, opacity: 0 };
+
+  return (
+    <View ref={fieldRef} collapsable={false}>
+      <Pressable
+        testID={testID}
+        role="button"
+        aria-label={label}
+        aria-expanded={open}
+        onPress={openMenu}
+        style={styles.field}
+      >
+        <Text style={styles.choice} numberOfLines={1} testID={`${testID}-value`}>
+          {chosenName}
+        </Text>
+        <View style={styles.arrow}>
+          {CustomSvg.getSVG('assets/svg/down_arrow.svg', { fit: 'contain' })}
+        </View>
+        <Text
+          style={chosenName === '' && !open ? styles.restingLabel : styles.floatingLabel}
+          numberOfLines={1}
+        >
+          {label}
+        </Text>
+      </Pressable>
+      {/* Drawn under the status bar, so its coordinates are the window's, as measured. */}
+      <Modal
+        visible={open}
+        transparent
+        statusBarTranslucent
+        animationType="none"
+        onRequestClose={closeMenu}
+      >
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={closeMenu}
+          testID={`${testID}-backdrop`}
+          aria-label="Kapat"
+        />
+        <View
+          style={[styles.menu, menuFrame]}
+          role="menu"
+          aria-label={label}
+          testID={`${testID}-menu`}
+        >
+          <ScrollView style={{ maxHeight: placement?.maxHeight }} bounces>
+            {items.length === 0 ? (
+              <View style={styles.empty}>
+                <Text style={styles.emptyText} testID={`${testID}-empty`}>
+                  {EMPTY_LIST_TEXT}
+                </Text>
+              </View>
+            ) : (
+              items.map((item, index) => (
+                <LocationRow
+                  key={`${index}:${nameOf(item)}`}
+                  name={nameOf(item)}
+                  testID={`${testID}-item-${index}`}
+                  onPress={() => onRow(item)}
+                />
+              ))
+            )}
+          </ScrollView>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+function LocationRow({
+  name,
+  testID,
+  onPress,
+}: {
+  name: string;
+  testID: string;
+  onPress: () => void;
+}): ReactElement {
+  // Drawn anew on every render of the row.
+  const badgeColor = colorToCss(randomColor());
+  return (
+    <Pressable
+      testID={testID}
+      role="menuitem"
+      aria-label={name}
+      onPress={onPress}
+      style={styles.row}
+    >
+      <View style={[styles.badge, { backgroundColor: badgeColor }]} testID={`${testID}-badge`}>
+        <Text style={styles.badgeLetter}>{badgeLetter(name)}</Text>
+      </View>
+      <Text style={styles.rowName} numberOfLines={1}>
+        {name}
+      </Text>
+    </Pressable>
+  );
+}
+
+const regular = fontFamilyFor(400);
+
+const styles = StyleSheet.create({
+  field: {
+    minHeight: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 14,
+    paddingRight: 10,
+    borderWidth: 1,
+    borderColor: 'rgba(0, 0, 0, 0.38)',
+    borderRadius: 8,
+    backgroundColor: '#FFFFFF',
+  },
+  choice: { flex: 1, fontSize: 16, color: '#000000', fontFamily: regular },
+  arrow: { width: 24, height: 24, marginLeft: 8 },
+  floatingLabel: {
+    position: 'absolute',
+    left: 10,
+    top: -9,
+    paddingHorizontal: 4,
+    fontSize: 12,
+    lineHeight: 16,
+    color: 'rgba(0, 0, 0, 0.6)',
+    backgroundColor: '#FFFFFF',
+    fontFamily: regular,
+  },
+  restingLabel: {
+    position: 'absolute',
+    left: 14,
+    right: 42,
+    fontSize: 16,
+    color: 'rgba(0, 0, 0, 0.6)',
+    fontFamily: regular,
+  },
+  menu: {
+    position: 'absolute',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+    overflow: 'hidden',
+    elevation: 8,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 4 },
+  },
+  row: {
+    height: ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+  },
+  badge: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  badgeLetter: { fontSize: 18, color: '#FFFFFF', fontFamily: regular },
+  rowName: { flex: 1, fontSize: 18, color: '#000000', fontFamily: regular },
+  empty: { height: EMPTY_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { fontSize: 16, color: '#000000', textAlign: 'center', fontFamily: regular },
+});

@@ -1,0 +1,256 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Text } from 'react-native';
+
+import { realFetch } from '../../../../server/real-fetch';
+import { startService } from '../../../../server/service';
+import type { RootStackParamList } from '../../app/presentation/app-routes';
+import { AppHolderProviders } from '../../app/presentation/holder-providers';
+import { serviceLocator } from '../../app/utils/dependency/service-locator';
+import { ApiClient } from '../../app/utils/modules/api-client/api-client';
+import { DatabaseProvider } from '../../app/utils/storage/database-provider';
+import { SharedManager } from '../../app/utils/storage/shared-manager';
+import {
+  CityCubit,
+  CountryCubit,
+  DistrictCubit,
+  PrayerTimeCubit,
+  PrayertimelineCubit,
+  SaveTimesCubit,
+} from '../../home/blocs/cubit';
+import { drain } from '../../home/blocs/cubit/test-support/record-states';
+import { locationStoreQueue } from '../../home/blocs/cubit/location-store-queue';
+import { prayerTimesStoreQueue } from '../../home/blocs/cubit/prayer-times-store-queue';
+import { CityModel, CountryModel, DistrictModel, UserRegionModel } from '../../home/models';
+import { PrayerTimeRepository } from '../../home/networking/prayer-time-repository';
+import { OnBoardingPage } from './on-boarding-page';
+
+// The browser's pager is plain React Native; the native one needs a device.
+jest.mock('../../../platform/pager', () =>
+  jest.requireActual<object>('../../../platform/pager/index.web'),
+);
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual<object>('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+type Service = Awaited<ReturnType<typeof startService>>;
+type Json = { [key: string]: string };
+
+let service: Service;
+let repository: PrayerTimeRepository;
+const db = DatabaseProvider.db;
+const prefs = () => SharedManager.instace;
+
+/** A region unlike anything the flow chooses, so a write shows. */
+const EARLIER_REGION = new UserRegionModel({
+  country: new CountryModel('ALMANYA', '13'),
+  city: new CityModel('BERLIN', '730'),
+  district: new DistrictModel('BERLIN', '10730'),
+});
+
+async function serviceList(path: string): Promise<Json[]> {
+  const response = await realFetch(`${service.url}${path}`);
+  return (await response.json()) as Json[];
+}
+
+const requestedPaths = () => service.requests.map((request) => request.path);
+
+beforeAll(async () => {
+  service = await startService({ port: 0 });
+  repository = new PrayerTimeRepository(new ApiClient({ baseUrl: service.url }));
+  await SharedManager.initSharedPrefences();
+});
+
+afterAll(() => service.close());
+
+let debugLines: jest.SpyInstance;
+beforeEach(() => {
+  // The holders' list dumps go to the developer log.
+  debugLines = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+afterEach(() => debugLines.mockRestore());
+
+beforeEach(async () => {
+  serviceLocator.reset();
+  serviceLocator.registerLazySingleton(CountryCubit, () => new CountryCubit(repository));
+  serviceLocator.registerLazySingleton(CityCubit, () => new CityCubit(repository));
+  serviceLocator.registerLazySingleton(DistrictCubit, () => new DistrictCubit(repository));
+  serviceLocator.registerLazySingleton(SaveTimesCubit, () => new SaveTimesCubit(repository));
+  serviceLocator.registerLazySingleton(PrayerTimeCubit, () => new PrayerTimeCubit(repository));
+  serviceLocator.registerLazySingleton(PrayertimelineCubit, () => new PrayertimelineCubit());
+  await db.updateUserRegion(EARLIER_REGION);
+  await db.deletePrayerTimes();
+  await prefs().setBoolValue('isShowIntroScreen', true);
+  service.clearFaults();
+  service.clearRequests();
+});
+
+afterEach(async () => {
+  // Runs that a test left going must not store into the next test's tables.
+  await drain(locationStoreQueue);
+  await drain(prayerTimesStoreQueue);
+});
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function HomeStub(): ReactElement {
+  return <Text>ANA EKRAN</Text>;
+}
+
+function showOnBoarding() {
+  render(
+    <AppHolderProviders>
+      <NavigationContainer>
+        <Stack.Navigator initialRouteName="OnBoarding" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="OnBoarding" component={OnBoardingPage} />
+          <Stack.Screen name="Home" component={HomeStub} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppHolderProviders>,
+  );
+}
+
+const shown = (picker: string) =>
+  screen.getByTestId(`${picker}-picker-value`).props.children as string;
+
+/** The names the picker's menu lists, or ["Veri Bulunamadı"] for an empty one. */
+function menuOf(picker: string): string[] {
+  fireEvent.press(screen.getByTestId(`${picker}-picker`));
+  const rows = screen.queryAllByRole('menuitem').map((row) => String(row.props.accessibilityLabel));
+  const empty = screen.queryByTestId(`${picker}-picker-empty`);
+  const names = empty ? [String(empty.props.children)] : rows;
+  fireEvent.press(screen.getByTestId(`${picker}-picker-backdrop`));
+  return names;
+}
+
+async function firstDistrictOf(cityId: string): Promise<Json> {
+  const [district] = await serviceList(`ilceler/${cityId}`);
+  service.clearRequests();
+  return district;
+}
+
+/** Waits for the automatic chain of a first start to reach the district picker. */
+async function chainDone(districtName: string) {
+  await waitFor(() => expect(shown('district')).toBe(districtName), { timeout: 5000 });
+}
+
+const pressContinue = () => fireEvent.press(screen.getByTestId('continue-button'));
+
+describe('OnBoardingPage on a first start', () => {
+  it('chooses country "2", its first city and that city’s first district without a tap', async () => {
+    const district = await firstDistrictOf('500');
+    showOnBoarding();
+    await chainDone(district.IlceAdi);
+    expect([shown('country'), shown('city'), shown('district')]).toEqual([
+      'TÜRKİYE',
+      'ADANA',
+      district.IlceAdi,
+    ]);
+    expect(requestedPaths()).toEqual(['/ulkeler', '/sehirler/2', '/ilceler/500']);
+  });
+
+  it('saves exactly the chosen region and the district’s days, then replaces itself by the main screen', async () => {
+    const district = await firstDistrictOf('500');
+    showOnBoarding();
+    await chainDone(district.IlceAdi);
+    pressContinue();
+    expect(await screen.findByText('ANA EKRAN', {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.queryByTestId('on-boarding-page')).toBeNull();
+
+    const region = await db.getUserRegion();
+    expect([region.country, region.city, region.district]).toEqual([
+      new CountryModel('TÜRKİYE', '2'),
+      new CityModel('ADANA', '500'),
+      new DistrictModel(district.IlceAdi, district.IlceID),
+    ]);
+    await drain(prayerTimesStoreQueue);
+    const days = await db.getPrayerTimes();
+    expect(days).toHaveLength(30);
+    expect(new Set(days.map((day) => `${day.districtId}/${day.districtName}`))).toEqual(
+      new Set([`${district.IlceID}/${district.IlceAdi}`]),
+    );
+    expect(prefs().getBoolValue('isShowIntroScreen')).toBe(false);
+  });
+
+  it('does nothing when "Devam!" is pressed before the districts have arrived', async () => {
+    const district = await firstDistrictOf('500');
+    service.setFault('/ilceler/500', { delayMs: 1500 });
+    showOnBoarding();
+    await screen.findByTestId('district-picker-loading', {}, { timeout: 5000 });
+    pressContinue();
+    await chainDone(district.IlceAdi);
+
+    expect(requestedPaths().filter((path) => path.startsWith('/vakitler'))).toEqual([]);
+    expect(screen.queryByTestId('saving-overlay')).toBeNull();
+    expect((await db.getUserRegion()).district).toEqual(EARLIER_REGION.district);
+    expect(prefs().getBoolValue('isShowIntroScreen')).toBe(true);
+  });
+});
+
+describe('OnBoardingPage with unusual lists', () => {
+  it('preselects no country when "2" is missing, and walks down from the one the user picks', async () => {
+    const others = (await serviceList('ulkeler')).filter((country) => country.UlkeID !== '2');
+    service.setFault('/ulkeler', { body: others });
+    service.clearRequests();
+    showOnBoarding();
+    await waitFor(() => expect(menuOf('country')).toEqual(others.map((c) => c.UlkeAdi)));
+    expect(shown('country')).toBe('');
+    expect(menuOf('city')).toEqual(['Veri Bulunamadı']);
+    expect(menuOf('district')).toEqual(['Veri Bulunamadı']);
+    expect(requestedPaths()).toEqual(['/ulkeler']);
+
+    const [firstCity] = await serviceList(`sehirler/${others[0].UlkeID}`);
+    const district = await firstDistrictOf(firstCity.SehirID);
+    fireEvent.press(screen.getByTestId('country-picker'));
+    fireEvent.press(screen.getByTestId('country-picker-item-0'));
+    await chainDone(district.IlceAdi);
+    expect([shown('country'), shown('city')]).toEqual([others[0].UlkeAdi, firstCity.SehirAdi]);
+  });
+
+  it('leaves the city picker empty and asks for no districts when the country has no cities', async () => {
+    service.setFault('/sehirler/2', { body: [] });
+    showOnBoarding();
+    await waitFor(() => expect(requestedPaths()).toEqual(['/ulkeler', '/sehirler/2']));
+    await drain(locationStoreQueue);
+    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+    expect(shown('country')).toBe('TÜRKİYE');
+    expect(menuOf('city')).toEqual(['Veri Bulunamadı']);
+    expect(shown('city')).toBe('');
+    expect(requestedPaths()).toEqual(['/ulkeler', '/sehirler/2']);
+  });
+});
+
+describe('OnBoardingPage save', () => {
+  it('closes the overlay on a failed download, says why in Turkish and lets the user try again', async () => {
+    const district = await firstDistrictOf('500');
+    service.setFault(`/vakitler/${district.IlceID}`, { status: 500, times: 1 });
+    showOnBoarding();
+    await chainDone(district.IlceAdi);
+    pressContinue();
+
+    expect(
+      await screen.findByText('Sunucuda bir sorun oluştu. Lütfen daha sonra tekrar deneyin.'),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('saving-overlay')).toBeNull();
+    expect(screen.getByTestId('on-boarding-page')).toBeTruthy();
+
+    pressContinue();
+    expect(await screen.findByText('ANA EKRAN', {}, { timeout: 5000 })).toBeTruthy();
+  });
+
+  it('shows the waiting overlay while saving and ignores a second press', async () => {
+    const district = await firstDistrictOf('500');
+    service.setFault(`/vakitler/${district.IlceID}`, { delayMs: 300 });
+    showOnBoarding();
+    await chainDone(district.IlceAdi);
+    pressContinue();
+    expect(await screen.findByTestId('saving-overlay')).toBeTruthy();
+    pressContinue();
+    expect(await screen.findByText('ANA EKRAN', {}, { timeout: 5000 })).toBeTruthy();
+    expect(requestedPaths().filter((path) => path.startsWith('/vakitler'))).toEqual([
+      `/vakitler/${district.IlceID}`,
+    ]);
+  });
+});

@@ -1,0 +1,201 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState, type ReactElement } from 'react';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { welcomeAnimationUrl } from '../../../settings';
+import {
+  CustomLoadingOverlay,
+  refuseBackAction,
+} from '../../app/common/presentation/custom-loading-overlay';
+import type { RootNavigation } from '../../app/presentation/app-routes';
+import { useHolder } from '../../app/presentation/holder-providers';
+import { fontFamilyFor } from '../../app/utils/constants/fonts';
+import { serviceLocator } from '../../app/utils/dependency/service-locator';
+import { useHolderListener, useHolderState } from '../../app/utils/state-holder';
+import {
+  CityCubit,
+  CountryCubit,
+  DistrictCubit,
+  PrayerTimeCubit,
+  SaveTimesCubit,
+} from '../../home/blocs/cubit';
+import { IntroIllustration } from './intro-illustration';
+import { IntroPageLayout } from './intro-page-layout';
+import { IntroPager } from './intro-pager';
+import { OnBoardingFlow } from './on-boarding-flow';
+import { CityPicker, CountryPicker, DistrictPicker } from './on-boarding-pickers';
+
+const timeImage = require('../../../../assets/images/time.png') as number;
+const locationImage = require('../../../../assets/images/location.png') as number;
+const backgroundAnimation = require('../../../../assets/animations/background.json') as Record<
+  string,
+  unknown
+>;
+
+/**
+ * The first screen until a location has been saved: a welcome page, then a page that chooses a
+ * country, a city and a district (walking down from the default country by itself) and saves
+ * them with the district's prayer times before it gives way to the main screen.
+ */
+export function OnBoardingPage(): ReactElement {
+  const navigation = useNavigation<RootNavigation>();
+  const countryCubit = useHolder(CountryCubit);
+  const cityCubit = useHolder(CityCubit);
+  const districtCubit = useHolder(DistrictCubit);
+  const saveTimesCubit = useHolder(SaveTimesCubit);
+  const [overlayShown, setOverlayShown] = useState(false);
+  const [saveMessage, setSaveMessage] = useState<string | null>(null);
+  const [flow] = useState(
+    () =>
+      new OnBoardingFlow(
+        { cityCubit, districtCubit, saveTimesCubit },
+        { setOverlayShown, setSaveMessage, goToHome: () => goToHome(navigation) },
+      ),
+  );
+
+  useEffect(() => flow.mount(), [flow]);
+  useEffect(() => {
+    const countries = serviceLocator.get(CountryCubit);
+    countries.getAndInsertCountries().catch((error: unknown) => countries.addError(error));
+  }, []);
+
+  useHolderListener(countryCubit, (state) => flow.onCountryState(state));
+  useHolderListener(cityCubit, (state) => flow.onCityState(state));
+  useHolderListener(districtCubit, (state) => flow.onDistrictState(state));
+  useHolderListener(saveTimesCubit, (state) => flow.onSaveTimesState(state));
+
+  return (
+    <View style={styles.screen} testID="on-boarding-page">
+      <IntroPager pages={[pageOne(), pageTwo(flow, saveMessage)]} />
+      <Modal
+        visible={overlayShown}
+        transparent
+        statusBarTranslucent
+        animationType="none"
+        onRequestClose={refuseBackAction}
+      >
+        <View style={styles.overlay} testID="saving-overlay">
+          <CustomLoadingOverlay color="rgba(0, 0, 0, 0.2)" opacity={1} />
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+/** Replaces the onboarding route by the main screen, so back from there leaves the app. */
+function goToHome(navigation: RootNavigation): void {
+  navigation.replace('Home');
+}
+
+function pageOne(): ReactElement {
+  return (
+    <IntroPageLayout
+      key="welcome"
+      testID="intro-page-welcome"
+      illustration={
+        <IntroIllustration
+          animation={{ uri: welcomeAnimationUrl }}
+          fit="contain"
+          image={timeImage}
+          testID="welcome-illustration"
+        />
+      }
+      title={welcomeTitle()}
+      body={
+        <Text style={styles.body}>
+          Namaz vakitlerini yaşadığınız bölgeyi seçtikten sonra kolaylıkla takip edebilirsiniz.
+        </Text>
+      }
+    />
+  );
+}
+
+function welcomeTitle(): ReactElement {
+  return (
+    <View style={styles.welcomeTitle}>
+      <Text style={styles.hello}>MERHABA!</Text>
+      <Text style={styles.welcome}>Sorvane uygulamasına hoş geldiniz.</Text>
+    </View>
+  );
+}
+
+function pageTwo(flow: OnBoardingFlow, saveMessage: string | null): ReactElement {
+  return (
+    <IntroPageLayout
+      key="location"
+      testID="intro-page-location"
+      illustration={
+        <IntroIllustration animation={backgroundAnimation} fit="cover" image={locationImage} />
+      }
+      title={
+        <View style={styles.choices}>
+          <CountryPicker onChanged={(country) => flow.onCountryChanged(country)} />
+          <View style={styles.smallGap} />
+          <CityPicker onChanged={(city) => flow.onCityChanged(city)} />
+          <View style={styles.smallGap} />
+          <DistrictPicker onChanged={(district) => flow.onDistrictChanged(district)} />
+          <View style={styles.largeGap} />
+          <ContinueButton onPress={() => void flow.onSaveUserRegionAndGetPrayerTimes()} />
+          {saveMessage ? (
+            <Text style={styles.saveMessage} role="alert" testID="save-message">
+              {saveMessage}
+            </Text>
+          ) : null}
+        </View>
+      }
+      body={<Text>{''}</Text>}
+    />
+  );
+}
+
+/** "Devam!", or a spinner while the prayer times are loading. */
+function ContinueButton({ onPress }: { onPress: () => void }): ReactElement {
+  const state = useHolderState(useHolder(PrayerTimeCubit));
+  return (
+    <Pressable
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+      role="button"
+      aria-label="Devam!"
+      testID="continue-button"
+    >
+      {state.isLoading ? (
+        <ActivityIndicator color="#FFFFFF" style={styles.buttonSpinner} testID="continue-loading" />
+      ) : (
+        <Text style={styles.buttonText}>Devam!</Text>
+      )}
+    </Pressable>
+  );
+}
+
+const bold = fontFamilyFor(700);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  overlay: { flex: 1 },
+  welcomeTitle: { alignItems: 'center', marginBottom: 12 },
+  hello: { fontSize: 30, fontFamily: bold, color: '#000000', textAlign: 'center' },
+  welcome: { fontSize: 18, fontFamily: bold, color: '#000000', textAlign: 'center' },
+  body: { fontSize: 15, fontFamily: fontFamilyFor(400), color: '#000000', textAlign: 'center' },
+  choices: { paddingTop: 8 },
+  smallGap: { height: 12 },
+  largeGap: { height: 24 },
+  button: {
+    minHeight: 44,
+    borderRadius: 22,
+    backgroundColor: '#8AC5D8',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  buttonPressed: { opacity: 0.85 },
+  buttonText: { fontSize: 18, fontFamily: fontFamilyFor(600), color: '#FFFFFF' },
+  buttonSpinner: { width: 20, height: 20 },
+  saveMessage: {
+    marginTop: 12,
+    fontSize: 15,
+    fontFamily: fontFamilyFor(400),
+    color: '#B3261E',
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,386 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { startService } from '../../../../server/service';
+import { serviceLocator } from '../../app/utils/dependency/service-locator';
+import { ApiClient } from '../../app/utils/modules/api-client/api-client';
+import { StateHolder, type StateObserver } from '../../app/utils/state-holder';
+import { DatabaseProvider } from '../../app/utils/storage/database-provider';
+import {
+  CityCubit,
+  CountryCubit,
+  DistrictCubit,
+  DistrictState,
+  PrayerTimeCubit,
+  PrayerTimeState,
+} from '../../home/blocs/cubit';
+import { locationStoreQueue } from '../../home/blocs/cubit/location-store-queue';
+import { prayerTimesStoreQueue } from '../../home/blocs/cubit/prayer-times-store-queue';
+import { drain } from '../../home/blocs/cubit/test-support/record-states';
+import { CityModel, CountryModel, DistrictModel, UserRegionModel } from '../../home/models';
+import { PrayerTimeRepository } from '../../home/networking/prayer-time-repository';
+import { ChangeLocationWidget } from './change-location-widget';
+import { SAVE_BUTTON_COLOR, SAVE_BUTTON_INCOMPLETE_COLOR } from './save-location-button';
+
+type Service = Awaited<ReturnType<typeof startService>>;
+
+const TURKIYE = new CountryModel('TÜRKİYE', '2');
+const ABD = new CountryModel('ABD', '33');
+const ADANA = new CityModel('ADANA', '500');
+const ADIYAMAN = new CityModel('ADIYAMAN', '501');
+// A city of another country: the stored cities are listed whatever country is chosen.
+const BERLIN = new CityModel('BERLİN', '603');
+const ADANA_CENTRE = new DistrictModel('ADANA', '9146');
+const CEYHAN = new DistrictModel('CEYHAN', '9147');
+const ADIYAMAN_CENTRE = new DistrictModel('ADIYAMAN', '9150');
+
+/** Not the first of its lists, so a preselection of the first item would show. */
+const STORED_REGION = new UserRegionModel({ country: TURKIYE, city: ADANA, district: CEYHAN });
+
+let service: Service;
+let repository: PrayerTimeRepository;
+let errorLines: jest.SpyInstance;
+let debugLines: jest.SpyInstance;
+const db = DatabaseProvider.db;
+
+const settle = async () => {
+  await drain(locationStoreQueue);
+  await drain(prayerTimesStoreQueue);
+};
+
+async function sql(statement: string): Promise<void> {
+  const connection = await db.database;
+  await connection.run(statement);
+}
+
+async function storeLocations(): Promise<void> {
+  await db.deleteCountries();
+  await db.deleteCities();
+  await db.deleteDistricts();
+  for (const country of [ABD, TURKIYE]) await db.insertCountries(country);
+  await db.insertCities(ADANA, '2');
+  await db.insertCities(ADIYAMAN, '2');
+  await db.insertCities(BERLIN, '13');
+  await db.insertDisticts(ADANA_CENTRE, '500');
+  await db.insertDisticts(CEYHAN, '500');
+  await db.insertDisticts(ADIYAMAN_CENTRE, '501');
+  await db.updateUserRegion(STORED_REGION);
+}
+
+/** ADANA's days as the app stores them, the stored times before every test. */
+async function storeAdanaDays(): Promise<void> {
+  const { value } = await repository.getPrayerTimes('9146');
+  if (!value) throw new Error('the service sent no days');
+  await db.deletePrayerTimes();
+  for (const day of value) {
+    await db.insertPrayerTimes(day.copyWith({ districtId: '9146', districtName: 'ADANA' }));
+  }
+}
+
+/** A fresh registry whose holders fetch through `through`. */
+function registerHolders(through: PrayerTimeRepository): void {
+  serviceLocator.reset();
+  serviceLocator.registerLazySingleton(CountryCubit, () => new CountryCubit(through));
+  serviceLocator.registerLazySingleton(CityCubit, () => new CityCubit(through));
+  serviceLocator.registerLazySingleton(DistrictCubit, () => new DistrictCubit(through));
+  serviceLocator.registerLazySingleton(PrayerTimeCubit, () => new PrayerTimeCubit(through));
+}
+
+beforeAll(async () => {
+  service = await startService({ port: 0 });
+  repository = new PrayerTimeRepository(new ApiClient({ baseUrl: service.url }));
+});
+
+afterAll(() => service.close());
+
+beforeEach(async () => {
+  await sql('DROP TRIGGER IF EXISTS refuse_region');
+  service.clearFaults();
+  await storeLocations();
+  await storeAdanaDays();
+  service.clearRequests();
+  registerHolders(repository);
+  errorLines = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  debugLines = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+
+afterEach(async () => {
+  await settle();
+  errorLines.mockRestore();
+  debugLines.mockRestore();
+});
+
+const prayerTimes = () => serviceLocator.get(PrayerTimeCubit);
+const shown = (picker: string) => screen.getByTestId(`${picker}-value`).props.children as string;
+const shownRegion = () => ['country-picker', 'city-picker', 'district-picker'].map(shown);
+const requestedPaths = () => service.requests.map((request) => request.path);
+
+function buttonColor(): string {
+  const button = screen.getByTestId('save-location-button');
+  const style = [button.props.style].flat(Infinity) as ({ backgroundColor?: string } | null)[];
+  return style.reduce<string>((colour, part) => part?.backgroundColor ?? colour, '');
+}
+
+/** The names a picker's menu lists; the menu is closed again afterwards. */
+function menuOf(picker: string): string[] {
+  fireEvent.press(screen.getByTestId(picker));
+  const names = screen
+    .getAllByRole('menuitem')
+    .map((row) => row.props.accessibilityLabel as string);
+  fireEvent.press(screen.getByTestId(`${picker}-backdrop`));
+  return names;
+}
+
+/** Chooses a row, then lets the states it publishes at once reach the view. */
+async function choose(picker: string, name: string) {
+  fireEvent.press(screen.getByTestId(picker));
+  fireEvent.press(screen.getByRole('menuitem', { name }));
+  // An answer of the service takes a round through the event loop; these promise jobs do not.
+  await act(() => Promise.resolve());
+}
+
+async function openSheet(onClose: () => void = jest.fn()) {
+  render(<ChangeLocationWidget onClose={onClose} />);
+  await waitFor(() => expect(shownRegion()).toEqual(['TÜRKİYE', 'ADANA', 'CEYHAN']));
+  // The stored lists, not only the region, have been read.
+  await waitFor(() => expect(menuOf('district-picker')).toHaveLength(3));
+}
+
+const storedRegionIds = async () => {
+  const { country, city, district } = await db.getUserRegion();
+  return [country.countryId, city.cityId, district.districtId];
+};
+
+describe('ChangeLocationWidget opened', () => {
+  it.each([
+    {
+      name: 'the service closed',
+      down: async () => {
+        const closed = await startService({ port: 0 });
+        await closed.close();
+        registerHolders(new PrayerTimeRepository(new ApiClient({ baseUrl: closed.url })));
+      },
+    },
+    {
+      name: 'every path dropping',
+      down: () => Promise.resolve(service.setFault('*', { dropConnection: true })),
+    },
+  ])('with $name shows the stored region and lists, also after a failed list', async ({ down }) => {
+    await down();
+    await openSheet();
+
+    expect(menuOf('country-picker')).toEqual(['TÜRKİYE', 'ABD']);
+    expect(menuOf('city-picker')).toEqual(['ADANA', 'ADIYAMAN', 'BERLİN']);
+    expect(menuOf('district-picker')).toEqual(['ADANA', 'CEYHAN', 'ADIYAMAN']);
+    expect(buttonColor()).toBe(SAVE_BUTTON_COLOR);
+    expect(screen.getByRole('heading')).toHaveTextContent('Bölge Seçin');
+
+    // The cities of another country cannot be fetched: the stored ones stay on offer.
+    await choose('country-picker', 'ABD');
+    await waitFor(() => expect(serviceLocator.get(CityCubit).state.isFailed).toBe(true));
+    expect(screen.queryByTestId('city-picker-loading')).toBeNull();
+    expect(menuOf('city-picker')).toEqual(['ADANA', 'ADIYAMAN', 'BERLİN']);
+    expect(shownRegion()).toEqual(['ABD', 'ADANA', 'CEYHAN']);
+  });
+
+  it('is half-transparent until the stored region has been read, then in full colour', async () => {
+    render(<ChangeLocationWidget onClose={jest.fn()} />);
+    expect(buttonColor()).toBe(SAVE_BUTTON_INCOMPLETE_COLOR);
+
+    // No holder publishes anything meanwhile: reading the region rebuilds the sheet by itself.
+    await waitFor(() => expect(buttonColor()).toBe(SAVE_BUTTON_COLOR));
+    expect(shownRegion()).toEqual(['TÜRKİYE', 'ADANA', 'CEYHAN']);
+  });
+
+  it('offers the list of a holder that has loaded, and a spinner for one that loads', async () => {
+    await serviceLocator.get(CityCubit).getCities('2');
+    await settle();
+    serviceLocator.get(DistrictCubit).emit(DistrictState.loading);
+
+    render(<ChangeLocationWidget onClose={jest.fn()} />);
+    await waitFor(() => expect(shown('city-picker')).toBe('ADANA'));
+
+    expect(menuOf('city-picker')).toHaveLength(81);
+    expect(screen.getByTestId('district-picker-loading')).toBeTruthy();
+    expect(screen.queryByTestId('district-picker')).toBeNull();
+  });
+});
+
+describe('ChangeLocationWidget choices', () => {
+  it('choosing another country shows a spinner, then its cities and first district', async () => {
+    service.setFault('/ilceler/600', { delayMs: 1_000, times: 1 });
+    await openSheet();
+
+    await choose('country-picker', 'ABD');
+    expect(screen.getByTestId('city-picker-loading')).toBeTruthy();
+
+    // The cities have arrived, the first is chosen; its districts are still on their way.
+    await waitFor(() => expect(shown('city-picker')).toBe('BOSTON'));
+    expect(screen.getByTestId('district-picker-loading')).toBeTruthy();
+    expect(buttonColor()).toBe(SAVE_BUTTON_INCOMPLETE_COLOR);
+    expect(menuOf('city-picker')).toEqual(['BOSTON', 'NEW YORK', 'WASHINGTON']);
+
+    await waitFor(() => expect(shown('district-picker')).not.toBe(''), { timeout: 5_000 });
+    expect(shownRegion()).toEqual(['ABD', 'BOSTON', 'BOSTON']);
+    expect(buttonColor()).toBe(SAVE_BUTTON_COLOR);
+    expect(requestedPaths()).toEqual(['/sehirler/33', '/ilceler/600']);
+  });
+
+  it('a city whose districts fail leaves the choice incomplete, and a press saves nothing', async () => {
+    service.setFault('/ilceler/600', { status: 500, body: { title: 'Sunucu hatası.' } });
+    const onClose = jest.fn();
+    await openSheet(onClose);
+
+    await choose('country-picker', 'ABD');
+    await waitFor(() => expect(serviceLocator.get(DistrictCubit).state.isFailed).toBe(true));
+    expect(shownRegion()).toEqual(['ABD', 'BOSTON', '']);
+    expect(buttonColor()).toBe(SAVE_BUTTON_INCOMPLETE_COLOR);
+
+    fireEvent.press(screen.getByTestId('save-location-button'));
+    await settle();
+
+    expect(await storedRegionIds()).toEqual(['2', '500', '9147']);
+    expect(requestedPaths()).not.toContainEqual(expect.stringMatching(/^\/vakitler/));
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it('choosing a city shows a spinner, then the city’s districts with the first chosen', async () => {
+    await openSheet();
+
+    await choose('city-picker', 'ADIYAMAN');
+    expect(screen.getByTestId('district-picker-loading')).toBeTruthy();
+    await waitFor(() => expect(shownRegion()).toEqual(['TÜRKİYE', 'ADIYAMAN', 'ADIYAMAN']));
+    expect(menuOf('district-picker')).toEqual(['ADIYAMAN']);
+    expect(requestedPaths()).toEqual(['/ilceler/501']);
+  });
+});
+
+describe('ChangeLocationWidget save', () => {
+  async function chooseAdanaCentre() {
+    await choose('district-picker', 'ADANA');
+    await waitFor(() => expect(shown('district-picker')).toBe('ADANA'));
+  }
+
+  it('stores the region, shows a spinner while downloading and closes once the download ended', async () => {
+    service.setFault('/vakitler/9146', { delayMs: 300, times: 1 });
+    const onClose = jest.fn(() => {
+      // The download has ended: its answer has been read, the storing may still be going on.
+      closedAfter = requestedPaths().filter((path) => path === '/vakitler/9146').length;
+      closedIn = prayerTimes().state.variant;
+    });
+    let closedAfter = -1;
+    let closedIn = '';
+    await openSheet(onClose);
+    await chooseAdanaCentre();
+
+    fireEvent.press(screen.getByTestId('save-location-button'));
+    await waitFor(() => expect(screen.getByTestId('save-location-spinner')).toBeTruthy());
+    expect(onClose).not.toHaveBeenCalled();
+
+    await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+    expect(closedAfter).toBe(1);
+    expect(closedIn).not.toBe('failed');
+    expect(await storedRegionIds()).toEqual(['2', '500', '9146']);
+    await settle();
+    expect(prayerTimes().state.isLoaded).toBe(true);
+    expect(prayerTimes().state.times[0]?.districtName).toBe('ADANA');
+  });
+
+  it('a second and third press while the save runs do nothing', async () => {
+    service.setFault('/vakitler/9146', { delayMs: 300, times: 1 });
+    const onClose = jest.fn();
+    await openSheet(onClose);
+    await chooseAdanaCentre();
+    const button = screen.getByTestId('save-location-button');
+
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await waitFor(() => expect(screen.getByTestId('save-location-spinner')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('save-location-button'));
+    await waitFor(() => expect(onClose).toHaveBeenCalled());
+    await settle();
+
+    expect(requestedPaths()).toEqual(['/vakitler/9146']);
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('saving the stored region again downloads and stores its times again', async () => {
+    const onClose = jest.fn();
+    await openSheet(onClose);
+
+    fireEvent.press(screen.getByTestId('save-location-button'));
+    await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+    await settle();
+
+    expect(requestedPaths()).toEqual(['/vakitler/9147']);
+    expect((await db.getPrayerTimes()).map((day) => day.districtName)).toEqual(
+      Array<string>(30).fill('CEYHAN'),
+    );
+  });
+
+  it('a failed download still closes the sheet; the new region is stored, the old days kept', async () => {
+    service.setFault('/vakitler/9146', { status: 500, body: { title: 'Sunucu hatası.' } });
+    const onClose = jest.fn();
+    await openSheet(onClose);
+    await chooseAdanaCentre();
+
+    fireEvent.press(screen.getByTestId('save-location-button'));
+    await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+    await settle();
+
+    expect(prayerTimes().state.isFailed).toBe(true);
+    expect(await storedRegionIds()).toEqual(['2', '500', '9146']);
+    const days = await db.getPrayerTimes();
+    expect(days).toHaveLength(30);
+    expect(days.every((day) => day.districtId === '9146' && day.districtName === 'ADANA')).toBe(
+      true,
+    );
+  });
+
+  it('a sheet closed by the user while the download runs is not closed again', async () => {
+    service.setFault('/vakitler/9146', { delayMs: 300, times: 1 });
+    const onClose = jest.fn();
+    await openSheet(onClose);
+    await chooseAdanaCentre();
+
+    fireEvent.press(screen.getByTestId('save-location-button'));
+    await waitFor(() => expect(requestedPaths()).toEqual(['/vakitler/9146']));
+    screen.unmount();
+    await waitFor(() => expect(prayerTimes().state).not.toBe(PrayerTimeState.loading), {
+      timeout: 5_000,
+    });
+    await settle();
+
+    expect(onClose).not.toHaveBeenCalled();
+    expect(prayerTimes().state.times[0]?.districtName).toBe('ADANA');
+  });
+
+  it('a region that cannot be stored keeps the sheet open, downloads nothing, and can be retried', async () => {
+    const errors: unknown[] = [];
+    const observer: StateObserver = { ...StateHolder.observer, onError: (_, e) => errors.push(e) };
+    const installed = StateHolder.observer;
+    StateHolder.observer = observer;
+    const onClose = jest.fn();
+    try {
+      await openSheet(onClose);
+      await sql(
+        `CREATE TRIGGER refuse_region BEFORE UPDATE ON "UserRegion" ` +
+          `BEGIN SELECT RAISE(ABORT, 'disk is full'); END`,
+      );
+      await chooseAdanaCentre();
+
+      fireEvent.press(screen.getByTestId('save-location-button'));
+      await waitFor(() => expect(errors).toHaveLength(1));
+      expect(String(errors[0])).toMatch(/disk is full/);
+      expect(onClose).not.toHaveBeenCalled();
+      expect(requestedPaths()).toEqual([]);
+      expect(buttonColor()).toBe(SAVE_BUTTON_COLOR);
+
+      await sql('DROP TRIGGER refuse_region');
+      fireEvent.press(screen.getByTestId('save-location-button'));
+      await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+      expect(await storedRegionIds()).toEqual(['2', '500', '9146']);
+    } finally {
+      StateHolder.observer = installed;
+    }
+  });
+});

@@ -1,0 +1,227 @@
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { fontFamilyFor } from '../../app/utils/constants/fonts';
+import { serviceLocator } from '../../app/utils/dependency/service-locator';
+import { useHolderListener, useHolderState } from '../../app/utils/state-holder';
+import { DatabaseProvider } from '../../app/utils/storage/database-provider';
+import { CityCubit, CountryCubit, DistrictCubit, PrayerTimeCubit } from '../../home/blocs/cubit';
+import type { CityState, CountryState, DistrictState } from '../../home/blocs/cubit';
+import type { CityModel, CountryModel, DistrictModel } from '../../home/models';
+import { LocationPicker } from '../../onboarding/presentation/location-picker';
+import {
+  isComplete,
+  NO_SELECTION,
+  regionOf,
+  selectionOf,
+  type LocationSelection,
+} from './location-selection';
+import { SaveLocationButton } from './save-location-button';
+import { useStoredLocations, useStoredRegion } from './use-stored-locations';
+
+export const SHEET_HEIGHT = 500;
+/** The height of a picker's field, kept while a spinner stands in its place. */
+const PICKER_SLOT_HEIGHT = 56;
+
+export interface ChangeLocationWidgetProps {
+  /** Closes the sheet that shows this view. */
+  onClose: () => void;
+}
+
+const countryName = (country: CountryModel) => country.countryName;
+const cityName = (city: CityModel) => city.cityName;
+const districtName = (district: DistrictModel) => district.districtName;
+
+function useHolders() {
+  const [holders] = useState(() => ({
+    countries: serviceLocator.get(CountryCubit),
+    cities: serviceLocator.get(CityCubit),
+    districts: serviceLocator.get(DistrictCubit),
+    prayerTimes: serviceLocator.get(PrayerTimeCubit),
+  }));
+  return holders;
+}
+
+/** Whether the view is still shown; async work checks it before it touches the view. */
+function useMountedRef() {
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+/**
+ * The change-location sheet: it starts from the stored region and the stored lists (so it works
+ * without the network until another country or city is chosen), and "Kaydet!" stores the new
+ * region, has the prayer-times holder download the district's times and closes the sheet.
+ */
+export function ChangeLocationWidget({ onClose }: ChangeLocationWidgetProps): ReactElement {
+  const { countries, cities, districts, prayerTimes } = useHolders();
+  const countryState = useHolderState(countries);
+  const cityState = useHolderState(cities);
+  const districtState = useHolderState(districts);
+  const prayerTimeState = useHolderState(prayerTimes);
+  const stored = useStoredLocations();
+  const mounted = useMountedRef();
+
+  const [selection, setSelection] = useState<LocationSelection>(NO_SELECTION);
+  // The latest selection for the listeners and the save, which run outside a render.
+  const latest = useRef(selection);
+  // Once the user or a listener has chosen, the stored region arriving late must not undo it.
+  const touched = useRef(false);
+  const select = (change: Partial<LocationSelection>) => {
+    if (!mounted.current) return;
+    touched.current = true;
+    latest.current = { ...latest.current, ...change };
+    setSelection(latest.current);
+  };
+
+  // Rebuilds with the stored region, so the button's look follows it at once.
+  useStoredRegion((region) => {
+    if (touched.current) return;
+    latest.current = selectionOf(region);
+    setSelection(latest.current);
+  });
+
+  useHolderListener(countries, (state: CountryState) => {
+    if (!state.isLoaded) return;
+    districts.setAsInitial();
+    const country = latest.current.country;
+    if (country) void cities.getCities(country.countryId);
+  });
+  useHolderListener(cities, (state: CityState) => {
+    const [first] = state.isLoaded ? state.cities : [];
+    if (!first) return;
+    void districts.getDistricts(first.cityId);
+    select({ city: first, district: null });
+  });
+  useHolderListener(districts, (state: DistrictState) => {
+    const [first] = state.isLoaded ? state.districts : [];
+    if (first) select({ district: first });
+  });
+
+  const onCountryChanged = async (country: CountryModel) => {
+    await cities.getCities(country.countryId);
+    select({ country });
+  };
+  const onCityChanged = async (city: CityModel) => {
+    districts.setAsInitial();
+    await districts.getDistricts(city.cityId);
+    select({ city });
+  };
+  const onDistrictChanged = (district: DistrictModel) => select({ district });
+
+  const saving = useRef(false);
+  const save = async () => {
+    const chosen = latest.current;
+    // A press while a save runs, or with a choice missing, does nothing.
+    if (saving.current || !isComplete(chosen)) return;
+    saving.current = true;
+    try {
+      try {
+        await DatabaseProvider.db.updateUserRegion(regionOf(chosen));
+      } catch (error) {
+        // Nothing has changed yet: the sheet stays open, and a new press tries again.
+        prayerTimes.addError(error);
+        return;
+      }
+      // Ends when the download has ended; a failed one is shown by the main screen.
+      await prayerTimes
+        .setPrayerTimes(chosen.district.districtId, chosen.district.districtName)
+        .catch((error: unknown) => prayerTimes.addError(error));
+      if (mounted.current) onClose();
+    } finally {
+      saving.current = false;
+    }
+  };
+
+  return (
+    <View style={styles.panel} testID="change-location-widget">
+      <Text style={styles.heading} role="heading">
+        Bölge Seçin
+      </Text>
+      <PickerSlot loading={countryState.isLoading} testID="country-picker-loading">
+        <LocationPicker
+          label="Ülke Seçiniz"
+          items={countryState.isLoaded ? countryState.countries : (stored.countries ?? [])}
+          selectedItem={selection.country}
+          nameOf={countryName}
+          onChanged={onCountryChanged}
+          testID="country-picker"
+        />
+      </PickerSlot>
+      <PickerSlot loading={cityState.isLoading} testID="city-picker-loading">
+        <LocationPicker
+          label="Şehir Seçiniz"
+          items={cityState.isLoaded ? cityState.cities : (stored.cities ?? [])}
+          selectedItem={selection.city}
+          nameOf={cityName}
+          onChanged={onCityChanged}
+          testID="city-picker"
+        />
+      </PickerSlot>
+      <PickerSlot loading={districtState.isLoading} testID="district-picker-loading">
+        <LocationPicker
+          label="İlçe Seçiniz"
+          items={districtState.isLoaded ? districtState.districts : (stored.districts ?? [])}
+          selectedItem={selection.district}
+          nameOf={districtName}
+          onChanged={onDistrictChanged}
+          testID="district-picker"
+        />
+      </PickerSlot>
+      <View style={styles.buttonGap} />
+      <SaveLocationButton
+        complete={isComplete(selection)}
+        busy={prayerTimeState.isLoading}
+        onPress={() => void save()}
+      />
+    </View>
+  );
+}
+
+/** A picker, or a 20 × 20 spinner while its holder loads, in a slot of the field's height. */
+function PickerSlot({
+  loading,
+  testID,
+  children,
+}: {
+  loading: boolean;
+  testID: string;
+  children: ReactElement;
+}): ReactElement {
+  if (!loading) return <View style={styles.slot}>{children}</View>;
+  return (
+    <View style={[styles.slot, styles.spinnerSlot]}>
+      <View style={styles.spinnerBox}>
+        <ActivityIndicator size="small" color="#8AC5D8" testID={testID} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    height: SHEET_HEIGHT,
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 32,
+    borderTopRightRadius: 32,
+    paddingHorizontal: 24,
+    paddingTop: 24,
+  },
+  heading: {
+    fontSize: 18,
+    fontFamily: fontFamilyFor(700),
+    color: '#000000',
+    textAlign: 'center',
+    marginBottom: 8,
+  },
+  slot: { minHeight: PICKER_SLOT_HEIGHT, marginTop: 16 },
+  spinnerSlot: { alignItems: 'center', justifyContent: 'center' },
+  spinnerBox: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
+  buttonGap: { height: 32 },
+});

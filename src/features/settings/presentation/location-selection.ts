@@ -1,0 +1,42 @@
+import {
+  UserRegionModel,
+  type CityModel,
+  type CountryModel,
+  type DistrictModel,
+} from '../../home/models';
+
+/** The sheet's three choices; none of them is set until the stored region has been read. */
+export interface LocationSelection {
+  readonly country: CountryModel | null;
+  readonly city: CityModel | null;
+  readonly district: DistrictModel | null;
+}
+
+export interface CompleteSelection extends LocationSelection {
+  readonly country: CountryModel;
+  readonly city: CityModel;
+  readonly district: DistrictModel;
+}
+
+export const NO_SELECTION: LocationSelection = Object.freeze({
+  country: null,
+  city: null,
+  district: null,
+});
+
+export function isComplete(selection: LocationSelection): selection is CompleteSelection {
+  return selection.country !== null && selection.city !== null && selection.district !== null;
+}
+
+export function selectionOf(region: UserRegionModel): CompleteSelection {
+  return Object.freeze({ country: region.country, city: region.city, district: region.district });
+}
+
+/** The region to store; it has no row id of its own. */
+export function regionOf(selection: CompleteSelection): UserRegionModel {
+  return new UserRegionModel({
+    country: selection.country,
+    city: selection.city,
+    district: selection.district,
+  });
+}

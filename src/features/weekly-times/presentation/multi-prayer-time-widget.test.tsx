@@ -1,0 +1,290 @@
+import { act, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
+
+import { AlertModel } from '../../app/common/models/alert-model';
+import { AlertType } from '../../app/common/models/alert-type';
+import { configureDependencyInjection, serviceLocator } from '../../app/utils/dependency/di';
+import {
+  PrayerTimeCubit,
+  PrayerTimelineState,
+  PrayerTimeState,
+  PrayertimelineCubit,
+} from '../../home/blocs/cubit';
+import { checkTimeStep } from './midnight-refresh';
+import { MultiPrayerTimeWidget } from './multi-prayer-time-widget';
+import { consecutiveDays, dateText, storedDay } from './week-fixture';
+
+const MARCH_5_NOON = new Date(2024, 2, 5, 12, 0, 0);
+const FAILED = 'Veriler Çekilemedi!';
+
+const prayerTimes = () => serviceLocator.get(PrayerTimeCubit);
+const timeline = () => serviceLocator.get(PrayertimelineCubit);
+
+let reloads: jest.SpyInstance;
+
+beforeEach(async () => {
+  serviceLocator.reset();
+  await configureDependencyInjection();
+  reloads = jest.spyOn(prayerTimes(), 'fetchPrayerTimes').mockResolvedValue();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+function showList(now: Date, state: PrayerTimeState | null) {
+  jest.useFakeTimers({ now });
+  if (state) prayerTimes().emit(state);
+  return render(<MultiPrayerTimeWidget />);
+}
+
+/** Lets a holder's delivery (a promise job) reach the views. */
+async function settle(change: () => void) {
+  await act(async () => {
+    change();
+    await Promise.resolve();
+  });
+}
+
+function shownTexts(scope: Pick<typeof screen, 'queryAllByText'> = screen): string[] {
+  return scope.queryAllByText(/\S/).map((node) => String(node.props.children));
+}
+
+function isBold(style: unknown): boolean {
+  return (StyleSheet.flatten(style as TextStyle).fontFamily ?? '') === 'Nunito_700Bold';
+}
+
+/** The bold texts of every card, as "card index: text". */
+function boldTexts(): string[] {
+  const bold: string[] = [];
+  for (let index = 0; index < 7; index++) {
+    for (const node of within(screen.getByTestId(`day-card-${index}`)).queryAllByText(/\S/)) {
+      if (isBold(node.props.style)) bold.push(`${index}: ${String(node.props.children)}`);
+    }
+  }
+  return bold;
+}
+
+const alert = new AlertModel({
+  message: 'Vakitler okunamadı. Tekrar deneyiniz.',
+  type: AlertType.error,
+  translatable: false,
+});
+
+describe('MultiPrayerTimeWidget states', () => {
+  it.each([
+    ['initial', null, ['Günlük Vakitler'], false, 0],
+    ['loading', PrayerTimeState.loading, ['Günlük Vakitler'], true, 0],
+    ['failed', PrayerTimeState.failed(alert), ['Günlük Vakitler', FAILED], false, 0],
+    [
+      'loaded',
+      PrayerTimeState.loaded(consecutiveDays(MARCH_5_NOON, 30)),
+      expect.arrayContaining(['Günlük Vakitler', 'Bugün', 'Yarın']),
+      false,
+      7,
+    ],
+  ])('%s: shows its form under the title', (_name, state, texts, spinner, cards) => {
+    showList(MARCH_5_NOON, state);
+    expect(shownTexts()[0]).toBe('Günlük Vakitler');
+    expect(shownTexts()).toEqual(texts);
+    expect(screen.queryByTestId('weekly-loading') !== null).toBe(spinner);
+    expect(screen.queryAllByTestId(/^day-card-/)).toHaveLength(cards);
+  });
+
+  it('follows the holder from loading to loaded', async () => {
+    showList(MARCH_5_NOON, PrayerTimeState.loading);
+    expect(screen.getByTestId('weekly-loading')).toBeTruthy();
+    await settle(() =>
+      prayerTimes().emit(PrayerTimeState.loaded(consecutiveDays(MARCH_5_NOON, 10))),
+    );
+    expect(screen.queryByTestId('weekly-loading')).toBeNull();
+    expect(screen.getAllByText('İmsak')).toHaveLength(7);
+  });
+
+  it('titles the cards Bugün, Yarın and then the long dates of the next five days', () => {
+    const days = consecutiveDays(MARCH_5_NOON, 30);
+    showList(MARCH_5_NOON, PrayerTimeState.loaded(days));
+    const titles = Array.from({ length: 7 }, (_, index) =>
+      String(
+        within(screen.getByTestId(`day-card-${index}`)).queryAllByText(/\S/)[0].props
+          .children as string,
+      ),
+    );
+    expect(titles).toEqual([
+      'Bugün',
+      'Yarın',
+      ...days.slice(2, 7).map((day) => day.gregorianDateLong),
+    ]);
+    expect(titles[2]).toBe('07.03.2024 uzun');
+  });
+
+  it('starts the row at today when earlier days are stored before it', () => {
+    const days = consecutiveDays(new Date(2024, 2, 1), 12);
+    showList(MARCH_5_NOON, PrayerTimeState.loaded(days));
+    expect(within(screen.getByTestId('day-card-0')).getByText('Bugün')).toBeTruthy();
+    expect(within(screen.getByTestId('day-card-6')).getByText('11.03.2024 uzun')).toBeTruthy();
+  });
+
+  it('shows each day card its own times, unchanged', () => {
+    const days = consecutiveDays(MARCH_5_NOON, 7);
+    days[1] = storedDay(days[1].gregorianDateShort, { fajr: '05:28', isha: '19:36' });
+    showList(MARCH_5_NOON, PrayerTimeState.loaded(days));
+    const tomorrow = shownTexts(within(screen.getByTestId('day-card-1')));
+    expect(tomorrow).toEqual([
+      'Yarın',
+      'İmsak',
+      'Güneş',
+      'Öğle',
+      'İkindi',
+      'Akşam',
+      'Yatsı',
+      '05:28',
+      '07:00',
+      '12:30',
+      '15:45',
+      '18:10',
+      '19:36',
+    ]);
+  });
+});
+
+describe('MultiPrayerTimeWidget with days it cannot list', () => {
+  const march = (day: number) => dateText(new Date(2024, 2, day));
+  let consoleLog: jest.SpyInstance<void, unknown[]>;
+  beforeEach(() => {
+    consoleLog = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => consoleLog.mockRestore());
+
+  it.each([
+    ['no record for today', consecutiveDays(new Date(2024, 2, 6), 10)],
+    ['only five days after today', consecutiveDays(MARCH_5_NOON, 6)],
+    ['an empty set', []],
+    ['an unreadable date before today', [storedDay('4 Mart'), ...consecutiveDays(MARCH_5_NOON, 7)]],
+    [
+      'an unreadable date among the coming six',
+      [
+        ...consecutiveDays(MARCH_5_NOON, 3),
+        storedDay('xx.03.2024'),
+        ...consecutiveDays(new Date(2024, 2, 9), 4),
+      ],
+    ],
+    ['an impossible date', [storedDay('32.03.2024'), storedDay(march(5))]],
+  ])('%s: says it has no data instead of crashing', (_name, days) => {
+    showList(MARCH_5_NOON, PrayerTimeState.loaded(days));
+    expect(shownTexts()).toEqual(['Günlük Vakitler', FAILED]);
+    expect(screen.queryAllByTestId(/^day-card-/)).toHaveLength(0);
+    expect(String(consoleLog.mock.calls.at(-1)?.[0])).toContain('The week cannot be shown');
+  });
+
+  it('shows the row again once a full week arrives', async () => {
+    showList(MARCH_5_NOON, PrayerTimeState.loaded([]));
+    expect(screen.getByText(FAILED)).toBeTruthy();
+    await settle(() =>
+      prayerTimes().emit(PrayerTimeState.loaded(consecutiveDays(MARCH_5_NOON, 7))),
+    );
+    expect(screen.queryByText(FAILED)).toBeNull();
+    expect(screen.getAllByText('Yatsı')).toHaveLength(7);
+  });
+});
+
+describe('MultiPrayertimeItem bold row', () => {
+  it.each([
+    [PrayerTimelineState.initial, ['0: Güneş', '0: 07:00']],
+    [PrayerTimelineState.farj, ['0: İmsak', '0: 05:30']],
+    [PrayerTimelineState.sunrise, ['0: Güneş', '0: 07:00']],
+    [PrayerTimelineState.dhuhr, ['0: Öğle', '0: 12:30']],
+    [PrayerTimelineState.dawn, ['0: İkindi', '0: 15:45']],
+    [PrayerTimelineState.asr, ['0: Akşam', '0: 18:10']],
+    [PrayerTimelineState.isha, ['0: Yatsı', '0: 19:35']],
+    [PrayerTimelineState.nextFarj, ['1: İmsak', '1: 05:30']],
+  ])('%s sets only its row in bold', (state, bold) => {
+    if (state !== PrayerTimelineState.initial) timeline().emit(state);
+    showList(MARCH_5_NOON, PrayerTimeState.loaded(consecutiveDays(MARCH_5_NOON, 30)));
+    expect(boldTexts()).toEqual(bold);
+  });
+
+  it('moves the bold row when the timeline changes', async () => {
+    showList(MARCH_5_NOON, PrayerTimeState.loaded(consecutiveDays(MARCH_5_NOON, 7)));
+    await settle(() => timeline().setAsIshaPrayerTimeline());
+    expect(boldTexts()).toEqual(['0: Yatsı', '0: 19:35']);
+    await settle(() => timeline().setAsNextFarjPrayerTimeline());
+    expect(boldTexts()).toEqual(['1: İmsak', '1: 05:30']);
+  });
+
+  it('draws every row at size 24 in the same colour', () => {
+    showList(MARCH_5_NOON, PrayerTimeState.loaded(consecutiveDays(MARCH_5_NOON, 7)));
+    const card = within(screen.getByTestId('day-card-0'));
+    for (const text of ['İmsak', '05:30', 'Güneş', '07:00']) {
+      expect(StyleSheet.flatten(card.getByText(text).props.style as TextStyle)).toMatchObject({
+        fontSize: 24,
+        color: '#494949',
+      });
+    }
+  });
+});
+
+describe('the midnight check', () => {
+  const at = (day: number, hours: number, minutes: number, seconds: number) =>
+    new Date(2024, 2, day, hours, minutes, seconds);
+
+  it.each([
+    [true, '23:59:59', { refreshArmed: true, reload: false }],
+    [true, '00:00:00', { refreshArmed: false, reload: true }],
+    [true, '00:00:59', { refreshArmed: false, reload: true }],
+    [true, '12:00:00', { refreshArmed: true, reload: false }],
+    [false, '00:00:01', { refreshArmed: false, reload: false }],
+    [false, '00:00:59', { refreshArmed: false, reload: false }],
+    [false, '00:01:00', { refreshArmed: true, reload: false }],
+    [false, '13:00:30', { refreshArmed: false, reload: false }],
+    [false, '13:01:00', { refreshArmed: true, reload: false }],
+  ])('a tick with refreshArmed %s at %s', (armed, time, step) => {
+    const [hours, minutes, seconds] = time.split(':').map(Number);
+    expect(checkTimeStep(armed, at(6, hours, minutes, seconds))).toEqual(step);
+  });
+
+  function advance(ms: number) {
+    act(() => {
+      jest.advanceTimersByTime(ms);
+    });
+  }
+
+  it('reloads once at 00:00:00, re-arms at 00:01:00 and reloads again the next night', () => {
+    showList(at(5, 23, 59, 58), PrayerTimeState.loaded(consecutiveDays(MARCH_5_NOON, 10)));
+    advance(1000); // 23:59:59
+    expect(reloads).not.toHaveBeenCalled();
+    advance(1000); // 00:00:00
+    expect(reloads).toHaveBeenCalledTimes(1);
+    advance(59_000); // every tick up to 00:00:59
+    expect(reloads).toHaveBeenCalledTimes(1);
+    advance(1000); // 00:01:00: armed again, nothing else happens
+    expect(reloads).toHaveBeenCalledTimes(1);
+    advance(24 * 3_600_000 - 61_000); // 23:59:59 on the next day
+    expect(reloads).toHaveBeenCalledTimes(1);
+    advance(1000); // 00:00:00 on 7 March
+    expect(reloads).toHaveBeenCalledTimes(2);
+    expect(new Date().getHours()).toBe(0);
+    expect(new Date().getDate()).toBe(7);
+  });
+
+  it('reloads on the first tick of a list created at 00:00:30', () => {
+    showList(at(6, 0, 0, 30), PrayerTimeState.loaded(consecutiveDays(at(6, 0, 0, 30), 10)));
+    expect(reloads).not.toHaveBeenCalled();
+    advance(1000);
+    expect(reloads).toHaveBeenCalledTimes(1);
+    advance(29_000);
+    expect(reloads).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts no reload once the list is torn down', () => {
+    const list = showList(
+      at(5, 23, 59, 50),
+      PrayerTimeState.loaded(consecutiveDays(MARCH_5_NOON, 10)),
+    );
+    advance(5000);
+    list.unmount();
+    advance(60_000);
+    expect(reloads).not.toHaveBeenCalled();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});

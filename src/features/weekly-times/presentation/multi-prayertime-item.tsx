@@ -1,0 +1,136 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState, type ReactElement } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View, type TextStyle } from 'react-native';
+
+import { fontFamilyFor } from '../../app/utils/constants/fonts';
+import { serviceLocator } from '../../app/utils/dependency/service-locator';
+import { getWeaklyTimeTitle } from '../../app/utils/methods/helper';
+import { useHolderState } from '../../app/utils/state-holder';
+import { PrayerTimeline } from '../../home/blocs/cubit/prayer-timeline';
+import type { PrayerTimelineState } from '../../home/blocs/cubit/prayer-timeline-state';
+import { PrayertimelineCubit } from '../../home/blocs/cubit/prayertimeline-cubit';
+import type { PrayerTimeModel } from '../../home/models/prayer-time-model';
+import { LottieAnimation } from '../../../platform/lottie';
+
+const wave = require('../../../../assets/animations/wave.json') as Record<string, unknown>;
+
+const TEXT_COLOR = '#494949';
+const CARD_HEIGHT = 250;
+const CARD_WIDTH_SHARE = 0.8;
+
+export interface MultiPrayertimeItemProps {
+  /** Position in the row, 0 to 6: 0 is today, 1 tomorrow. */
+  readonly index: number;
+  readonly day: PrayerTimeModel;
+}
+
+interface Row {
+  readonly name: string;
+  readonly time: string;
+  readonly tag: PrayerTimeline;
+}
+
+/** The six rows of a day, in the order of the day, each tagged with the prayer it stands for. */
+function rowsOf(day: PrayerTimeModel, index: number): readonly Row[] {
+  return [
+    // Tomorrow's İmsak is what comes next after today's Yatsı.
+    {
+      name: 'İmsak',
+      time: day.fajr,
+      tag: index === 1 ? PrayerTimeline.nextFarj : PrayerTimeline.farj,
+    },
+    { name: 'Güneş', time: day.sunrise, tag: PrayerTimeline.sunrise },
+    { name: 'Öğle', time: day.dhuhr, tag: PrayerTimeline.dhuhr },
+    { name: 'İkindi', time: day.dawn, tag: PrayerTimeline.dawn },
+    { name: 'Akşam', time: day.asr, tag: PrayerTimeline.asr },
+    { name: 'Yatsı', time: day.isha, tag: PrayerTimeline.isha },
+  ];
+}
+
+const regularRow: TextStyle = Object.freeze({
+  fontSize: 24,
+  fontFamily: fontFamilyFor(400),
+  color: TEXT_COLOR,
+});
+const boldRow: TextStyle = Object.freeze({
+  fontSize: 24,
+  fontFamily: fontFamilyFor(700),
+  color: TEXT_COLOR,
+});
+
+/**
+ * The style of the row tagged `tag` on the card at `index`: bold when its prayer is the one that
+ * comes next, on today's card, or, for tomorrow's İmsak after today's Yatsı, on tomorrow's card.
+ * Before anything has been decided (`initial`) Güneş counts as next.
+ */
+export function buildTextStyle(
+  state: PrayerTimelineState,
+  tag: PrayerTimeline,
+  index: number,
+): TextStyle {
+  const next = PrayerTimeline.fromState(state) ?? PrayerTimeline.sunrise;
+  const bold =
+    (index === 0 && next === tag) ||
+    (index === 1 && tag === PrayerTimeline.nextFarj && next === PrayerTimeline.nextFarj);
+  return bold ? boldRow : regularRow;
+}
+
+/** One day of the weekly row: its title above a card with the six prayers and their times. */
+export function MultiPrayertimeItem({ index, day }: MultiPrayertimeItemProps): ReactElement {
+  const [timeline] = useState(() => serviceLocator.get(PrayertimelineCubit));
+  const state = useHolderState(timeline);
+  const { width } = useWindowDimensions();
+  const rows = rowsOf(day, index);
+
+  return (
+    <View style={styles.item} testID={`day-card-${index}`}>
+      <Text style={styles.title}>{getWeaklyTimeTitle(day)}</Text>
+      <View style={[styles.card, { width: width * CARD_WIDTH_SHARE }]}>
+        <View style={styles.clip}>
+          <LinearGradient
+            colors={['#F1F5E2', '#F9F7E6']}
+            start={{ x: 0, y: 0.5 }}
+            end={{ x: 0.5, y: 1 }}
+            style={StyleSheet.absoluteFill}
+          />
+          <LottieAnimation source={wave} fit="cover" loop style={styles.wave} />
+          <View style={styles.names}>
+            {rows.map((row) => (
+              <Text key={row.tag.name} style={buildTextStyle(state, row.tag, index)}>
+                {row.name}
+              </Text>
+            ))}
+          </View>
+          <View style={styles.times}>
+            {rows.map((row) => (
+              <Text key={row.tag.name} style={buildTextStyle(state, row.tag, index)}>
+                {row.time}
+              </Text>
+            ))}
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { marginRight: 16 },
+  title: {
+    fontSize: 18,
+    fontFamily: fontFamilyFor(400),
+    color: TEXT_COLOR,
+    marginBottom: 6,
+  },
+  card: {
+    height: CARD_HEIGHT,
+    borderRadius: 16,
+    backgroundColor: '#F5F6E4',
+    // The shadow sits on the outer box: the inner one clips to the corners and would cut it off.
+    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.08)',
+  },
+  clip: { flex: 1, borderRadius: 16, overflow: 'hidden' },
+  wave: { position: 'absolute', top: 0, left: 0, right: 0, height: 40 },
+  names: { position: 'absolute', left: 20, top: 35, alignItems: 'flex-start' },
+  times: { position: 'absolute', right: 20, top: 35, alignItems: 'flex-end' },
+});

@@ -1,0 +1,114 @@
+// The intro pager in the browser: a horizontal paging scroll view (the native pager view does not
+// run on the web). The browser never reports the end of a scroll's momentum, so the page is read
+// from every scroll position, and the controls' page change is animated here, frame by frame.
+import { useEffect, useImperativeHandle, useRef, useState, type ReactElement } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { pageAt, scrollOffsetAt } from './page-animation';
+import { PAGE_ANIMATION_MS, type PagerProps } from './types';
+
+export type { PagerHandle, PagerProps } from './types';
+export { PAGE_ANIMATION_MS } from './types';
+
+export function Pager({
+  pages,
+  onPageChanged,
+  onAnimatingChanged,
+  style,
+  testID,
+  ref,
+}: PagerProps): ReactElement {
+  const scroller = useRef<ScrollView>(null);
+  const [pageWidth, setPageWidth] = useState(0);
+  // Snapping is off while a page change is animated: the browser would snap every frame back.
+  const [snapping, setSnapping] = useState(true);
+  const offset = useRef(0);
+  const page = useRef(0);
+  const frame = useRef<number | null>(null);
+
+  useEffect(
+    () => () => {
+      if (frame.current !== null) cancelAnimationFrame(frame.current);
+    },
+    [],
+  );
+
+  useImperativeHandle(ref, () => ({
+    animateToPage(target: number) {
+      if (frame.current !== null || pageWidth <= 0) return;
+      const from = offset.current;
+      const to = target * pageWidth;
+      const started = performance.now();
+      setSnapping(false);
+      onAnimatingChanged(true);
+      const step = (now: number) => {
+        const x = scrollOffsetAt(from, to, now - started, PAGE_ANIMATION_MS);
+        scroller.current?.scrollTo({ x, animated: false });
+        if (x === to) {
+          frame.current = null;
+          offset.current = to;
+          setPage(target);
+          setSnapping(true);
+          onAnimatingChanged(false);
+        } else {
+          frame.current = requestAnimationFrame(step);
+        }
+      };
+      frame.current = requestAnimationFrame(step);
+    },
+  }));
+
+  function setPage(next: number) {
+    if (next === page.current) return;
+    page.current = next;
+    onPageChanged(next);
+  }
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = event.nativeEvent.contentOffset.x;
+    if (frame.current === null) setPage(pageAt(offset.current, pageWidth, pages.length));
+  };
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const width = event.nativeEvent.layout.width;
+    if (width === pageWidth) return;
+    setPageWidth(width);
+    // A new width keeps the current page in view.
+    scroller.current?.scrollTo({ x: page.current * width, animated: false });
+  };
+
+  return (
+    <View style={style} onLayout={onLayout} testID={testID}>
+      <ScrollView
+        ref={scroller}
+        testID={testID && `${testID}-pages`}
+        horizontal
+        pagingEnabled={snapping}
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        style={styles.scroller}
+        contentContainerStyle={styles.content}
+      >
+        {pages.map((content) => (
+          <View key={content.key} style={[styles.page, { width: pageWidth }]}>
+            {content}
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroller: { flex: 1 },
+  content: { flexGrow: 1 },
+  page: { flex: 1 },
+});
