@@ -33,7 +33,8 @@ const NOT_LOADED: CardReading = Object.freeze({ texts: NO_CARD_TEXTS, failure: n
  * failure, since a throw while rendering would blank the whole screen.
  */
 export function readCardTexts(state: PrayerTimeState): CardReading {
-  if (!state.isLoaded) return NOT_LOADED;
+  // No days yet is a first start waiting for its download, not a failure to report.
+  if (!state.isLoaded || state.times.length === 0) return NOT_LOADED;
   try {
     const today = getCurrentPrayerTime(state.times, new Date());
     // The card reads the entries by position: name, clock time, time left.

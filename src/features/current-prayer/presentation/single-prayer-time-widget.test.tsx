@@ -129,9 +129,15 @@ describe('SinglePrayerTimeWidget texts', () => {
     ['initial', null],
     ['loading', PrayerTimeState.loading],
     ['failed', PrayerTimeState.failed(new AlertModel({ message: 'x', type: AlertType.error }))],
-  ])('shows the scene without any text while %s', (_case, state) => {
+    // A first start, before the download of the days has been stored.
+    ['loaded with no days yet', PrayerTimeState.loaded([])],
+  ])('shows the scene without any text and logs no error while %s', (_case, state) => {
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     showCard(at(10, 0, 0), state);
     advance(1000);
+    const errors = [...consoleError.mock.calls];
+    consoleError.mockRestore();
+    expect(errors).toEqual([]);
     expect(shownTexts()).toEqual([]);
     expect(screen.getByTestId('assets/svg/mosque.svg')).toBeTruthy();
     expect(timeline().state).toBe(PrayerTimelineState.initial);

@@ -159,7 +159,6 @@ describe('MultiPrayerTimeWidget with days it cannot list', () => {
   it.each([
     ['no record for today', consecutiveDays(new Date(2024, 2, 6), 10)],
     ['only five days after today', consecutiveDays(MARCH_5_NOON, 6)],
-    ['an empty set', []],
     ['an unreadable date before today', [storedDay('4 Mart'), ...consecutiveDays(MARCH_5_NOON, 7)]],
     [
       'an unreadable date among the coming six',
@@ -175,6 +174,13 @@ describe('MultiPrayerTimeWidget with days it cannot list', () => {
     expect(shownTexts()).toEqual(['Günlük Vakitler', FAILED]);
     expect(screen.queryAllByTestId(/^day-card-/)).toHaveLength(0);
     expect(String(consoleLog.mock.calls.at(-1)?.[0])).toContain('The week cannot be shown');
+  });
+
+  it('an empty set (a first start before its download): says so without logging', () => {
+    showList(MARCH_5_NOON, PrayerTimeState.loaded([]));
+    expect(shownTexts()).toEqual(['Günlük Vakitler', FAILED]);
+    expect(screen.queryAllByTestId(/^day-card-/)).toHaveLength(0);
+    expect(consoleLog).not.toHaveBeenCalled();
   });
 
   it('shows the row again once a full week arrives', async () => {

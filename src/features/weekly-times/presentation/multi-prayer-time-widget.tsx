@@ -68,10 +68,10 @@ function Failed(): ReactElement {
 
 function LoadedWeek({ times }: { times: readonly PrayerTimeModel[] }): ReactElement {
   const week = readWeek(times);
-  const failure = week.failure?.message ?? null;
+  // No days yet is a first start waiting for its download: nothing to report.
+  const failure = times.length === 0 ? null : (week.failure?.message ?? null);
   useEffect(() => {
-    // Not an error: a first start shows an empty set until the download is stored, and an old
-    // set until its refresh arrives.
+    // Not an error: an old set is shown until its refresh arrives.
     if (failure !== null) logger.info(`The week cannot be shown: ${failure}`);
   }, [failure]);
 

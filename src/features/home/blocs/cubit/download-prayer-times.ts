@@ -15,6 +15,11 @@ export interface DayStates<S> {
   failed(alert: AlertModel): S;
 }
 
+export interface DownloadOptions {
+  /** Replaces the `failed` state of a failed download (not of a failed storing). */
+  onDownloadFailure?: (alert: AlertModel) => void;
+}
+
 /**
  * Downloads a district's days and replaces the stored ones with them, publishing on `holder`:
  * `loading`, then `failed` (download failed), or later `loaded` (all stored), or `failed` then
@@ -27,10 +32,13 @@ export async function downloadPrayerTimes<S extends HolderState>(
   repository: PrayerTimeRepository,
   districtId: string,
   districtName: string,
+  options: DownloadOptions = {},
 ): Promise<void> {
+  const onFailure =
+    options.onDownloadFailure ?? ((alert: AlertModel) => holder.emit(states.failed(alert)));
   holder.emit(states.loading);
   await fetchThenStore(prayerTimesStoreQueue, () => repository.getPrayerTimes(districtId), {
-    onFailure: (alert) => holder.emit(states.failed(alert)),
+    onFailure,
     store: (days) => storeDays(holder, states, days, districtId, districtName),
   });
 }

@@ -1,6 +1,7 @@
 import { startService } from '../../../../../server/service';
 import type { AlertModel } from '../../../app/common/models/alert-model';
 import { AlertType } from '../../../app/common/models/alert-type';
+import { logger } from '../../../app/utils/logger/logger';
 import { ApiClient } from '../../../app/utils/modules/api-client/api-client';
 import type { StateHolder } from '../../../app/utils/state-holder';
 import { DatabaseProvider } from '../../../app/utils/storage/database-provider';
@@ -26,6 +27,10 @@ const SEED_REGION = ['2', 'TÜRKİYE', '500', 'ADANA', '9146', 'ADANA'];
 let service: Service;
 let repository: PrayerTimeRepository;
 let debugLines: jest.SpyInstance;
+let infoLines: jest.SpyInstance;
+
+const SERVER_ERROR = { status: 500, body: { title: 'Sunucu hatası.' } };
+const DROPPED = { dropConnection: true };
 
 const pad = (value: number) => String(value).padStart(2, '0');
 
@@ -114,9 +119,13 @@ beforeEach(async () => {
   service.clearFaults();
   service.clearRequests();
   debugLines = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  infoLines = jest.spyOn(logger, 'info').mockImplementation(() => undefined);
 });
 
-afterEach(() => debugLines.mockRestore());
+afterEach(() => {
+  debugLines.mockRestore();
+  infoLines.mockRestore();
+});
 
 describe('PrayerTimeCubit.fetchPrayerTimes', () => {
   it.each([
@@ -194,21 +203,63 @@ describe('PrayerTimeCubit.fetchPrayerTimes', () => {
     expect(debugLines).toHaveBeenCalledWith('cache giredi');
   });
 
-  it('publishes the stored days, then the alert of a refresh whose download fails', async () => {
-    service.setFault('/vakitler/9146', { status: 500, body: { title: 'Sunucu hatası.' } });
-    const alert = await repositoryAlert('9146');
-    const cubit = new PrayerTimeCubit(repository);
-    const record = recordStates(cubit);
+  it.each([
+    { name: 'none stored', days: [], keeps: false, fault: SERVER_ERROR },
+    { name: 'more than 10 stored', days: storedDays(0, 30), keeps: true, fault: SERVER_ERROR },
+    {
+      name: 'more than 10 stored, the connection dropped',
+      days: storedDays(0, 30),
+      keeps: true,
+      fault: DROPPED,
+    },
+    {
+      name: '12 stored, today and six after',
+      days: storedDays(-5, 12),
+      keeps: true,
+      fault: SERVER_ERROR,
+    },
+    {
+      name: '12 stored, today and five after',
+      days: storedDays(-6, 12),
+      keeps: false,
+      fault: SERVER_ERROR,
+    },
+    {
+      name: '11 stored, all in the past',
+      days: storedDays(-11, 11),
+      keeps: false,
+      fault: SERVER_ERROR,
+    },
+    {
+      name: '10 stored, none for today',
+      days: storedDays(1, 10),
+      keeps: false,
+      fault: SERVER_ERROR,
+    },
+  ])(
+    'with $name and a refresh whose download fails, keeps the stored days: $keeps',
+    async ({ days, keeps, fault }) => {
+      // A dropped connection's alert is written to the error log where it is made.
+      const errorLines = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+      await store(days);
+      service.setFault('/vakitler/9146', fault);
+      const alert = await repositoryAlert('9146');
+      const cubit = new PrayerTimeCubit(repository);
+      const record = recordStates(cubit);
 
-    await cubit.fetchPrayerTimes();
-    await drain(prayerTimesStoreQueue);
+      await cubit.fetchPrayerTimes();
+      await drain(prayerTimesStoreQueue);
+      errorLines.mockRestore();
 
-    expect(alert.type).toBe(AlertType.exception);
-    expect(texts(record.states)).toEqual(
-      texts([PrayerTimeState.loading, PrayerTimeState.loaded([]), PrayerTimeState.failed(alert)]),
-    );
-    expect(dayRequests()).toEqual(['/vakitler/9146']);
-  });
+      const shown = [PrayerTimeState.loading, PrayerTimeState.loaded(days)];
+      expect(texts(record.states)).toEqual(
+        texts(keeps ? shown : [...shown, PrayerTimeState.failed(alert)]),
+      );
+      expect(texts(await stored())).toEqual(texts(days));
+      expect(dayRequests()).toEqual(['/vakitler/9146']);
+      expect(infoLines.mock.calls).toEqual(keeps ? [[expect.stringContaining(String(alert))]] : []);
+    },
+  );
 
   it('delivers one loading although the refresh it starts emits loading again', async () => {
     const cubit = new PrayerTimeCubit(repository);

@@ -5,7 +5,7 @@ import type { PrayerTimeModel } from '../../models';
 const MAX_STORED_DAYS = 10;
 
 /** Whether the stored days can fill the week the list shows: today and the six days after. */
-function coversComingWeek(days: readonly PrayerTimeModel[]): boolean {
+export function coversComingWeek(days: readonly PrayerTimeModel[]): boolean {
   try {
     getWeaklyPrayerTime(days);
     return true;
