@@ -2,7 +2,6 @@
 // the seven day cards with their titles, and the one bold row of the upcoming prayer.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { COUNTDOWN, countdownText, waitForMainScreen } from './app-steps.mjs';
 import {
   harness,
   newContext,
@@ -11,9 +10,38 @@ import {
   screenshot,
   setFault,
   useBrowser,
+  waitForText,
 } from './support.mjs';
 
 const DISTRICT_ID = '9146';
+const TIMEOUT = 30_000;
+/** The live countdown: hours, minutes and seconds (clock times have no seconds). */
+const COUNTDOWN = /^\d{2,}:\d{2}:\d{2}$/;
+
+/** The district's name in the app bar, the countdown and the last of the seven day cards. */
+async function waitForMainScreen(page, district) {
+  await page.waitForFunction(
+    (name) =>
+      document.querySelector('[data-testid="app-bar-title-text"]')?.textContent?.trim() === name,
+    district,
+    { timeout: TIMEOUT },
+  );
+  await waitForText(page, COUNTDOWN, { timeout: TIMEOUT });
+  await page.locator('[data-testid="day-card-6"]').waitFor({ timeout: TIMEOUT });
+}
+
+/** The countdown's current text, or null. */
+function countdownText(page) {
+  return page.evaluate((source) => {
+    const pattern = new RegExp(source);
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = (node.textContent ?? '').trim();
+      if (pattern.test(text)) return text;
+    }
+    return null;
+  }, COUNTDOWN.source);
+}
 
 /** Opens the main screen directly, as a start after the onboarding does. */
 async function skipOnboarding(context) {
@@ -71,9 +99,15 @@ describe('main screen', () => {
 
       const cards = await readDayCards(page);
       assert.equal(cards.length, 7);
-      assert.deepEqual(cards.slice(0, 2).map((card) => card.title), ['Bugün', 'Yarın']);
+      assert.deepEqual(
+        cards.slice(0, 2).map((card) => card.title),
+        ['Bugün', 'Yarın'],
+      );
       const later = cards.slice(2).map((card) => card.title);
-      assert.deepEqual(later, serviceDays.slice(2, 7).map((day) => day.MiladiTarihUzun));
+      assert.deepEqual(
+        later,
+        serviceDays.slice(2, 7).map((day) => day.MiladiTarihUzun),
+      );
       for (const card of cards) assert.equal(card.rows.length, 12, `${card.id} has six rows`);
 
       // Exactly one row is bold: the prayer that the card above counts down to, on today's
@@ -87,16 +121,19 @@ describe('main screen', () => {
       assert.ok(['day-card-0', 'day-card-1'].includes(name.card));
       if (name.card === 'day-card-1') assert.equal(name.text, 'İmsak');
       assert.match(time.text, /^\d{2}:\d{2}$/);
+      // The card names the prayer ("Öğle Vakti") and shows its time on the line below.
+      const lines = (await cardTexts(page)).split('\n');
+      const at = lines.lastIndexOf(time.text);
       assert.ok(
-        (await cardTexts(page)).includes(`${name.text}\n${time.text}`),
-        `the card above shows ${name.text} ${time.text}`,
+        at > 0 && lines[at - 1].startsWith(name.text),
+        `the card above shows ${name.text} ${time.text}: ${JSON.stringify(lines)}`,
       );
 
       await screenshot(page, 'main-screen-stored-days');
 
       // The row scrolls sideways to the last day.
       await page.getByTestId('weekly-row').evaluate((row) => {
-        const scroller = row.scrollWidth > row.clientWidth ? row : row.firstElementChild ?? row;
+        const scroller = row.scrollWidth > row.clientWidth ? row : (row.firstElementChild ?? row);
         scroller.scrollLeft = scroller.scrollWidth;
       });
       await page.waitForTimeout(300);

@@ -116,11 +116,14 @@ export function MultiPrayertimeItem({ index, day }: MultiPrayertimeItemProps): R
 
 const styles = StyleSheet.create({
   item: { marginRight: 16 },
+  // With its line (Nunito's is 1.364 of the size) the title and the card fit the 280-high row,
+  // with room left for the card's shadow.
   title: {
     fontSize: 18,
+    lineHeight: 24,
     fontFamily: fontFamilyFor(400),
     color: TEXT_COLOR,
-    marginBottom: 6,
+    marginBottom: 4,
   },
   card: {
     height: CARD_HEIGHT,
