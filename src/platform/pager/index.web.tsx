@@ -1,6 +1,8 @@
 // The intro pager in the browser: a horizontal paging scroll view (the native pager view does not
 // run on the web). The browser never reports the end of a scroll's momentum, so the page is read
 // from every scroll position, and the controls' page change is animated here, frame by frame.
+// Paging stays on for good: the web scroll view wraps its children only while it pages, so
+// switching it off and on would mount both pages anew (their state, downloads, players).
 import { useEffect, useImperativeHandle, useRef, useState, type ReactElement } from 'react';
 import {
   ScrollView,
@@ -9,6 +11,7 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewStyle,
 } from 'react-native';
 
 import { pageAt, scrollOffsetAt } from './page-animation';
@@ -90,11 +93,11 @@ export function Pager({
         ref={scroller}
         testID={testID && `${testID}-pages`}
         horizontal
-        pagingEnabled={snapping}
+        pagingEnabled
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
-        style={styles.scroller}
+        style={[styles.scroller, !snapping && noSnapping]}
         contentContainerStyle={styles.content}
       >
         {pages.map((content) => (
@@ -106,6 +109,9 @@ export function Pager({
     </View>
   );
 }
+
+// A CSS property that the web scroll view passes on; React Native's style types do not know it.
+const noSnapping = { scrollSnapType: 'none' } as unknown as ViewStyle;
 
 const styles = StyleSheet.create({
   scroller: { flex: 1 },

@@ -6,7 +6,11 @@ import { LottieAnimation, type LottieFit, type LottieSource } from '../../../pla
 const ILLUSTRATION_HEIGHT = 260;
 const IMAGE_HEIGHT = 200;
 
-/** An animation across the box, looping, with a picture 200 high centred over it. */
+/**
+ * An animation across the box, looping, with a picture 200 high centred over it. A `contain`
+ * animation is drawn around the picture in a 260 high box; a `cover` one is a backdrop and gets
+ * the whole area it sits in, since a shorter box would crop it flat at its top and bottom.
+ */
 export function IntroIllustration({
   animation,
   fit,
@@ -19,7 +23,7 @@ export function IntroIllustration({
   testID?: string;
 }): ReactElement {
   return (
-    <View style={styles.box} testID={testID}>
+    <View style={[styles.box, fit === 'cover' && styles.backdropBox]} testID={testID}>
       <LottieAnimation source={animation} fit={fit} loop style={StyleSheet.absoluteFill} />
       <Image source={image} resizeMode="contain" style={styles.image} accessible={false} />
     </View>
@@ -34,5 +38,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  backdropBox: { height: '100%' },
   image: { width: '100%', height: IMAGE_HEIGHT },
 });

@@ -15,7 +15,7 @@ import { CustomSvg } from '../../app/utils/constants/custom-svg';
 import { fontFamilyFor } from '../../app/utils/constants/fonts';
 import { colorToCss, randomColor } from '../../app/utils/methods/helper';
 import type { ValueObject } from '../../app/utils/value/hash';
-import { placeMenu, type FieldFrame } from './menu-placement';
+import { FLOATING_LABEL_RISE, placeMenu, type FieldFrame } from './menu-placement';
 import { useKeptChoice } from './use-kept-choice';
 
 export const EMPTY_LIST_TEXT = 'Veri Bulunamadı';
@@ -211,7 +211,7 @@ const styles = StyleSheet.create({
   floatingLabel: {
     position: 'absolute',
     left: 10,
-    top: -9,
+    top: -FLOATING_LABEL_RISE,
     paddingHorizontal: 4,
     fontSize: 12,
     lineHeight: 16,

@@ -189,7 +189,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   buttonPressed: { opacity: 0.85 },
-  buttonText: { fontSize: 18, fontFamily: fontFamilyFor(600), color: '#FFFFFF' },
+  // The app's dark text colour: white on the light blue is hard to read.
+  buttonText: { fontSize: 18, fontFamily: bold, color: '#494949' },
   buttonSpinner: { width: 20, height: 20 },
   saveMessage: {
     marginTop: 12,

@@ -56,5 +56,6 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.85 },
   spinnerBox: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 16, color: '#FFFFFF', fontFamily: fontFamilyFor(700) },
+  // The app's dark text colour: white on the light blue is hard to read.
+  label: { fontSize: 16, color: '#494949', fontFamily: fontFamilyFor(700) },
 });
