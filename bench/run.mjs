@@ -16,6 +16,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildWeb, bundleSize, repoRoot } from '../scripts/build-web.mjs';
 import { BROWSER_ZONE, launchChromium, newPhoneContext } from '../scripts/chromium.mjs';
+import { cleanUpStack } from '../scripts/clean-ups.mjs';
 import { freePort, startService } from '../scripts/service-process.mjs';
 import { startStaticServer } from '../scripts/static-server.mjs';
 import { appFlow } from './app-flow.mjs';
@@ -28,16 +29,7 @@ process.env.TZ = BROWSER_ZONE;
 const benchDir = path.dirname(fileURLToPath(import.meta.url));
 const DISTRICT_ID = '9146';
 
-const cleanups = [];
-async function cleanUp() {
-  while (cleanups.length > 0) {
-    try {
-      await cleanups.pop()();
-    } catch (error) {
-      console.error(`bench: clean-up failed: ${error instanceof Error ? error.message : error}`);
-    }
-  }
-}
+const cleanups = cleanUpStack('bench');
 
 function options() {
   const args = process.argv.slice(2);
@@ -249,13 +241,13 @@ async function main() {
 }
 
 for (const signal of ['SIGINT', 'SIGTERM']) {
-  process.on(signal, () => void cleanUp().then(() => process.exit(130)));
+  process.on(signal, () => void cleanups.run().then(() => process.exit(130)));
 }
 
 main()
-  .then(cleanUp)
+  .then(() => cleanups.run())
   .catch(async (error) => {
     console.error(`bench: ${error instanceof Error ? error.message : error}`);
-    await cleanUp();
+    await cleanups.run();
     process.exit(1);
   });

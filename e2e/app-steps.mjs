@@ -70,6 +70,19 @@ export async function waitForMainScreen(page, district) {
   assert.equal(await page.getByTestId('on-boarding-page').count(), 0);
 }
 
+/** The countdown's current text, or null if none shows. */
+export function countdownText(page) {
+  return page.evaluate((source) => {
+    const pattern = new RegExp(source);
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = (node.textContent ?? '').trim();
+      if (pattern.test(text)) return text;
+    }
+    return null;
+  }, COUNTDOWN.source);
+}
+
 /** What the main screen shows now: its title, the countdown (null if none) and the day cards. */
 export function mainScreenNow(page) {
   return page.evaluate((source) => {

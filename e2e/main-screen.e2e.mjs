@@ -2,6 +2,7 @@
 // the seven day cards with their titles, and the one bold row of the upcoming prayer.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import { COUNTDOWN, countdownText, waitForMainScreen } from './app-steps.mjs';
 import {
   harness,
   newContext,
@@ -10,38 +11,9 @@ import {
   screenshot,
   setFault,
   useBrowser,
-  waitForText,
 } from './support.mjs';
 
 const DISTRICT_ID = '9146';
-const TIMEOUT = 30_000;
-/** The live countdown: hours, minutes and seconds (clock times have no seconds). */
-const COUNTDOWN = /^\d{2,}:\d{2}:\d{2}$/;
-
-/** The district's name in the app bar, the countdown and the last of the seven day cards. */
-async function waitForMainScreen(page, district) {
-  await page.waitForFunction(
-    (name) =>
-      document.querySelector('[data-testid="app-bar-title-text"]')?.textContent?.trim() === name,
-    district,
-    { timeout: TIMEOUT },
-  );
-  await waitForText(page, COUNTDOWN, { timeout: TIMEOUT });
-  await page.locator('[data-testid="day-card-6"]').waitFor({ timeout: TIMEOUT });
-}
-
-/** The countdown's current text, or null. */
-function countdownText(page) {
-  return page.evaluate((source) => {
-    const pattern = new RegExp(source);
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const text = (node.textContent ?? '').trim();
-      if (pattern.test(text)) return text;
-    }
-    return null;
-  }, COUNTDOWN.source);
-}
 
 /** Opens the main screen directly, as a start after the onboarding does. */
 async function skipOnboarding(context) {

@@ -13,22 +13,14 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildWeb } from '../scripts/build-web.mjs';
 import { BROWSER_ZONE, findChromium } from '../scripts/chromium.mjs';
+import { cleanUpStack } from '../scripts/clean-ups.mjs';
 import { freePort, startService } from '../scripts/service-process.mjs';
 import { startStaticServer } from '../scripts/static-server.mjs';
 
 const e2eDir = path.dirname(fileURLToPath(import.meta.url));
 const TEST_TIMEOUT_MS = 180_000;
 
-const cleanups = [];
-async function cleanUp() {
-  while (cleanups.length > 0) {
-    try {
-      await cleanups.pop()();
-    } catch (error) {
-      console.error(`e2e: clean-up failed: ${error instanceof Error ? error.message : error}`);
-    }
-  }
-}
+const cleanups = cleanUpStack('e2e');
 
 function log(message) {
   console.log(`e2e: ${message}`);
@@ -162,17 +154,17 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
     if (stopping) return;
     stopping = true;
     log(`${signal}: stopping`);
-    void cleanUp().then(() => process.exit(130));
+    void cleanups.run().then(() => process.exit(130));
   });
 }
 
 main()
   .then(async (code) => {
-    await cleanUp();
+    await cleanups.run();
     process.exit(code);
   })
   .catch(async (error) => {
     console.error(`e2e: ${error instanceof Error ? error.message : error}`);
-    await cleanUp();
+    await cleanups.run();
     process.exit(1);
   });

@@ -7,7 +7,7 @@ import { AlertModel } from './features/app/common/models/alert-model';
 import { AlertType } from './features/app/common/models/alert-type';
 import { configureDependencyInjection, serviceLocator } from './features/app/utils/dependency/di';
 import { PrayerTimeCubit, PrayerTimeState } from './features/home/blocs/cubit';
-import { consecutiveDays, storedDay } from './features/weekly-times/presentation/week-fixture';
+import { consecutiveDays, storedDay } from './features/home/models/test-support/day-records';
 import { renderMainScreen, useSixtyHertzFrames, WINDOW } from './app-navigator-page.fixture';
 import { createdBanners } from './platform/ads/fake-ads';
 import { bannerAdUnitId } from './settings';

@@ -4,24 +4,8 @@ import { serviceLocator } from '../app/utils/dependency/service-locator';
 import { PrayerTimeNotFoundError } from '../app/utils/methods/prayer-time-errors';
 import { PrayerTimelineState } from '../home/blocs/cubit/prayer-timeline-state';
 import { PrayertimelineCubit } from '../home/blocs/cubit/prayertimeline-cubit';
-import { PrayerTimeModel, type PrayerTimeFields } from '../home/models/prayer-time-model';
+import { storedDay } from '../home/models/test-support/day-records';
 import { nextPrayerTime } from './next-prayer-time';
-
-function day(gregorianDateShort: string, times: Partial<PrayerTimeFields> = {}): PrayerTimeModel {
-  return new PrayerTimeModel({
-    fajr: '05:00',
-    sunrise: '07:00',
-    dhuhr: '13:00',
-    dawn: '16:00',
-    asr: '19:00',
-    isha: '20:30',
-    qiblaTime: '11:00',
-    gregorianDateLong: gregorianDateShort,
-    gregorianDateShort,
-    hijriDateLong: 'hijri',
-    ...times,
-  });
-}
 
 beforeEach(() => {
   serviceLocator.reset();
@@ -38,9 +22,9 @@ const timeline = () => serviceLocator.get(PrayertimelineCubit).state;
 it('takes 29 March as tomorrow at 23:30 on the night before the spring change', () => {
   jest.useFakeTimers({ now: new Date(2026, 2, 28, 23, 30) });
   const days = [
-    day('28.03.2026', { fajr: '05:10' }),
-    day('29.03.2026', { fajr: '05:08' }),
-    day('30.03.2026', { fajr: '06:06' }),
+    storedDay('28.03.2026', { fajr: '05:10' }),
+    storedDay('29.03.2026', { fajr: '05:08' }),
+    storedDay('30.03.2026', { fajr: '06:06' }),
   ];
   expect([...nextPrayerTime(days).values()]).toEqual(['İmsak Vakti', '05:08', '04:38:00']);
   expect(timeline()).toBe(PrayerTimelineState.nextFarj);
@@ -52,16 +36,21 @@ describe('00:30 on the autumn change day', () => {
   });
 
   it('needs 26 October as tomorrow', () => {
-    const days = [day('25.10.2026', { fajr: '06:00' }), day('26.10.2026', { fajr: '05:02' })];
+    const days = [
+      storedDay('25.10.2026', { fajr: '06:00' }),
+      storedDay('26.10.2026', { fajr: '05:02' }),
+    ];
     expect([...nextPrayerTime(days).values()]).toEqual(['İmsak Vakti', '06:00', '06:30:00']);
     expect(timeline()).toBe(PrayerTimelineState.farj);
-    expect(() => nextPrayerTime([days[0], day('27.10.2026')])).toThrow(PrayerTimeNotFoundError);
+    expect(() => nextPrayerTime([days[0], storedDay('27.10.2026')])).toThrow(
+      PrayerTimeNotFoundError,
+    );
   });
 
   it("answers a passed Yatsı after midnight with 26 October's İmsak", () => {
     const days = [
-      day('25.10.2026', { fajr: '06:00', isha: '00:20' }),
-      day('26.10.2026', { fajr: '05:02' }),
+      storedDay('25.10.2026', { fajr: '06:00', isha: '00:20' }),
+      storedDay('26.10.2026', { fajr: '05:02' }),
     ];
     // 24 h of clock plus the hour the clocks go back, plus 4 h 32 min.
     expect([...nextPrayerTime(days).values()]).toEqual(['İmsak Vakti', '05:02', '29:32:00']);

@@ -2,30 +2,14 @@ import { serviceLocator } from '../app/utils/dependency/service-locator';
 import { DateFormatError, PrayerTimeNotFoundError } from '../app/utils/methods/prayer-time-errors';
 import { PrayerTimelineState } from '../home/blocs/cubit/prayer-timeline-state';
 import { PrayertimelineCubit } from '../home/blocs/cubit/prayertimeline-cubit';
-import { PrayerTimeModel, type PrayerTimeFields } from '../home/models/prayer-time-model';
+import { storedDay } from '../home/models/test-support/day-records';
 import { nextPrayerTime } from './next-prayer-time';
 
-function day(gregorianDateShort: string, times: Partial<PrayerTimeFields> = {}): PrayerTimeModel {
-  return new PrayerTimeModel({
-    fajr: '05:30',
-    sunrise: '07:00',
-    dhuhr: '12:30',
-    dawn: '15:45',
-    asr: '18:10',
-    isha: '19:35',
-    qiblaTime: '10:41',
-    gregorianDateLong: gregorianDateShort,
-    gregorianDateShort,
-    hijriDateLong: 'hijri',
-    ...times,
-  });
-}
-
 const days = [
-  day('04.03.2024'),
-  day('05.03.2024'),
-  day('06.03.2024', { fajr: '05:29' }),
-  day('07.03.2024', { fajr: '05:28' }),
+  storedDay('04.03.2024'),
+  storedDay('05.03.2024'),
+  storedDay('06.03.2024', { fajr: '05:29' }),
+  storedDay('07.03.2024', { fajr: '05:28' }),
 ];
 
 const OPERATIONS = [
@@ -147,8 +131,8 @@ describe('nextPrayerTime over 5 March 2024', () => {
 
   it('answers with tomorrow’s İmsak once a Yatsı after midnight has passed', () => {
     const late = [
-      day('05.03.2024', { fajr: '02:10', sunrise: '04:00', isha: '00:20' }),
-      day('06.03.2024', { fajr: '02:11' }),
+      storedDay('05.03.2024', { fajr: '02:10', sunrise: '04:00', isha: '00:20' }),
+      storedDay('06.03.2024', { fajr: '02:11' }),
     ];
     jest.setSystemTime(new Date(2024, 2, 5, 0, 10, 0));
     expect([...nextPrayerTime(late).values()]).toEqual(['İmsak Vakti', '02:10', '02:00:00']);
@@ -171,9 +155,15 @@ describe('nextPrayerTime failures leave the timeline alone', () => {
   });
 
   it.each([
-    { why: "today's Yatsı is unreadable", list: [day('05.03.2024', { isha: '7.35' }), days[2]] },
-    { why: "tomorrow's İmsak is unreadable", list: [days[1], day('06.03.2024', { fajr: '5-29' })] },
-    { why: "tomorrow's date is unreadable", list: [days[1], day('6.3.24')] },
+    {
+      why: "today's Yatsı is unreadable",
+      list: [storedDay('05.03.2024', { isha: '7.35' }), days[2]],
+    },
+    {
+      why: "tomorrow's İmsak is unreadable",
+      list: [days[1], storedDay('06.03.2024', { fajr: '5-29' })],
+    },
+    { why: "tomorrow's date is unreadable", list: [days[1], storedDay('6.3.24')] },
   ])('fails with a format error when $why', ({ list }) => {
     jest.setSystemTime(new Date(2024, 2, 5, 20, 0));
     expect(() => nextPrayerTime(list)).toThrow(DateFormatError);

@@ -10,33 +10,14 @@ import {
   PrayerTimeState,
   PrayertimelineCubit,
 } from '../../home/blocs/cubit';
-import { PrayerTimeModel, type PrayerTimeFields } from '../../home/models/prayer-time-model';
+import type { PrayerTimeModel } from '../../home/models/prayer-time-model';
+import { storedDay } from '../../home/models/test-support/day-records';
 import { SinglePrayerTimeWidget } from './single-prayer-time-widget';
 
-type Times = Partial<
-  Pick<PrayerTimeFields, 'fajr' | 'sunrise' | 'dhuhr' | 'dawn' | 'asr' | 'isha'>
->;
-
-function day(date: string, times: Times = {}): PrayerTimeModel {
-  return new PrayerTimeModel({
-    fajr: '05:30',
-    sunrise: '07:00',
-    dhuhr: '12:30',
-    dawn: '15:45',
-    asr: '18:10',
-    isha: '19:35',
-    ...times,
-    qiblaTime: '11:02',
-    gregorianDateLong: `${date} uzun`,
-    gregorianDateShort: date,
-    hijriDateLong: `${date} hicri`,
-  });
-}
-
 // Tomorrow's and the next day's İmsak differ, so the texts show which day was used.
-const MARCH_5 = day('05.03.2024');
-const MARCH_6 = day('06.03.2024', { fajr: '05:29' });
-const MARCH_7 = day('07.03.2024', { fajr: '05:27' });
+const MARCH_5 = storedDay('05.03.2024');
+const MARCH_6 = storedDay('06.03.2024', { fajr: '05:29' });
+const MARCH_7 = storedDay('07.03.2024', { fajr: '05:27' });
 const DAYS = [MARCH_5, MARCH_6, MARCH_7];
 
 const at = (hours: number, minutes: number, seconds: number, ms = 0, date = 5) =>
@@ -168,8 +149,8 @@ describe('SinglePrayerTimeWidget texts', () => {
     it.each([
       ['no record for today', [MARCH_6, MARCH_7]],
       ['no record for tomorrow', [MARCH_5]],
-      ['an unreadable clock time', [day('05.03.2024', { isha: '19.35' }), MARCH_6]],
-      ['an unreadable date before today', [day('5 Mart 2024'), MARCH_5, MARCH_6]],
+      ['an unreadable clock time', [storedDay('05.03.2024', { isha: '19.35' }), MARCH_6]],
+      ['an unreadable date before today', [storedDay('5 Mart 2024'), MARCH_5, MARCH_6]],
     ])('shows the scene without texts for %s, and says so once', (_case, days) => {
       showCard(at(10, 0, 0), PrayerTimeState.loaded(days));
       advance(1000);

@@ -2,7 +2,7 @@ import { startService } from '../../../../server/service';
 import { isDeviceConnected } from '../../../platform/network';
 import { AlertModel } from '../../app/common/models/alert-model';
 import { AlertType } from '../../app/common/models/alert-type';
-import { captureLog } from '../../app/utils/exceptions/test-support/log-capture';
+import { captureLog } from '../../app/utils/logger/test-support/log-capture';
 import { ApiClient } from '../../app/utils/modules/api-client/api-client';
 import { startStalledBodyServer } from '../../app/utils/modules/api-client/test-support/stalled-body-server';
 import { CityModel, CountryModel, DistrictModel, PrayerTimeModel } from '../models';

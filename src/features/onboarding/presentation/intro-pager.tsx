@@ -56,37 +56,56 @@ export function IntroPager({ pages }: { pages: readonly ReactElement[] }): React
         testID="intro-pager"
       />
       <View style={styles.bar}>
-        {isFirst ? (
-          <View style={styles.control} />
-        ) : (
-          <Pressable
-            onPress={back}
-            disabled={animating}
-            style={styles.control}
-            role="button"
-            aria-label="Geri"
-            testID="intro-back"
-          >
-            {buildImage('assets/svg/left_arrow.svg')}
-          </Pressable>
-        )}
+        <PagerControl
+          shown={!isFirst}
+          disabled={animating}
+          onPress={back}
+          label="Geri"
+          image="assets/svg/left_arrow.svg"
+          testID="intro-back"
+        />
         <PageDots count={pages.length} current={page} />
-        {isLast ? (
-          <View style={styles.control} />
-        ) : (
-          <Pressable
-            onPress={next}
-            disabled={animating}
-            style={styles.control}
-            role="button"
-            aria-label="İleri"
-            testID="intro-next"
-          >
-            {buildImage('assets/svg/right_arrow.svg')}
-          </Pressable>
-        )}
+        <PagerControl
+          shown={!isLast}
+          disabled={animating}
+          onPress={next}
+          label="İleri"
+          image="assets/svg/right_arrow.svg"
+          testID="intro-next"
+        />
       </View>
     </View>
+  );
+}
+
+/** A back or next control; where it is not offered, an empty box of its size holds its place. */
+function PagerControl({
+  shown,
+  disabled,
+  onPress,
+  label,
+  image,
+  testID,
+}: {
+  shown: boolean;
+  disabled: boolean;
+  onPress: () => void;
+  label: string;
+  image: SvgAssetPath;
+  testID: string;
+}): ReactElement {
+  if (!shown) return <View style={styles.control} />;
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      style={styles.control}
+      role="button"
+      aria-label={label}
+      testID={testID}
+    >
+      {buildImage(image)}
+    </Pressable>
   );
 }
 

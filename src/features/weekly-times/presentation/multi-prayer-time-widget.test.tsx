@@ -10,9 +10,9 @@ import {
   PrayerTimeState,
   PrayertimelineCubit,
 } from '../../home/blocs/cubit';
+import { consecutiveDays, dateText, storedDay } from '../../home/models/test-support/day-records';
 import { checkTimeStep } from './midnight-refresh';
 import { MultiPrayerTimeWidget } from './multi-prayer-time-widget';
-import { consecutiveDays, dateText, storedDay } from './week-fixture';
 
 const MARCH_5_NOON = new Date(2024, 2, 5, 12, 0, 0);
 const FAILED = 'Veriler Çekilemedi!';

@@ -1,4 +1,4 @@
-import { captureLog } from '../../utils/exceptions/test-support/log-capture';
+import { captureLog } from '../../utils/logger/test-support/log-capture';
 import {
   ApiException,
   BadNetworkException,

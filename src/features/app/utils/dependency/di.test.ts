@@ -11,6 +11,7 @@ import { PrayerTimeRepository } from '../../../home/networking/prayer-time-repos
 import { DetailsOfAssetRepository as WeeklyTimesDetailsRepository } from '../../../weekly-times/networking/details-of-asset-repository';
 import { AppBlocObserver } from '../app-bloc-observer';
 import { LogIt } from '../logger/log-it';
+import { captureLog } from '../logger/test-support/log-capture';
 import { ApiClient } from '../modules/api-client/api-client';
 import { StateHolder } from '../state-holder';
 import { configureDependencyInjection } from './di';
@@ -77,17 +78,7 @@ describe('configureDependencyInjection', () => {
   });
 
   it('creates only the holder that is looked up, once, and logs only its creation', async () => {
-    const messages: string[] = [];
-    serviceLocator.reset();
-    serviceLocator.registerLazySingleton(
-      LogIt,
-      () =>
-        new LogIt({
-          enabled: true,
-          colours: false,
-          output: (_level, lines) => messages.push(lines[1]),
-        }),
-    );
+    const log = captureLog();
     StateHolder.observer = new AppBlocObserver();
     const locator = await configureDependencyInjection(new ServiceLocator());
 
@@ -96,6 +87,6 @@ describe('configureDependencyInjection', () => {
     expect(timeline.state.toString()).toBe('PrayerTimelineState.initial()');
 
     expect(ELEVEN.filter((type) => locator.isCreated(type))).toEqual([PrayertimelineCubit]);
-    expect(messages).toEqual(['│ 💡 onCreate -- PrayertimelineCubit']);
+    expect(log.printed.map((lines) => lines[1])).toEqual(['│ 💡 onCreate -- PrayertimelineCubit']);
   });
 });

@@ -1,6 +1,7 @@
 import { AlertModel } from '../../common/models/alert-model';
 import { AlertType } from '../../common/models/alert-type';
 import { FetchResult } from '../../common/models/fetch-result';
+import { captureLog } from '../logger/test-support/log-capture';
 import {
   ApiException,
   BadNetworkException,
@@ -14,7 +15,6 @@ import { failureWith } from '../modules/api-client/test-support/failure-fixtures
 import { DecodingError } from '../value/decoding-error';
 import { AppException } from './app-exception';
 import { exceptionHandler } from './exceptions';
-import { captureLog } from './test-support/log-capture';
 
 class StorageFullException extends AppException {
   override name = 'StorageFullException';

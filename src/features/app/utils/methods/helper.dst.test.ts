@@ -1,22 +1,10 @@
 // Runs in Europe/Berlin: on 29 March 2026 the clocks go from 02:00 to 03:00, on 25 October 2026
 // from 03:00 back to 02:00.
-import { PrayerTimeModel } from '../../../home/models/prayer-time-model';
+import { storedDay } from '../../../home/models/test-support/day-records';
 import { getLeftTime, getWeaklyTimeTitle } from './helper';
 
-function day(gregorianDateShort: string): PrayerTimeModel {
-  return new PrayerTimeModel({
-    fajr: '05:00',
-    sunrise: '07:00',
-    dhuhr: '13:00',
-    dawn: '16:00',
-    asr: '19:00',
-    isha: '20:30',
-    qiblaTime: '11:00',
-    gregorianDateLong: `long ${gregorianDateShort}`,
-    gregorianDateShort,
-    hijriDateLong: 'hijri',
-  });
-}
+/** A stored day whose long date reads "long <date>", as the titles below expect. */
+const day = (date: string) => storedDay(date, { gregorianDateLong: `long ${date}` });
 
 afterEach(() => {
   jest.useRealTimers();

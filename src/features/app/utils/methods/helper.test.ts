@@ -1,4 +1,4 @@
-import { PrayerTimeModel } from '../../../home/models/prayer-time-model';
+import { consecutiveDays, storedDay } from '../../../home/models/test-support/day-records';
 import {
   colorToCss,
   getCurrentPrayerTime,
@@ -10,28 +10,9 @@ import {
 } from './helper';
 import { DateFormatError, PrayerTimeNotFoundError, WeekRangeError } from './prayer-time-errors';
 
-function day(gregorianDateShort: string, gregorianDateLong = `long ${gregorianDateShort}`) {
-  return new PrayerTimeModel({
-    fajr: '05:30',
-    sunrise: '07:00',
-    dhuhr: '12:30',
-    dawn: '15:45',
-    asr: '18:10',
-    isha: '19:35',
-    qiblaTime: '10:41',
-    gregorianDateLong,
-    gregorianDateShort,
-    hijriDateLong: 'hijri',
-  });
-}
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const text = (d: Date) => `${pad(d.getDate())}.${pad(d.getMonth() + 1)}.${d.getFullYear()}`;
-
-/** `count` consecutive days from 1 March 2024. */
-function consecutiveDays(count: number): PrayerTimeModel[] {
-  return Array.from({ length: count }, (_, i) => day(text(new Date(2024, 2, 1 + i))));
-}
+/** A stored day whose long date reads "long <date>", as the titles below expect. */
+const day = (date: string, gregorianDateLong = `long ${date}`) =>
+  storedDay(date, { gregorianDateLong });
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2024, 2, 5, 4, 0, 0) });
@@ -136,7 +117,7 @@ describe('getLeftTime', () => {
 });
 
 describe('getWeaklyPrayerTime', () => {
-  const days = consecutiveDays(30);
+  const days = consecutiveDays(new Date(2024, 2, 1), 30);
 
   it.each([
     { today: 0, positions: [0, 1, 2, 3, 4, 5, 6] },

@@ -119,43 +119,36 @@ export class ApiClient {
     }
     const controller = new AbortController();
     let timedOut: HttpFailureKind | null = null;
-    const arm = (ms: number, kind: HttpFailureKind) =>
-      setTimeout(() => {
+    // Connecting and reading the body each have their own time limit; a fault within either is a
+    // time-out of that limit if it fired, else a connection error.
+    const within = async <T>(ms: number, kind: HttpFailureKind, step: () => Promise<T>) => {
+      const timer = setTimeout(() => {
         timedOut = kind;
         controller.abort();
       }, ms);
+      try {
+        return await step();
+      } catch (cause) {
+        throw new HttpFailure({
+          requestOptions: options,
+          kind: timedOut ?? HttpFailureKind.connectionError,
+          cause,
+        });
+      } finally {
+        clearTimeout(timer);
+      }
+    };
 
-    let response: Response;
-    let timer = arm(this.connectTimeoutMs, HttpFailureKind.connectionTimeout);
-    try {
-      response = await platformFetch(options.url, {
+    const response = await within(this.connectTimeoutMs, HttpFailureKind.connectionTimeout, () =>
+      platformFetch(options.url, {
         method: options.method,
         headers: options.headers,
         signal: controller.signal,
-      });
-    } catch (cause) {
-      throw new HttpFailure({
-        requestOptions: options,
-        kind: timedOut ?? HttpFailureKind.connectionError,
-        cause,
-      });
-    } finally {
-      clearTimeout(timer);
-    }
-
-    let text: string;
-    timer = arm(this.receiveTimeoutMs, HttpFailureKind.receiveTimeout);
-    try {
-      text = await response.text();
-    } catch (cause) {
-      throw new HttpFailure({
-        requestOptions: options,
-        kind: timedOut ?? HttpFailureKind.connectionError,
-        cause,
-      });
-    } finally {
-      clearTimeout(timer);
-    }
+      }),
+    );
+    const text = await within(this.receiveTimeoutMs, HttpFailureKind.receiveTimeout, () =>
+      response.text(),
+    );
 
     const headers = headersOf(response);
     let data: unknown = text;

@@ -1,5 +1,5 @@
 import { serviceLocator } from '../../dependency/service-locator';
-import { LogIt } from '../../logger/log-it';
+import { LogIt } from '../log-it';
 
 export interface LogEntry {
   readonly level: 'info' | 'error';
@@ -7,12 +7,18 @@ export interface LogEntry {
   readonly message: string;
 }
 
-/**
- * Registers a `LogIt` that records every entry, as the registry's logger; `stop` forgets the
- * registry again. Each entry is one call of `info`/`error`.
- */
-export function captureLog(): { readonly entries: LogEntry[]; stop(): void } {
+export interface LogCapture {
+  readonly entries: LogEntry[];
+  /** Every entry as printed: the box's lines, emoji and all. */
+  readonly printed: (readonly string[])[];
+  /** Forgets the registry again. */
+  stop(): void;
+}
+
+/** Registers a `LogIt` that records every entry, as the registry's logger. */
+export function captureLog(): LogCapture {
   const entries: LogEntry[] = [];
+  const printed: (readonly string[])[] = [];
   serviceLocator.registerLazySingleton(
     LogIt,
     () =>
@@ -25,8 +31,9 @@ export function captureLog(): { readonly entries: LogEntry[]; stop(): void } {
             .map((line) => line.replace(/^│ (💡|⛔) /u, ''))
             .join('\n');
           entries.push({ level, message });
+          printed.push(lines);
         },
       }),
   );
-  return { entries, stop: () => serviceLocator.reset() };
+  return { entries, printed, stop: () => serviceLocator.reset() };
 }

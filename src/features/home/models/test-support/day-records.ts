@@ -1,5 +1,6 @@
-// Stored days for view tests: consecutive calendar days with fixed, readable times.
-import { PrayerTimeModel, type PrayerTimeFields } from '../../home/models/prayer-time-model';
+// Stored days for tests: consecutive calendar days with fixed, readable times and texts that
+// name their date ("05.03.2024 uzun", "05.03.2024 hicri"), so a shown text tells its day.
+import { PrayerTimeModel, type PrayerTimeFields } from '../prayer-time-model';
 
 const pad2 = (value: number) => String(value).padStart(2, '0');
 
@@ -8,6 +9,7 @@ export function dateText(moment: Date): string {
   return `${pad2(moment.getDate())}.${pad2(moment.getMonth() + 1)}.${moment.getFullYear()}`;
 }
 
+/** One stored day of SEYHAN on `date`; `fields` replaces any of its values. */
 export function storedDay(date: string, fields: Partial<PrayerTimeFields> = {}): PrayerTimeModel {
   return new PrayerTimeModel({
     fajr: '05:30',
