@@ -10,6 +10,8 @@ const base = {
     '^(\\.{1,2}/)+(.*/)?platform/sqlite$': '<rootDir>/src/platform/sqlite/node.ts',
     '^(\\.{1,2}/)+(.*/)?platform/network$': '<rootDir>/src/platform/network/node.ts',
     '^(\\.{1,2}/)+(.*/)?platform/http-fetch$': '<rootDir>/src/platform/http-fetch/node.ts',
+    '^\\./load-location-sheet-layer$':
+      '<rootDir>/src/features/home/presentation/load-location-sheet-layer.node.ts',
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/'],
 };

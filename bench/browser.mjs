@@ -73,12 +73,13 @@ export async function measureLoad(context, url, { readyText }) {
             (pageErrors.length ? `; page errors: ${pageErrors.join('; ')}` : ''),
         );
       });
+    await page.waitForTimeout(SETTLE_MS);
+    // Read after the settling time: a page whose text shows early may have its paint entry
+    // recorded only after that text's frame.
     const { readyMs, fcpMs } = await page.evaluate(() => ({
       readyMs: window.__benchReadyAt,
       fcpMs: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
     }));
-
-    await page.waitForTimeout(SETTLE_MS);
     const before = await taskSeconds(cdp);
     await page.waitForTimeout(IDLE_MS);
     const after = await taskSeconds(cdp);

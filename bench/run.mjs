@@ -112,6 +112,8 @@ async function benchBrowser({ runs, serviceUrl, work }) {
     scriptShare: median(loads[name].map((load) => load.scriptShare)),
     bundleRaw: sizes[name].raw,
     bundleGzip: sizes[name].gzip,
+    initialBundleRaw: sizes[name].initial.raw,
+    initialBundleGzip: sizes[name].initial.gzip,
     pageErrors: loads[name].flatMap((load) => load.pageErrors),
   });
   const app = summary('app');
@@ -126,6 +128,8 @@ async function benchBrowser({ runs, serviceUrl, work }) {
       readyOverEmptyFcp: empty.fcpMs ? app.readyMs / empty.fcpMs : null,
       bundleRaw: app.bundleRaw / empty.bundleRaw,
       bundleGzip: app.bundleGzip / empty.bundleGzip,
+      initialBundleRaw: app.initialBundleRaw / empty.initialBundleRaw,
+      initialBundleGzip: app.initialBundleGzip / empty.initialBundleGzip,
     },
     loads,
   };
@@ -180,6 +184,18 @@ function printTable(result) {
         kb(browser.app.bundleGzip),
         kb(browser.empty.bundleGzip),
         times(browser.ratios.bundleGzip),
+      ],
+      [
+        '  of it loaded at start',
+        kb(browser.app.initialBundleRaw),
+        kb(browser.empty.initialBundleRaw),
+        times(browser.ratios.initialBundleRaw),
+      ],
+      [
+        '  of it loaded at start, gzip',
+        kb(browser.app.initialBundleGzip),
+        kb(browser.empty.initialBundleGzip),
+        times(browser.ratios.initialBundleGzip),
       ],
     ];
     const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));

@@ -72,18 +72,33 @@ async function listFiles(dir) {
     .map((entry) => path.join(entry.parentPath ?? entry.path, entry.name));
 }
 
-/** The JavaScript the page loads, summed over the exported bundle files: raw and gzip bytes. */
+/**
+ * The JavaScript of the build, summed over the exported bundle files: raw and gzip bytes, and
+ * the same for the `initial` part, the scripts that index.html loads before anything is shown
+ * (the rest are chunks loaded later, when the app asks for them, and workers).
+ */
 export async function bundleSize(outDir) {
   const files = (await listFiles(outDir)).filter((file) => file.endsWith('.js'));
   if (files.length === 0) throw new Error(`no JavaScript bundle in ${outDir}`);
-  let raw = 0;
-  let gzip = 0;
+  const html = await readFile(path.join(outDir, 'index.html'), 'utf8').catch(() => '');
+  const loadedByPage = new Set(
+    [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((match) =>
+      path.join(outDir, decodeURIComponent(match[1].split('?')[0])),
+    ),
+  );
+  const total = { raw: 0, gzip: 0 };
+  const initial = { raw: 0, gzip: 0 };
   for (const file of files) {
     const bytes = await readFile(file);
-    raw += bytes.length;
-    gzip += gzipSync(bytes).length;
+    const gzip = gzipSync(bytes).length;
+    total.raw += bytes.length;
+    total.gzip += gzip;
+    if (loadedByPage.has(file)) {
+      initial.raw += bytes.length;
+      initial.gzip += gzip;
+    }
   }
-  return { raw, gzip, files: files.map((file) => path.relative(outDir, file)) };
+  return { ...total, initial, files: files.map((file) => path.relative(outDir, file)) };
 }
 
 async function main() {

@@ -1,12 +1,15 @@
 // What the main-screen tests share: the screen inside the providers that the app root puts
 // above it, a 60 Hz display on the fake clock, and stored days.
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { render } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigatorPage } from './app-navigator-page';
+import { LocationSheetHost } from './features/home/presentation/location-sheet-host';
+// The app loads the sheet's code after its first screen; here it loads up front, because the
+// animation engine under the sheet installs a frame clock of its own as it loads, and the tests
+// put theirs in place after that.
+import './features/home/presentation/location-sheet-layer';
 
 export const WINDOW = { width: 400, height: 800 };
 
@@ -17,13 +20,13 @@ const metrics = {
 
 export function renderMainScreen() {
   return render(
-    <GestureHandlerRootView style={styles.root}>
+    <View style={styles.root}>
       <SafeAreaProvider initialMetrics={metrics}>
-        <BottomSheetModalProvider>
+        <LocationSheetHost>
           <AppNavigatorPage />
-        </BottomSheetModalProvider>
+        </LocationSheetHost>
       </SafeAreaProvider>
-    </GestureHandlerRootView>,
+    </View>,
   );
 }
 

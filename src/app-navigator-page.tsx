@@ -1,5 +1,4 @@
-import type { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,13 +9,15 @@ import { useHolderState } from './features/app/utils/state-holder';
 import { PrayerTimeCubit } from './features/home/blocs/cubit/prayer-time-cubit';
 import type { PrayerTimeState } from './features/home/blocs/cubit/prayer-time-state';
 import { HomePage } from './features/home/presentation/home-page';
-import { LocationSheet } from './features/home/presentation/location-sheet';
+import { useLocationSheet } from './features/home/presentation/location-sheet-host';
 import { useBannerAd } from './features/home/presentation/use-banner-ad';
 import { useRatingCheck } from './features/home/presentation/use-rating-check';
 import { AdWidget, type BannerAd } from './platform/ads';
 
 const APP_BAR_HEIGHT = 56;
 const BANNER_SLOT_HEIGHT = 50;
+/** The sheet's code loads this long after the screen has mounted, when its first frames are out. */
+const SHEET_PRELOAD_DELAY_MS = 500;
 
 /** The district of the loaded days; "" in every other state and for a day without a name. */
 function titleOf(state: PrayerTimeState): string {
@@ -27,7 +28,7 @@ function titleOf(state: PrayerTimeState): string {
 export function AppNavigatorPage(): ReactElement {
   const [cubit] = useState(() => serviceLocator.get(PrayerTimeCubit));
   const state = useHolderState(cubit);
-  const sheetRef = useRef<BottomSheetModal>(null);
+  const { open: openLocationSheet, preload: preloadLocationSheet } = useLocationSheet();
   const { ad, isAdLoaded } = useBannerAd();
   const { width } = useWindowDimensions();
   const { top } = useSafeAreaInsets();
@@ -36,16 +37,16 @@ export function AppNavigatorPage(): ReactElement {
     // Not waited for: the screen follows the holder's states.
     cubit.fetchPrayerTimes().catch((error: unknown) => cubit.addError(error));
   }, [cubit]);
+  useEffect(() => {
+    const timer = setTimeout(preloadLocationSheet, SHEET_PRELOAD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [preloadLocationSheet]);
   useRatingCheck();
-
-  const openLocationSheet = useCallback(() => sheetRef.current?.present(), []);
 
   return (
     <View style={styles.screen}>
-      {/* eslint-disable-next-line react-hooks/refs -- the callback only becomes the title's onPress */}
       {_buildAppBar(state, top, openLocationSheet)}
       {_buildBody(ad, isAdLoaded, width)}
-      <LocationSheet sheetRef={sheetRef} />
     </View>
   );
 }

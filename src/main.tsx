@@ -1,3 +1,6 @@
+// First: it starts the database and the fonts while the modules below are still being loaded.
+import './early-start';
+
 import { registerRootComponent } from 'expo';
 import type { ReactElement } from 'react';
 

@@ -1,4 +1,8 @@
-import { DotLottieReact, setWasmUrl, type DotLottie } from '@lottiefiles/dotlottie-react';
+import {
+  DotLottieWorkerReact,
+  setWasmUrl,
+  type DotLottieWorker,
+} from '@lottiefiles/dotlottie-react';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { View } from 'react-native';
 
@@ -8,12 +12,22 @@ import { useAnimationData } from './use-animation-data';
 export type * from './types';
 
 // The player's wasm comes with the app (metro bundles it as an asset) instead of from a CDN.
+// The players draw in a worker started from a blob address, against which a path means nothing:
+// the address must be absolute.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a static asset require for Metro
 const wasmAsset = require('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm') as
   string | { uri: string };
-setWasmUrl(typeof wasmAsset === 'string' ? wasmAsset : wasmAsset.uri);
+setWasmUrl(
+  new URL(typeof wasmAsset === 'string' ? wasmAsset : wasmAsset.uri, globalThis.location?.href)
+    .href,
+);
 
-const renderConfig = { autoResize: true };
+/** Every player of the app draws in this one worker, off the page's main thread. */
+const WORKER_ID = 'sorvane-lottie';
+
+// Players outside the window stop drawing; the others draw the file's own frames, not one per
+// display frame.
+const renderConfig = { autoResize: true, freezeOnOffscreen: true };
 
 export function LottieAnimation({
   source,
@@ -32,7 +46,7 @@ export function LottieAnimation({
   });
   const layout = useMemo(() => ({ fit, align: [0.5, 0.5] as [number, number] }), [fit]);
 
-  const onPlayer = useCallback((player: DotLottie | null) => {
+  const onPlayer = useCallback((player: DotLottieWorker | null) => {
     player?.addEventListener('loadError', (event) => {
       setFailedData(shownData.current);
       reportError.current?.(event.error);
@@ -43,12 +57,14 @@ export function LottieAnimation({
     <View style={style}>
       {data !== null && data !== failedData ? (
         // The player gets the document itself, never an address to fetch on its own.
-        <DotLottieReact
+        <DotLottieWorkerReact
           data={data}
           autoplay
           loop={loop}
           layout={layout}
           renderConfig={renderConfig}
+          useFrameInterpolation={false}
+          workerId={WORKER_ID}
           dotLottieRefCallback={onPlayer}
         />
       ) : null}

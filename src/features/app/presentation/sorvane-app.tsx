@@ -1,12 +1,11 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { memo, type ReactElement } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigatorPage } from '../../../app-navigator-page';
+import { LocationSheetHost } from '../../home/presentation/location-sheet-host';
 import { OnBoardingPage } from '../../onboarding/presentation/on-boarding-page';
 import { APP_TITLE, appTheme } from './app-theme';
 import type { RootRouteName, RootStackParamList } from './app-routes';
@@ -38,9 +37,9 @@ const screenOptions = { headerShown: false } as const;
 /** The application shell: theme, title and the stack whose first route is `firstScreen`. */
 export function SorvaneApp({ firstScreen }: { firstScreen: RootRouteName }): ReactElement {
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <View style={styles.root}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <BottomSheetModalProvider>
+        <LocationSheetHost>
           <NavigationContainer theme={appTheme} documentTitle={documentTitle}>
             <Stack.Navigator initialRouteName={firstScreen} screenOptions={screenOptions}>
               <Stack.Screen
@@ -53,9 +52,9 @@ export function SorvaneApp({ firstScreen }: { firstScreen: RootRouteName }): Rea
               />
             </Stack.Navigator>
           </NavigationContainer>
-        </BottomSheetModalProvider>
+        </LocationSheetHost>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useReducer, useRef, useState, type ReactElement } from 'react';
+import { memo, useEffect, useReducer, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { MyCustomPainter } from '../../app/common/presentation/my-custom-painter';
@@ -56,6 +56,16 @@ export function SinglePrayerTimeWidget(): ReactElement {
 function _buildPrayerTimeCard(texts: CardTexts): ReactElement {
   return (
     <View style={styles.card}>
+      <CardScene />
+      {_buildTimesText(texts)}
+    </View>
+  );
+}
+
+/** The card's picture behind the texts; it never changes, so a new text leaves it alone. */
+const CardScene = memo(function CardScene(): ReactElement {
+  return (
+    <>
       <LinearGradient
         colors={SKY}
         start={{ x: 0, y: 0.5 }}
@@ -66,10 +76,9 @@ function _buildPrayerTimeCard(texts: CardTexts): ReactElement {
       {_buildShadow()}
       {_buildMosque()}
       {_buildGround()}
-      {_buildTimesText(texts)}
-    </View>
+    </>
   );
-}
+});
 
 function _buildTimesText(texts: CardTexts): ReactElement {
   const shown = texts.leftTime !== '';
