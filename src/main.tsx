@@ -11,7 +11,6 @@ import { AppBlocObserver } from './features/app/utils/app-bloc-observer';
 import { configureDependencyInjection } from './features/app/utils/dependency/di';
 import { logger } from './features/app/utils/logger/logger';
 import { StateHolder } from './features/app/utils/state-holder';
-import { DatabaseProvider } from './features/app/utils/storage/database-provider';
 import { SharedManager } from './features/app/utils/storage/shared-manager';
 import { initializeAds } from './platform/ads';
 import { lockPortraitOrientation } from './platform/orientation';
@@ -22,7 +21,6 @@ export async function startUp(): Promise<RootRouteName> {
   void initializeAds();
   await loadPreferences();
   await configureDependencyInjection();
-  openDatabaseEarly();
   await lockOrientation();
   // Installed before any holder exists (all are created at their first lookup), so every
   // holder's creation is seen.
@@ -31,19 +29,15 @@ export async function startUp(): Promise<RootRouteName> {
 }
 
 /**
- * Starts the app. The root view is registered first, since the platform asks for it as soon as
- * the bundle has run; it shows nothing until start-up has chosen the first screen, then the
- * holder providers, the shell and that screen.
+ * Starts the app. Start-up begins and the root view is registered at once (the platform asks
+ * for it as soon as the bundle has run); the root shows nothing until start-up has chosen the
+ * first screen, then the holder providers, the shell and that screen.
  */
 export function main(): Promise<void> {
-  let begin: (work: Promise<RootRouteName>) => void = () => undefined;
-  const started = new Promise<RootRouteName>((resolve) => {
-    begin = resolve;
-  });
+  const started = startUp();
   registerRootComponent(function Sorvane(): ReactElement {
     return <AppRoot startUp={started} />;
   });
-  begin(startUp());
   // The root reports a failed start-up.
   return started.then(
     () => undefined,
@@ -58,15 +52,6 @@ async function loadPreferences(): Promise<void> {
     // The app still runs: every preference then reads as absent (the onboarding screen opens).
     logger.error(`The preferences could not be loaded: ${String(error)}`);
   }
-}
-
-/**
- * Opening the database takes long on the web (about 170 ms); started now, it runs alongside the
- * rest of start-up and the first render, so the first screen's first read finds it open. A
- * failed open is tried again by that read.
- */
-function openDatabaseEarly(): void {
-  DatabaseProvider.db.initDB().catch(() => undefined);
 }
 
 async function lockOrientation(): Promise<void> {
