@@ -14,6 +14,9 @@ const base = {
       '<rootDir>/src/features/home/presentation/load-location-sheet-layer.node.ts',
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/'],
+  // Component tests render real screens over real SQLite and HTTP; on a loaded machine the first
+  // of a file can pass 5 s.
+  testTimeout: 20_000,
 };
 
 module.exports = {
