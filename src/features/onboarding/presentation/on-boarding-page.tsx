@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState, type ReactElement } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { welcomeAnimationUrl } from '../../../settings';
+import { FilledButton } from '../../app/common/presentation/filled-button';
 import {
   CustomLoadingOverlay,
   refuseBackAction,
@@ -152,19 +153,13 @@ function pageTwo(flow: OnBoardingFlow, saveMessage: string | null): ReactElement
 function ContinueButton({ onPress }: { onPress: () => void }): ReactElement {
   const state = useHolderState(useHolder(PrayerTimeCubit));
   return (
-    <Pressable
+    <FilledButton
+      label="Devam!"
+      busy={state.isLoading}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
-      role="button"
-      aria-label="Devam!"
       testID="continue-button"
-    >
-      {state.isLoading ? (
-        <ActivityIndicator color="#FFFFFF" style={styles.buttonSpinner} testID="continue-loading" />
-      ) : (
-        <Text style={styles.buttonText}>Devam!</Text>
-      )}
-    </Pressable>
+      spinnerTestID="continue-loading"
+    />
   );
 }
 
@@ -180,18 +175,7 @@ const styles = StyleSheet.create({
   choices: { paddingTop: 8 },
   smallGap: { height: 12 },
   largeGap: { height: 24 },
-  button: {
-    minHeight: 44,
-    borderRadius: 22,
-    backgroundColor: '#8AC5D8',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-  },
-  buttonPressed: { opacity: 0.85 },
-  // The app's dark text colour: white on the light blue is hard to read.
-  buttonText: { fontSize: 18, fontFamily: bold, color: '#494949' },
-  buttonSpinner: { width: 20, height: 20 },
+
   saveMessage: {
     marginTop: 12,
     fontSize: 15,

@@ -1,26 +1,17 @@
 import type { ReactElement } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useHolder } from '../../app/presentation/holder-providers';
 import { useHolderState } from '../../app/utils/state-holder';
 import { CityCubit, CountryCubit, DistrictCubit } from '../../home/blocs/cubit';
 import type { CityModel, CountryModel, DistrictModel } from '../../home/models';
 import { LocationPicker } from './location-picker';
+import { PickerSpinner } from './picker-spinner';
 
 /** The country chosen without a tap on a first start. */
 export const DEFAULT_COUNTRY_ID = '2';
 
 export function defaultCountryOf(countries: readonly CountryModel[]): CountryModel | null {
   return countries.find((country) => country.countryId === DEFAULT_COUNTRY_ID) ?? null;
-}
-
-/** Stands in for a picker while its list is loading. */
-function PickerSpinner({ testID }: { testID: string }): ReactElement {
-  return (
-    <View style={styles.spinnerBox}>
-      <ActivityIndicator style={styles.spinner} testID={testID} />
-    </View>
-  );
 }
 
 export function CountryPicker({
@@ -79,9 +70,3 @@ export function DistrictPicker({
     />
   );
 }
-
-const styles = StyleSheet.create({
-  // As tall as a picker, so the column does not jump while a list loads.
-  spinnerBox: { minHeight: 56, alignItems: 'center', justifyContent: 'center' },
-  spinner: { width: 20, height: 20 },
-});

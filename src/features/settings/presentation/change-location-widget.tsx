@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { fontFamilyFor } from '../../app/utils/constants/fonts';
 import { serviceLocator } from '../../app/utils/dependency/service-locator';
@@ -9,6 +9,7 @@ import { CityCubit, CountryCubit, DistrictCubit, PrayerTimeCubit } from '../../h
 import type { CityState, CountryState, DistrictState } from '../../home/blocs/cubit';
 import type { CityModel, CountryModel, DistrictModel } from '../../home/models';
 import { LocationPicker } from '../../onboarding/presentation/location-picker';
+import { PICKER_HEIGHT, PickerSpinner } from '../../onboarding/presentation/picker-spinner';
 import {
   isComplete,
   NO_SELECTION,
@@ -20,8 +21,6 @@ import { SaveLocationButton } from './save-location-button';
 import { useStoredLocations, useStoredRegion } from './use-stored-locations';
 
 export const SHEET_HEIGHT = 500;
-/** The height of a picker's field, kept while a spinner stands in its place. */
-const PICKER_SLOT_HEIGHT = 56;
 
 export interface ChangeLocationWidgetProps {
   /** Closes the sheet that shows this view. */
@@ -194,14 +193,7 @@ function PickerSlot({
   testID: string;
   children: ReactElement;
 }): ReactElement {
-  if (!loading) return <View style={styles.slot}>{children}</View>;
-  return (
-    <View style={[styles.slot, styles.spinnerSlot]}>
-      <View style={styles.spinnerBox}>
-        <ActivityIndicator size="small" color="#8AC5D8" testID={testID} />
-      </View>
-    </View>
-  );
+  return <View style={styles.slot}>{loading ? <PickerSpinner testID={testID} /> : children}</View>;
 }
 
 const styles = StyleSheet.create({
@@ -220,8 +212,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: 8,
   },
-  slot: { minHeight: PICKER_SLOT_HEIGHT, marginTop: 16 },
-  spinnerSlot: { alignItems: 'center', justifyContent: 'center' },
-  spinnerBox: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
+  slot: { minHeight: PICKER_HEIGHT, marginTop: 16 },
   buttonGap: { height: 32 },
 });

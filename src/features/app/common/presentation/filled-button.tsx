@@ -1,0 +1,67 @@
+import type { ReactElement } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { fontFamilyFor } from '../../utils/constants/fonts';
+
+export const FILLED_BUTTON_COLOR = '#8AC5D8';
+/** The same colour at 50 % opacity. */
+export const FILLED_BUTTON_DIMMED_COLOR = 'rgba(138, 197, 216, 0.5)';
+
+export interface FilledButtonProps {
+  label: string;
+  /** A white 20 × 20 spinner takes the label's place. */
+  busy: boolean;
+  /** Drawn half-transparent (it still takes presses). */
+  dimmed?: boolean;
+  onPress: () => void;
+  testID: string;
+  spinnerTestID: string;
+}
+
+/** The app's filled button: "Devam!" and "Kaydet!". */
+export function FilledButton({
+  label,
+  busy,
+  dimmed = false,
+  onPress,
+  testID,
+  spinnerTestID,
+}: FilledButtonProps): ReactElement {
+  return (
+    <Pressable
+      testID={testID}
+      role="button"
+      aria-label={label}
+      aria-busy={busy}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.button,
+        { backgroundColor: dimmed ? FILLED_BUTTON_DIMMED_COLOR : FILLED_BUTTON_COLOR },
+        pressed && !dimmed && styles.pressed,
+      ]}
+    >
+      {busy ? (
+        <View style={styles.spinnerBox}>
+          <ActivityIndicator color="#FFFFFF" size="small" testID={spinnerTestID} />
+        </View>
+      ) : (
+        <Text style={styles.label}>{label}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minWidth: 44,
+    minHeight: 44,
+    borderRadius: 22,
+    paddingHorizontal: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.85 },
+  spinnerBox: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
+  // The app's dark text colour: white on the light blue is hard to read.
+  label: { fontSize: 18, color: '#494949', fontFamily: fontFamilyFor(700) },
+});
