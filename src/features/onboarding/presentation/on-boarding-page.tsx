@@ -175,7 +175,6 @@ const styles = StyleSheet.create({
   choices: { paddingTop: 8 },
   smallGap: { height: 12 },
   largeGap: { height: 24 },
-
   saveMessage: {
     marginTop: 12,
     fontSize: 15,
