@@ -12,7 +12,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildWeb } from '../scripts/build-web.mjs';
-import { BROWSER_ZONE, findChromium } from '../scripts/chromium.mjs';
+import { BROWSER_ZONE, ensureChromium } from '../scripts/chromium.mjs';
 import { cleanUpStack } from '../scripts/clean-ups.mjs';
 import { freePort, startService } from '../scripts/service-process.mjs';
 import { startStaticServer } from '../scripts/static-server.mjs';
@@ -116,7 +116,7 @@ function runSuites(files, env) {
 }
 
 async function main() {
-  const chromePath = findChromium();
+  const chromePath = ensureChromium({ log });
   const files = await suiteFiles();
   const port = await freePort();
   const serviceUrl = `http://127.0.0.1:${port}/`;
