@@ -37,6 +37,8 @@ const JSON_TYPE = 'application/json; charset=utf-8';
 const WELCOME_ANIMATION_PATH = path.join(__dirname, 'public', 'animations', 'welcome.json');
 const CONTROL_PREFIX = '/__';
 const MAX_CONTROL_BODY_BYTES = 64 * 1024;
+// The request log is for tests; under `npm start` it must not grow for as long as the app runs.
+const MAX_LOGGED_REQUESTS = 1000;
 // A JSON array cut off in the middle of a record.
 const MALFORMED_JSON = '[{"UlkeAdi": "TÜRKİYE", "UlkeID": ';
 
@@ -196,6 +198,7 @@ async function startService(options = {}) {
       path: request.url ?? '',
       headers: { ...request.headers },
     });
+    if (requests.length > MAX_LOGGED_REQUESTS) requests.shift();
     if (request.method === 'OPTIONS') {
       response.writeHead(204, { ...SHARED_HEADERS, ...PREFLIGHT_HEADERS }).end();
       return;

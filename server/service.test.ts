@@ -291,6 +291,18 @@ describe('local prayer-times service', () => {
       ]);
     });
 
+    it('keeps only the latest 1,000 requests in its log', async () => {
+      for (let index = 0; index <= 1000; index += 1) {
+        await get(service, `ulkeler?n=${index}`, { method: 'OPTIONS' });
+      }
+      const paths = service.requests.map((request) => request.path);
+      expect([paths.length, paths[0], paths[999]]).toEqual([
+        1000,
+        '/ulkeler?n=1',
+        '/ulkeler?n=1000',
+      ]);
+    });
+
     it('refuses other methods with 405', async () => {
       const response = await get(service, 'ulkeler', { method: 'POST', body: '{}' });
       expect(response.status).toBe(405);
