@@ -242,25 +242,40 @@ describe('ApiClient: settings', () => {
 });
 
 describe('ApiClient: the connectivity check', () => {
-  it('is asked once per client, at construction, and its answer serves every later failure', async () => {
-    service.setFault('/ulkeler', { dropConnection: true });
-    const client = clientFor(service.url);
-    expect(connectivity).toHaveBeenCalledTimes(1);
+  it('is asked when a request fails without an answer, not when the client is made', async () => {
+    const client = clientFor(service.url, SHORT);
+    await client.get('ulkeler');
+    expect(connectivity).not.toHaveBeenCalled();
+    service.setFault('/ulkeler', { status: 500 });
+    await failureOf(client.get('ulkeler'));
+    expect(connectivity).not.toHaveBeenCalled();
+  });
 
-    // The network "goes away" after the client was built: the single answer (yes) still holds.
-    connectivity.mockResolvedValue(false);
-    const failures = await Promise.all([1, 2, 3].map(() => failureOf(client.get('ulkeler'))));
-    expect(failures.map((failure) => failure.constructor)).toEqual([
+  // [case, answer when the client is made, answer when the request fails, fault, failure]
+  it.each<[string, boolean, boolean, Fault, FailureClass]>([
+    ['made offline, a time-out online', false, true, { delayMs: 5_000 }, TimeoutException],
+    ['made online, a time-out offline', true, false, { delayMs: 5_000 }, BadNetworkException],
+    [
+      'made offline, a dropped connection online',
+      false,
+      true,
+      { dropConnection: true },
       SomethingWentWrongExpection,
-      SomethingWentWrongExpection,
-      SomethingWentWrongExpection,
-    ]);
-    expect(connectivity).toHaveBeenCalledTimes(1);
-
-    // A new client asks again and gets the new answer.
-    const failure = await failureOf(clientFor(service.url).get('ulkeler'));
-    expect(failure.constructor).toBe(BadNetworkException);
-    expect(connectivity).toHaveBeenCalledTimes(2);
+    ],
+    [
+      'made online, a dropped connection offline',
+      true,
+      false,
+      { dropConnection: true },
+      BadNetworkException,
+    ],
+  ])('%s', async (_case, atCreation, atFailure, fault, expected) => {
+    connectivity.mockResolvedValue(atCreation);
+    const client = clientFor(service.url, SHORT);
+    await client.get('ulkeler');
+    connectivity.mockResolvedValue(atFailure);
+    service.setFault('/ulkeler', fault);
+    expect((await failureOf(client.get('ulkeler'))).constructor).toBe(expected);
   });
 
   it('counts a check that fails as connected', async () => {

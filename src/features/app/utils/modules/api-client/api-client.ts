@@ -68,8 +68,9 @@ export class ApiClient {
     this.connectTimeoutMs = options.connectTimeoutMs ?? DEFAULT_TIMEOUT_MS;
     this.receiveTimeoutMs = options.receiveTimeoutMs ?? DEFAULT_TIMEOUT_MS;
     this.serviceUrl = options.baseUrl ?? prayerApiUrl;
-    // Asked once, now; every later failure without an answer is judged by this one reply.
-    const isConnected = isDeviceConnected().catch(() => true);
+    // Asked when a request has failed without an answer: the device may have gone on or off
+    // line since the client was made.
+    const isConnected = () => isDeviceConnected().catch(() => true);
     this.interceptors = Object.freeze([
       new BadNetworkErrorInterceptor(isConnected),
       new InternalServerErrorInterceptor(),

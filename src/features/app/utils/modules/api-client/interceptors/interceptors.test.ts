@@ -16,8 +16,8 @@ import { UnauthenticatedInterceptor } from './unauthenticated-interceptor';
 
 type FailureClass = abstract new (...args: never[]) => HttpFailure;
 
-const online = () => new BadNetworkErrorInterceptor(Promise.resolve(true));
-const offline = () => new BadNetworkErrorInterceptor(Promise.resolve(false));
+const online = () => new BadNetworkErrorInterceptor(() => Promise.resolve(true));
+const offline = () => new BadNetworkErrorInterceptor(() => Promise.resolve(false));
 const timeout = (kind: HttpFailureKind) => failureWith({ kind });
 
 const internalServer = () => new InternalServerErrorInterceptor();
@@ -100,7 +100,7 @@ describe('the error interceptors', () => {
   it('BadNetworkErrorInterceptor waits for the pending connectivity answer', async () => {
     let answer: (connected: boolean) => void = () => undefined;
     const interceptor = new BadNetworkErrorInterceptor(
-      new Promise((resolve) => (answer = resolve)),
+      () => new Promise((resolve) => (answer = resolve)),
     );
     const decided = callsOf(interceptor, failureWith());
     let settled = false;
