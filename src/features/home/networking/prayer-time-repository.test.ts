@@ -99,16 +99,31 @@ describe('PrayerTimeRepository: the four calls', () => {
 
   it.each(['.', '..'])('refuses the identifier %p with an alert and sends nothing', async (id) => {
     const result = await repositoryFor().getPrayerTimes(id);
-    expect(result.alert?.type).toBe(AlertType.error);
-    expect(result.alert?.message).toContain('not a valid identifier');
+    expect([result.alert?.type, result.alert?.message]).toEqual([
+      AlertType.error,
+      'core.error.somethingWrong',
+    ]);
+    expect(log.entries.map((entry) => entry.message)).toEqual([
+      expect.stringContaining('not a valid identifier'),
+    ]);
     expect(requestedPaths()).toEqual([]);
   });
 });
 
 describe('PrayerTimeRepository: the alert of each outcome', () => {
-  // [outcome, fault of GET /ulkeler (or the stalled server), check answer, message, type, translatable, code, logged]
+  // [outcome, fault of GET /ulkeler (or the stalled server), check answer, message, type,
+  //  translatable, code, logged: the message, nothing, or the developer text]
   it.each<
-    [string, Fault | 'stalled body', boolean, string, AlertType, boolean, number | null, boolean]
+    [
+      string,
+      Fault | 'stalled body',
+      boolean,
+      string,
+      AlertType,
+      boolean,
+      number | null,
+      boolean | string,
+    ]
   >([
     [
       'BadNetworkException',
@@ -214,31 +229,31 @@ describe('PrayerTimeRepository: the alert of each outcome', () => {
       'a programming error: an object where an array was due',
       { body: { UlkeAdi: 'TÜRKİYE', UlkeID: '2' } },
       true,
-      'DecodingError: ulkeler: expected a JSON array, got an object',
+      'core.error.communication_error',
       AlertType.error,
-      false,
-      null,
       true,
+      null,
+      'DecodingError: ulkeler: expected a JSON array, got an object',
     ],
     [
       'a programming error: an array with one element that lacks a key',
       { body: [{ UlkeAdi: 'TÜRKİYE', UlkeID: '2' }, { UlkeAdi: 'ALMANYA' }] },
       true,
-      'DecodingError: CountryModel: "UlkeID" must be text, got nothing',
+      'core.error.communication_error',
       AlertType.error,
-      false,
-      null,
       true,
+      null,
+      'DecodingError: CountryModel: "UlkeID" must be text, got nothing',
     ],
     [
       'a programming error: an identifier sent as a number',
       { body: [{ UlkeAdi: 'TÜRKİYE', UlkeID: 2 }] },
       true,
-      'DecodingError: CountryModel: "UlkeID" must be text, got number',
+      'core.error.communication_error',
       AlertType.error,
-      false,
-      null,
       true,
+      null,
+      'DecodingError: CountryModel: "UlkeID" must be text, got number',
     ],
   ])('%s', async (_outcome, fault, connected, message, type, translatable, code, logged) => {
     connectivity.mockResolvedValue(connected);
@@ -248,7 +263,8 @@ describe('PrayerTimeRepository: the alert of each outcome', () => {
     // The alert alone: no partial list.
     expect(result.value).toBeNull();
     expect(result.alert).toEqual(new AlertModel({ message, type, translatable, code }));
-    expect(log.entries).toEqual(logged ? [{ level: 'error', message }] : []);
+    const logText = logged === true ? message : logged;
+    expect(log.entries).toEqual(logText ? [{ level: 'error', message: logText }] : []);
   });
 
   it('never throws when calls overlap on one client', async () => {

@@ -9,7 +9,7 @@ describe('alertMessageOf', () => {
   it.each([
     [
       'core.error.has_no_internet_connection',
-      'İnternet bağlantısı yok. Lütfen bağlantınızı kontrol edip tekrar deneyin.',
+      'İnternet bağlantısı yok. Bağlantınızı kontrol edip tekrar deneyin.',
     ],
     ['core.error.server_failure', 'Sunucuda bir sorun oluştu. Lütfen daha sonra tekrar deneyin.'],
     ['core.error.communication_error', 'Sunucudan gelen yanıt okunamadı. Lütfen tekrar deneyin.'],

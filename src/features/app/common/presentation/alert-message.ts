@@ -4,7 +4,7 @@ import { AlertType } from '../models/alert-type';
 /** What the user reads for each translation key an alert can carry. */
 export const alertTranslations: Readonly<Record<string, string>> = {
   'core.error.has_no_internet_connection':
-    'İnternet bağlantısı yok. Lütfen bağlantınızı kontrol edip tekrar deneyin.',
+    'İnternet bağlantısı yok. Bağlantınızı kontrol edip tekrar deneyin.',
   'core.error.server_failure': 'Sunucuda bir sorun oluştu. Lütfen daha sonra tekrar deneyin.',
   'core.error.communication_error': 'Sunucudan gelen yanıt okunamadı. Lütfen tekrar deneyin.',
   'core.error.timeout': 'Sunucu zamanında yanıt vermedi. Lütfen tekrar deneyin.',

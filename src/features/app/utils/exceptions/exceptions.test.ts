@@ -140,35 +140,41 @@ describe('exceptionHandler', () => {
       null,
       false,
     ],
-    [
-      'a programming error',
-      new DecodingError('bad shape'),
-      'DecodingError: bad shape',
-      AlertType.error,
-      false,
-      null,
-      true,
-    ],
-    ['a thrown text', 'boom', 'boom', AlertType.error, false, null, true],
-    [
-      'a value without a text form',
-      unreadable,
-      '[object Object]',
-      AlertType.error,
-      false,
-      null,
-      true,
-    ],
   ])('%s', async (_case, thrown, message, type, translatable, code, logged) => {
     const alert = await alertOf(thrown);
     expect(alert).toEqual(new AlertModel({ message, type, translatable, code }));
     expect(log.entries).toEqual(logged ? [{ level: 'error', message }] : []);
   });
 
+  // Programming errors: the user reads Turkish, the developer text goes to the log.
+  // [thrown, translation key shown, developer text logged]
+  it.each<[string, unknown, string, string]>([
+    [
+      'a wrongly shaped answer',
+      new DecodingError('vakitler/9146: expected a JSON array, got an object'),
+      'core.error.communication_error',
+      'DecodingError: vakitler/9146: expected a JSON array, got an object',
+    ],
+    [
+      'another programming error',
+      new TypeError('x is undefined'),
+      'core.error.somethingWrong',
+      'TypeError: x is undefined',
+    ],
+    ['a thrown text', 'boom', 'core.error.somethingWrong', 'boom'],
+    ['a value without a text form', unreadable, 'core.error.somethingWrong', '[object Object]'],
+  ])('%s', async (_case, thrown, key, logged) => {
+    const alert = await alertOf(thrown);
+    expect(alert).toEqual(
+      new AlertModel({ message: key, type: AlertType.error, translatable: true }),
+    );
+    expect(log.entries).toEqual([{ level: 'error', message: logged }]);
+  });
+
   it('catches a call that throws before it returns a promise', async () => {
     const result = await exceptionHandler<string[]>(() => {
       throw new TypeError('x is undefined');
     });
-    expect(result.alert?.message).toBe('TypeError: x is undefined');
+    expect(result.alert?.message).toBe('core.error.somethingWrong');
   });
 });

@@ -7,6 +7,8 @@ import {
   TimeoutException,
   UnauthenticatedException,
 } from '../modules/api-client/failures';
+import { logger } from '../logger/logger';
+import { DecodingError } from '../value/decoding-error';
 import { AppException } from './app-exception';
 
 /** The text form of anything thrown; never throws itself. */
@@ -35,8 +37,13 @@ function alertFor(error: unknown): AlertModel {
     return AlertModel.alert('core.error.somethingWrong', { translatable: true });
   }
   if (error instanceof AppException) return AlertModel.exception(error);
-  // A programming error: a wrongly shaped answer, a missing field, a failed conversion.
-  return AlertModel.alert(textOf(error));
+  // A programming error: a wrongly shaped answer, a missing field, a failed conversion. Its text
+  // is for the developer; the user reads that the answer could not be read, or that something
+  // went wrong.
+  logger.error(textOf(error));
+  const key =
+    error instanceof DecodingError ? 'core.error.communication_error' : 'core.error.somethingWrong';
+  return new AlertModel({ message: key, type: AlertType.error, translatable: true });
 }
 
 /**
