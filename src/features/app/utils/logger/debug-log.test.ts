@@ -1,4 +1,4 @@
-import { debugLog } from './debug-log';
+import { debugLog, debugLogCause } from './debug-log';
 
 describe('debugLog', () => {
   const globals = globalThis as { __DEV__?: boolean };
@@ -20,6 +20,15 @@ describe('debugLog', () => {
   ])('writes to the developer log only in a development build (__DEV__ %s)', (dev, calls) => {
     globals.__DEV__ = dev;
     debugLog('cache giredi');
+    expect(debug.mock.calls).toEqual(calls);
+  });
+
+  it.each([
+    [true, [['Storing failed: Error: disk full']]],
+    [false, []],
+  ])('writes a failure with its cause only in a development build (__DEV__ %s)', (dev, calls) => {
+    globals.__DEV__ = dev;
+    debugLogCause('Storing failed', new Error('disk full'));
     expect(debug.mock.calls).toEqual(calls);
   });
 });

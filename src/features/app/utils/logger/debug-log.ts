@@ -9,3 +9,15 @@ function isDevelopmentBuild(): boolean {
 export function debugLog(message: string): void {
   if (isDevelopmentBuild()) console.debug(message);
 }
+
+/** Writes what failed and its cause to the developer log; the user is told by an alert. */
+export function debugLogCause(what: string, cause: unknown): void {
+  if (!isDevelopmentBuild()) return;
+  let text: string;
+  try {
+    text = String(cause);
+  } catch {
+    text = Object.prototype.toString.call(cause);
+  }
+  console.debug(`${what}: ${text}`);
+}

@@ -1,4 +1,4 @@
-import { debugLog } from '../../../app/utils/logger/debug-log';
+import { debugLog, debugLogCause } from '../../../app/utils/logger/debug-log';
 import { StateHolder } from '../../../app/utils/state-holder';
 import { DatabaseProvider } from '../../../app/utils/storage/database-provider';
 import { listToString } from '../../../app/utils/value/hash';
@@ -31,7 +31,8 @@ export class CityCubit extends StateHolder<CityState> {
       await db.deleteDistricts();
       debugLog(listToString(await db.getDistricts()));
       for (const city of cities) await db.insertCities(city, countryId);
-    } catch {
+    } catch (error) {
+      debugLogCause('Storing the cities failed', error);
       this.emit(CityState.failed(storeCitiesFailedAlert()));
       return;
     }

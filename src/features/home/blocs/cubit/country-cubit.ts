@@ -1,3 +1,4 @@
+import { debugLogCause } from '../../../app/utils/logger/debug-log';
 import { serviceLocator } from '../../../app/utils/dependency/service-locator';
 import { StateHolder } from '../../../app/utils/state-holder';
 import { DatabaseProvider } from '../../../app/utils/storage/database-provider';
@@ -32,7 +33,8 @@ export class CountryCubit extends StateHolder<CountryState> {
       await db.deleteCities();
       await db.deleteDistricts();
       for (const country of countries) await db.insertCountries(country);
-    } catch {
+    } catch (error) {
+      debugLogCause('Storing the countries failed', error);
       this.emit(CountryState.failed(storeCountriesFailedAlert()));
       return;
     }

@@ -1,4 +1,4 @@
-import { debugLog } from '../../../app/utils/logger/debug-log';
+import { debugLog, debugLogCause } from '../../../app/utils/logger/debug-log';
 import { StateHolder } from '../../../app/utils/state-holder';
 import { DatabaseProvider } from '../../../app/utils/storage/database-provider';
 import { listToString } from '../../../app/utils/value/hash';
@@ -33,7 +33,8 @@ export class DistrictCubit extends StateHolder<DistrictState> {
     debugLog(listToString(districts));
     try {
       for (const district of districts) await DatabaseProvider.db.insertDisticts(district, cityId);
-    } catch {
+    } catch (error) {
+      debugLogCause('Storing the districts failed', error);
       this.emit(DistrictState.failed(storeDistrictsFailedAlert()));
       return;
     }

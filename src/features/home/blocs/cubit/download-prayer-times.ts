@@ -1,5 +1,5 @@
 import type { AlertModel } from '../../../app/common/models/alert-model';
-import { debugLog } from '../../../app/utils/logger/debug-log';
+import { debugLogCause } from '../../../app/utils/logger/debug-log';
 import type { HolderState, StateHolder } from '../../../app/utils/state-holder';
 import { DatabaseProvider } from '../../../app/utils/storage/database-provider';
 import type { PrayerTimeModel } from '../../models';
@@ -54,17 +54,17 @@ async function storeDays<S extends HolderState>(
   const stored: PrayerTimeModel[] = [];
   try {
     await db.deletePrayerTimes();
-  } catch {
+  } catch (error) {
     // The old days are still stored: report the failure and publish no list of this run.
-    debugLog('cache giredi');
+    debugLogCause('cache giredi', error);
     holder.emit(states.failed(storePrayerTimesFailedAlert));
     return;
   }
   for (const day of days) {
     try {
       await db.insertPrayerTimes(day.copyWith({ districtId, districtName }));
-    } catch {
-      debugLog('cache giredi');
+    } catch (error) {
+      debugLogCause('cache giredi', error);
       holder.emit(states.failed(storePrayerTimesFailedAlert));
       break;
     }

@@ -356,5 +356,9 @@ describe('stored lists', () => {
       code: null,
     });
     expect(errorLines).toHaveBeenCalled();
+    // The cause reaches the developer log, not only the alert.
+    expect(debugLines).toHaveBeenCalledWith(
+      expect.stringMatching(new RegExp(`^Storing the ${kind.name} failed: .*disk full`)),
+    );
   });
 });

@@ -1,5 +1,5 @@
 import type { AlertModel } from '../../../app/common/models/alert-model';
-import { debugLog } from '../../../app/utils/logger/debug-log';
+import { debugLogCause } from '../../../app/utils/logger/debug-log';
 import { logger } from '../../../app/utils/logger/logger';
 import { StateHolder } from '../../../app/utils/state-holder';
 import { DatabaseProvider } from '../../../app/utils/storage/database-provider';
@@ -29,8 +29,8 @@ export class PrayerTimeCubit extends StateHolder<PrayerTimeState> {
     try {
       region = await DatabaseProvider.db.getUserRegion();
       days = await DatabaseProvider.db.getPrayerTimes();
-    } catch {
-      debugLog('cache giredi');
+    } catch (error) {
+      debugLogCause('cache giredi', error);
       this.emit(PrayerTimeState.failed(readPrayerTimesFailedAlert));
       return;
     }

@@ -200,7 +200,7 @@ describe('PrayerTimeCubit.fetchPrayerTimes', () => {
       code: null,
     });
     expect(dayRequests()).toEqual([]);
-    expect(debugLines).toHaveBeenCalledWith('cache giredi');
+    expect(debugLines).toHaveBeenCalledWith(expect.stringMatching(/^cache giredi: \w*Error: /));
   });
 
   it.each([
@@ -355,7 +355,7 @@ describe.each(holders)('$name', ({ states, start }) => {
         states.loaded(fetchedSeven.slice(0, 2)),
       ],
       after: fetchedSeven.slice(0, 2),
-      logs: true,
+      logs: /^cache giredi: .*disk full/,
     },
     {
       name: 'deleting the stored days fails: the old days stay, the holder ends in failed',
@@ -367,7 +367,7 @@ describe.each(holders)('$name', ({ states, start }) => {
         ),
       expected: [states.loading, states.failed(storePrayerTimesFailedAlert)],
       after: oldDays,
-      logs: true,
+      logs: /^cache giredi: .*database is locked/,
     },
   ])('when $name', async ({ answer, arrange, expected, after, logs }) => {
     await store(oldDays);
@@ -381,7 +381,7 @@ describe.each(holders)('$name', ({ states, start }) => {
 
     expect(texts(record.states)).toEqual(texts(expected));
     expect(texts(await stored())).toEqual(texts(after));
-    if (logs) expect(debugLines).toHaveBeenCalledWith('cache giredi');
+    if (logs) expect(debugLines).toHaveBeenCalledWith(expect.stringMatching(logs));
     else expect(debugLines).not.toHaveBeenCalled();
   });
 
