@@ -10,10 +10,15 @@ import { ISOLATION_HEADERS, startStaticServer } from '../scripts/static-server.m
 import {
   clearFaults,
   harness,
+  newContext,
+  openApp,
   resetService,
   setFault,
   startService,
   stopService,
+  takeUncaughtErrors,
+  useBrowser,
+  waitForRender,
 } from './support.mjs';
 
 describe('static server', () => {
@@ -116,5 +121,37 @@ describe('service controls', () => {
     await assert.rejects(vakitler());
     await startService();
     assert.equal((await vakitler()).status, 200);
+  });
+});
+
+describe('page checks', () => {
+  const browser = useBrowser();
+
+  it('see an uncaught error and an unhandled rejection of any page', async () => {
+    const context = await newContext(browser.get());
+    try {
+      const { page } = await openApp(context);
+      await waitForRender(page);
+      await page.evaluate(() => {
+        setTimeout(() => {
+          throw new Error('thrown in a timer');
+        });
+        void Promise.reject(new Error('rejected, never handled'));
+      });
+      // A second page of the same context is watched too.
+      const other = await context.newPage();
+      await other.goto(harness.appUrl);
+      await other.evaluate(() => setTimeout(() => Promise.reject(new Error('second page'))));
+      await page.waitForTimeout(500);
+    } finally {
+      await context.close();
+    }
+    const seen = takeUncaughtErrors().map((error) => error.message);
+    for (const text of ['thrown in a timer', 'rejected, never handled', 'second page']) {
+      assert.ok(
+        seen.some((message) => message.includes(text)),
+        `${text} in ${JSON.stringify(seen)}`,
+      );
+    }
   });
 });

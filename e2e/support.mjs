@@ -3,7 +3,7 @@
 // The suites run under e2e/run.mjs, which sets the SORVANE_E2E_* variables read here.
 import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
-import { after, before } from 'node:test';
+import { after, afterEach, before } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { launchChromium, newPhoneContext } from '../scripts/chromium.mjs';
 
@@ -34,9 +34,20 @@ export function launchBrowser() {
   return launchChromium({ executablePath: required('CHROME_PATH', process.env.CHROME_PATH) });
 }
 
+/** Uncaught errors and unhandled rejections of every page of every context, since last taken. */
+let uncaught = [];
+
+/** The uncaught errors and unhandled rejections seen since the last call; forgets them. */
+export function takeUncaughtErrors() {
+  const taken = uncaught;
+  uncaught = [];
+  return taken;
+}
+
 /**
  * One browser for the whole file (launched before its first test, closed after its last):
- * `const browser = useBrowser();` then `browser.get()` inside the tests.
+ * `const browser = useBrowser();` then `browser.get()` inside the tests. A test fails when a page
+ * of its contexts threw an uncaught error or left a promise rejection unhandled.
  */
 export function useBrowser() {
   let browser = null;
@@ -46,6 +57,12 @@ export function useBrowser() {
   after(async () => {
     await browser?.close();
   });
+  afterEach(() => {
+    const errors = takeUncaughtErrors();
+    if (errors.length > 0) {
+      throw new Error(`uncaught in the page:\n${errors.map(String).join('\n')}`);
+    }
+  });
   return {
     get() {
       if (!browser) throw new Error('the browser is not launched yet (use it inside a test)');
@@ -54,9 +71,24 @@ export function useBrowser() {
   };
 }
 
-/** A fresh context per test: empty storage, phone-sized, Turkish locale and zone. */
-export function newContext(browser, options = {}) {
-  return newPhoneContext(browser, options);
+/**
+ * A fresh context per test: empty storage, phone-sized, Turkish locale and zone. Every page of it
+ * reports uncaught errors and unhandled rejections (see `takeUncaughtErrors`).
+ */
+export async function newContext(browser, options = {}) {
+  const context = await newPhoneContext(browser, options);
+  await context.exposeBinding('__sorvaneUnhandledRejection', (_source, text) => {
+    uncaught.push(new Error(`unhandled rejection: ${text}`));
+  });
+  await context.addInitScript(() => {
+    window.addEventListener('unhandledrejection', (event) => {
+      const reason = event.reason;
+      const text = reason instanceof Error ? (reason.stack ?? String(reason)) : String(reason);
+      void window.__sorvaneUnhandledRejection(text);
+    });
+  });
+  context.on('page', (page) => page.on('pageerror', (error) => uncaught.push(error)));
+  return context;
 }
 
 const uncaughtErrors = new WeakMap();
