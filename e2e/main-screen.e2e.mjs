@@ -17,7 +17,10 @@ const DISTRICT_ID = '9146';
 
 /** Opens the main screen directly, as a start after the onboarding does. */
 async function skipOnboarding(context) {
-  await context.addInitScript(() => localStorage.setItem('isShowIntroScreen', 'false'));
+  await context.addInitScript(() => {
+    // Init scripts run in every frame; one of an opaque origin has no storage to reach.
+    if (window.origin !== 'null') localStorage.setItem('isShowIntroScreen', 'false');
+  });
 }
 
 /** Per day card: its title and its rows' texts with whether they are drawn in bold. */
