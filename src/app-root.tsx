@@ -1,11 +1,13 @@
 import { useFonts } from 'expo-font';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
 
 import type { RootRouteName } from './features/app/presentation/app-routes';
+import { HeldElsewherePage } from './features/app/presentation/held-elsewhere-page';
 import { AppHolderProviders } from './features/app/presentation/holder-providers';
 import { SorvaneApp } from './features/app/presentation/sorvane-app';
 import { nunitoFonts } from './features/app/utils/constants/fonts';
 import { logger } from './features/app/utils/logger/logger';
+import { databaseOwnership } from './platform/sqlite';
 
 type Progress =
   | { readonly stage: 'running' }
@@ -33,14 +35,20 @@ function useStartUp(startUp: Promise<RootRouteName>): Progress {
 
 /**
  * The view tree above every screen: the six holder providers over the application shell. Nothing
- * is shown until start-up has finished and the fonts have loaded; fonts that fail to load leave
- * the platform's own font in place.
+ * is shown until the fonts have loaded; fonts that fail to load leave the platform's own font in
+ * place. While another browser tab holds the database a message stands in for the whole app
+ * (whose start-up waits until this tab holds it); else the app shows once start-up has finished.
  */
 export function AppRoot({ startUp }: { startUp: Promise<RootRouteName> }): ReactElement | null {
   const progress = useStartUp(startUp);
   const [fontsLoaded, fontError] = useFonts(nunitoFonts);
+  const ownership = useSyncExternalStore(databaseOwnership.subscribe, databaseOwnership.current);
+  if (!fontsLoaded && !fontError) return null;
+  if (ownership !== 'owned' && ownership !== 'checking') {
+    return <HeldElsewherePage state={ownership} onOpenHere={databaseOwnership.takeOver} />;
+  }
   // Without a filled registry no screen can be built; the failure has been logged.
-  if (progress.stage !== 'done' || (!fontsLoaded && !fontError)) return null;
+  if (progress.stage !== 'done') return null;
   return (
     <AppHolderProviders>
       <SorvaneApp firstScreen={progress.firstScreen} />

@@ -14,11 +14,15 @@ import { StateHolder } from './features/app/utils/state-holder';
 import { SharedManager } from './features/app/utils/storage/shared-manager';
 import { initializeAds } from './platform/ads';
 import { lockPortraitOrientation } from './platform/orientation';
+import { databaseOwnership } from './platform/sqlite';
 
 /** Everything the first screen needs, in order; yields the first screen's route. */
 export async function startUp(): Promise<RootRouteName> {
   // The banner-ad service starts in the background; until it is ready no banner loads.
   void initializeAds();
+  // Preferences are read once; until this browser tab holds the database another tab may still
+  // change them.
+  await databaseOwnership.whenOwned();
   await loadPreferences();
   await configureDependencyInjection();
   await lockOrientation();

@@ -21,7 +21,10 @@ export function connectionRegistry() {
     return opening;
   }
 
-  /** Closes and forgets every connection; only tests that reopen a file need this. */
+  /**
+   * Closes and forgets every connection, each after the statements already issued on it: for
+   * tests that reopen a file, and for a browser tab that hands the file to another tab.
+   */
   async function closeAll(): Promise<void> {
     const pending = [...connections.values()];
     connections.clear();

@@ -59,6 +59,24 @@ describe('opening', () => {
     expect(second).not.toBe(first);
     expect(await second.getAll('SELECT v FROM t')).toEqual([{ v: 'kept' }]);
   });
+
+  it('closes only after the statements already issued, a transaction among them, have run', async () => {
+    const first = await withTable();
+    const insert = 'INSERT INTO t (k, v) VALUES (?, ?)';
+    const store = first.exclusiveTransaction(async (tx) => {
+      for (const k of [1, 2, 3]) await tx.run(insert, [k, 'in the transaction']);
+    });
+    const after = first.run(insert, [4, 'after it']);
+    await closeConnectionsForTests();
+    await Promise.all([store, after]);
+    const second = await openConnection('test.db');
+    expect(await second.getAll('SELECT k FROM t')).toEqual([
+      { k: 1 },
+      { k: 2 },
+      { k: 3 },
+      { k: 4 },
+    ]);
+  });
 });
 
 describe('statements', () => {

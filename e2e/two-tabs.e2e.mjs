@@ -1,0 +1,92 @@
+// Two tabs of the web build share one database file, which only one of them can hold: the other
+// shows a message with a button that takes the file over, and the stored week survives each move.
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, describe, it } from 'node:test';
+import {
+  goThroughOnboarding,
+  toLocationPage,
+  waitForMainScreen,
+  waitForPickers,
+} from './app-steps.mjs';
+import {
+  newContext,
+  openApp,
+  resetService,
+  screenshot,
+  setFault,
+  useBrowser,
+  waitForText,
+} from './support.mjs';
+
+const HELD_ELSEWHERE = 'Sorvane başka bir sekmede açık.';
+
+const openHere = (page) =>
+  page
+    .getByRole('button', { name: 'Burada aç', exact: true })
+    .and(page.locator('[aria-busy="false"]'));
+
+/** The message and its button, ready, show, and nothing of the app beside them. */
+async function waitForHeldElsewhere(page) {
+  await waitForText(page, HELD_ELSEWHERE);
+  await openHere(page).waitFor();
+  for (const testId of ['app-bar', 'on-boarding-page', 'intro-page-welcome']) {
+    assert.equal(await page.getByTestId(testId).count(), 0, `${testId} is not shown`);
+  }
+  assert.equal(await page.locator('[data-testid^="day-card-"]').count(), 0);
+}
+
+describe('two tabs', () => {
+  const browser = useBrowser();
+  let context = null;
+
+  beforeEach(async () => {
+    await resetService();
+    context = await newContext(browser.get());
+  });
+
+  afterEach(async () => {
+    await context?.close();
+    context = null;
+    await resetService();
+  });
+
+  it('the second tab offers to open here, and the week moves whole from tab to tab', async () => {
+    const first = await openApp(context);
+    await goThroughOnboarding(first.page);
+    await waitForMainScreen(first.page, 'ADANA');
+    // From now on the service answers too late for the tests: every week shown is the stored one.
+    await setFault({ path: '/vakitler/9146', delayMs: 60_000 });
+
+    const second = await openApp(context);
+    await waitForHeldElsewhere(second.page);
+    await screenshot(second.page, 'held-in-another-tab');
+    // The first tab keeps running meanwhile.
+    await waitForMainScreen(first.page, 'ADANA');
+
+    await openHere(second.page).click();
+    await waitForMainScreen(second.page, 'ADANA');
+    await waitForHeldElsewhere(first.page);
+
+    // And back again.
+    await openHere(first.page).click();
+    await waitForMainScreen(first.page, 'ADANA');
+    await waitForHeldElsewhere(second.page);
+
+    assert.deepEqual([...first.pageErrors, ...second.pageErrors].map(String), []);
+  });
+
+  it('a second tab during the onboarding shows the message, then the filled pickers', async () => {
+    const first = await openApp(context);
+    await toLocationPage(first.page);
+    await waitForPickers(first.page, ['TÜRKİYE', 'ADANA', 'ADANA']);
+
+    const second = await openApp(context);
+    await waitForHeldElsewhere(second.page);
+    await openHere(second.page).click();
+    await toLocationPage(second.page);
+    await waitForPickers(second.page, ['TÜRKİYE', 'ADANA', 'ADANA']);
+    await waitForHeldElsewhere(first.page);
+
+    assert.deepEqual([...first.pageErrors, ...second.pageErrors].map(String), []);
+  });
+});

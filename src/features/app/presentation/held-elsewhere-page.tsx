@@ -1,0 +1,51 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { OwnershipState } from '../../../platform/sqlite';
+import { FilledButton } from '../common/presentation/filled-button';
+import { fontFamilyFor } from '../utils/constants/fonts';
+
+export const HELD_ELSEWHERE_TEXT = 'Sorvane başka bir sekmede açık.';
+export const OPEN_HERE_LABEL = 'Burada aç';
+
+/**
+ * Shown instead of the app while another tab holds the database. The button asks for it; it
+ * spins while the other tab lets go, and while this tab lets go for another one.
+ */
+export function HeldElsewherePage({
+  state,
+  onOpenHere,
+}: {
+  state: OwnershipState;
+  onOpenHere: () => void;
+}): ReactElement {
+  return (
+    <View style={styles.page} testID="held-elsewhere-page">
+      <Text style={styles.message}>{HELD_ELSEWHERE_TEXT}</Text>
+      <FilledButton
+        label={OPEN_HERE_LABEL}
+        busy={state !== 'elsewhere'}
+        onPress={onOpenHere}
+        testID="open-here-button"
+        spinnerTestID="open-here-spinner"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 24,
+    padding: 24,
+    backgroundColor: '#FFFFFF',
+  },
+  message: {
+    fontSize: 18,
+    color: '#494949',
+    textAlign: 'center',
+    fontFamily: fontFamilyFor(600),
+  },
+});
