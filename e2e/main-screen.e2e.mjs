@@ -1,5 +1,6 @@
 // The main screen of the web build with days stored from the local service: the live countdown,
-// the seven day cards with their titles, and the one bold row of the upcoming prayer.
+// the seven day cards with their titles, the one bold row of the upcoming prayer, a night the
+// page sleeps through, and a set of stored days too short for a week.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { COUNTDOWN, countdownText, waitForMainScreen } from './app-steps.mjs';
@@ -11,6 +12,7 @@ import {
   screenshot,
   setFault,
   useBrowser,
+  waitForText,
 } from './support.mjs';
 
 const DISTRICT_ID = '9146';
@@ -42,14 +44,39 @@ async function cardTexts(page) {
   return text.slice(0, text.indexOf('Günlük Vakitler'));
 }
 
+/** The days the service answers now (30 from its today, the browser's today). */
+async function fetchServiceDays() {
+  const answer = await fetch(new URL(`vakitler/${DISTRICT_ID}`, harness.serviceUrl));
+  return answer.json();
+}
+
+/** The instant of a clock time on the date of a service day ("dd.MM.yyyy"), in Istanbul (UTC+3). */
+function istanbulTime(day, clock) {
+  const [dd, mm, yyyy] = day.MiladiTarihKisa.split('.');
+  return new Date(`${yyyy}-${mm}-${dd}T${clock}+03:00`);
+}
+
+/** The rows drawn in bold, as "card id: text". */
+function boldRows(cards) {
+  return cards.flatMap((card) =>
+    card.rows.filter((row) => row.bold).map((row) => `${card.id}: ${row.text}`),
+  );
+}
+
+/** Whether the element of the test id lies wholly inside the window, sideways. */
+async function inView(page, testId) {
+  const box = await page.getByTestId(testId).boundingBox();
+  const viewport = page.viewportSize();
+  return Boolean(box && viewport && box.x >= 0 && box.x + box.width <= viewport.width + 1);
+}
+
 describe('main screen', () => {
   const browser = useBrowser();
 
   it('shows the stored days: a ticking countdown, seven day cards and one bold row', async () => {
     await resetService();
     // The service's days start today, as the stored ones do.
-    const answer = await fetch(new URL(`vakitler/${DISTRICT_ID}`, harness.serviceUrl));
-    const serviceDays = await answer.json();
+    const serviceDays = await fetchServiceDays();
     const context = await newContext(browser.get());
     try {
       await skipOnboarding(context);
@@ -117,6 +144,97 @@ describe('main screen', () => {
       assert.ok(last && viewport && last.x >= 0 && last.x + last.width <= viewport.width + 1);
       assert.deepEqual(pageErrors.map(String), []);
       assert.deepEqual(consoleErrors, []);
+    } finally {
+      await context.close();
+      await resetService();
+    }
+  });
+
+  it('after a night the page sleeps through, from 23:58 to 06:58, shows the new day as today', async () => {
+    await resetService();
+    const serviceDays = await fetchServiceDays();
+    const [today, tomorrow] = serviceDays;
+    const context = await newContext(browser.get());
+    try {
+      await skipOnboarding(context);
+      await context.clock.install({ time: istanbulTime(today, '23:58:00') });
+      const { page, pageErrors, consoleErrors } = await openApp(context);
+      await waitForMainScreen(page, 'ADANA');
+
+      // After Yatsı: tomorrow's İmsak is next, bold, and its card is scrolled into view.
+      await waitForText(page, 'İmsak Vakti');
+      let cards = await readDayCards(page);
+      assert.equal(cards[0].title, 'Bugün');
+      assert.deepEqual(boldRows(cards), ['day-card-1: İmsak', `day-card-1: ${tomorrow.Imsak}`]);
+      assert.ok(await inView(page, 'day-card-1'), 'the card of the next prayer is in view');
+
+      // Asleep: the clock stands still and then jumps to the morning without any timer run,
+      // until the page is shown again.
+      await page.clock.pauseAt(istanbulTime(today, '23:58:30'));
+      await page.clock.setSystemTime(istanbulTime(tomorrow, '06:58:00'));
+      await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+      await waitForText(page, tomorrow.MiladiTarihUzun);
+      await page.clock.resume();
+      await page.waitForFunction(
+        (long) => document.querySelector('[data-testid="day-card-2"]')?.textContent?.includes(long),
+        serviceDays[3].MiladiTarihUzun,
+        { timeout: 30_000 },
+      );
+
+      cards = await readDayCards(page);
+      assert.deepEqual(
+        cards.map((card) => card.title),
+        ['Bugün', 'Yarın', ...serviceDays.slice(3, 8).map((day) => day.MiladiTarihUzun)],
+      );
+      const times = (day) => [day.Imsak, day.Gunes, day.Ogle, day.Ikindi, day.Aksam, day.Yatsi];
+      assert.deepEqual(
+        cards[0].rows.slice(6).map((row) => row.text),
+        times(tomorrow),
+      );
+      // Today's next prayer is bold on today's card, the one the card above counts down to.
+      const bold = boldRows(cards);
+      assert.equal(bold.length, 2, JSON.stringify(bold));
+      assert.ok(
+        bold.every((row) => row.startsWith('day-card-0: ')),
+        JSON.stringify(bold),
+      );
+      const [name, time] = bold.map((row) => row.slice('day-card-0: '.length));
+      const lines = (await cardTexts(page)).split('\n');
+      const at = lines.lastIndexOf(time);
+      assert.ok(
+        at > 0 && lines[at - 1].startsWith(name),
+        `the card above shows ${name} ${time}: ${JSON.stringify(lines)}`,
+      );
+      assert.ok(await inView(page, 'day-card-0'), 'the new day starts the row again');
+      await screenshot(page, 'main-screen-next-morning');
+      assert.deepEqual(pageErrors.map(String), []);
+      assert.deepEqual(consoleErrors, []);
+    } finally {
+      await context.close();
+      await resetService();
+    }
+  });
+
+  it('with five stored days, lists them and says when they end', async () => {
+    await resetService();
+    const serviceDays = await fetchServiceDays();
+    const context = await newContext(browser.get());
+    try {
+      await skipOnboarding(context);
+      // The service answers five days only, today the first.
+      await setFault({ path: `/vakitler/${DISTRICT_ID}`, body: serviceDays.slice(0, 5) });
+      const { page, pageErrors } = await openApp(context);
+      const note = `Kayıtlı vakitler ${serviceDays[4].MiladiTarihKisa} tarihinde bitiyor. İnternete bağlanınca yenilenecek.`;
+      await waitForText(page, note);
+      await waitForText(page, COUNTDOWN);
+      const cards = await readDayCards(page);
+      assert.deepEqual(
+        cards.map((card) => card.title),
+        ['Bugün', 'Yarın', ...serviceDays.slice(2, 5).map((day) => day.MiladiTarihUzun)],
+      );
+      assert.equal(await page.getByText('Veriler Çekilemedi!').count(), 0);
+      await screenshot(page, 'main-screen-five-days');
+      assert.deepEqual(pageErrors.map(String), []);
     } finally {
       await context.close();
       await resetService();

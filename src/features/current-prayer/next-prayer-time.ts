@@ -1,6 +1,6 @@
 // Which prayer comes next, at what clock time and how long is left; also tells the timeline holder.
-// The current prayer card evaluates this on every display frame, so it parses by hand and keeps
-// its work to two walks over the days, six clock texts and one date-time text.
+// The current prayer card evaluates this on every tick of the main screen clock, so it parses by
+// hand and keeps its work to two walks over the days, six clock texts and one date-time text.
 
 import { serviceLocator } from '../app/utils/dependency/service-locator';
 import { getCurrentPrayerTime, getLeftTime } from '../app/utils/methods/helper';

@@ -23,22 +23,12 @@ const DAYS = [MARCH_5, MARCH_6, MARCH_7];
 const at = (hours: number, minutes: number, seconds: number, ms = 0, date = 5) =>
   new Date(2024, 2, date, hours, minutes, seconds, ms);
 
-/** A 60 Hz display: one frame every 16 ms of the fake clock. */
-const FRAME_MS = 16;
-const nativeRequestAnimationFrame = global.requestAnimationFrame;
-const nativeCancelAnimationFrame = global.cancelAnimationFrame;
-
 beforeEach(async () => {
   serviceLocator.reset();
   await configureDependencyInjection();
-  global.requestAnimationFrame = (callback) =>
-    setTimeout(() => callback(Date.now()), FRAME_MS) as unknown as number;
-  global.cancelAnimationFrame = (id) => clearTimeout(id);
 });
 
 afterEach(() => {
-  global.requestAnimationFrame = nativeRequestAnimationFrame;
-  global.cancelAnimationFrame = nativeCancelAnimationFrame;
   jest.useRealTimers();
 });
 
@@ -74,19 +64,15 @@ describe('SinglePrayerTimeWidget texts', () => {
     expect(shownTexts()).toEqual([...dateLines(MARCH_5), ...card]);
   });
 
-  it('changes the countdown exactly when the whole seconds left change', () => {
-    // Frames land on 06:59:59.000, 06:59:59.016, …, 06:59:59.992 and 07:00:00.008.
-    showCard(at(6, 59, 58, 984));
+  it('changes the texts on the whole second, when the prayer is reached', () => {
+    showCard(at(6, 59, 59, 400));
     const card = () => shownTexts().slice(2);
-    advance(FRAME_MS);
-    expect(card()).toEqual(['Ezana kalan süre', '00:00:01', 'Güneş', '07:00']);
-    advance(FRAME_MS);
     expect(card()).toEqual(['Ezana kalan süre', '00:00:00', 'Güneş', '07:00']);
-    advance(61 * FRAME_MS);
+    advance(599);
     expect(card()).toEqual(['Ezana kalan süre', '00:00:00', 'Güneş', '07:00']);
     expect(timeline().state).toBe(PrayerTimelineState.sunrise);
-    advance(FRAME_MS);
-    expect(card()).toEqual(['Ezana kalan süre', '05:29:59', 'Öğle Vakti', '12:30']);
+    advance(1);
+    expect(card()).toEqual(['Ezana kalan süre', '05:30:00', 'Öğle Vakti', '12:30']);
     expect(timeline().state).toBe(PrayerTimelineState.dhuhr);
   });
 
@@ -170,17 +156,17 @@ describe('SinglePrayerTimeWidget texts', () => {
   });
 });
 
-describe('SinglePrayerTimeWidget frames', () => {
-  it('sets the timeline holder on every frame, not only when a text changes', () => {
+describe('SinglePrayerTimeWidget on the main screen clock', () => {
+  it('sets the timeline holder on every tick, not only when a text changes', () => {
     showCard(at(6, 59, 58, 500));
     expect(timeline().state).toBe(PrayerTimelineState.sunrise);
     act(() => timeline().setAsIshaPrayerTimeline());
-    advance(FRAME_MS);
+    advance(500);
     expect(timeline().state).toBe(PrayerTimelineState.sunrise);
   });
 
-  it('re-renders once over 60 frames in which the countdown changes once', () => {
-    jest.useFakeTimers({ now: at(10, 0, 0, 500) });
+  it('re-renders once a second, when the countdown changes', () => {
+    jest.useFakeTimers({ now: at(10, 0, 0) });
     prayerTimes().emit(PrayerTimeState.loaded(DAYS));
     let commits = 0;
     render(
@@ -188,15 +174,15 @@ describe('SinglePrayerTimeWidget frames', () => {
         <SinglePrayerTimeWidget />
       </Profiler>,
     );
-    expect(shownTexts()).toContain('02:29:59');
+    expect(shownTexts()).toContain('02:30:00');
     commits = 0;
-    // One act per frame, as on a device: updates within one act would be batched into one.
-    for (let frame = 0; frame < 60; frame++) advance(FRAME_MS);
-    expect(shownTexts()).toContain('02:29:58');
-    expect(commits).toBe(1);
+    // One act per 100 ms, as time passes on a device: updates within one act would be batched.
+    for (let step = 0; step < 30; step++) advance(100);
+    expect(shownTexts()).toContain('02:29:57');
+    expect(commits).toBe(3);
   });
 
-  it('stops evaluating and animating when it is removed', () => {
+  it('stops evaluating when it is removed, and leaves no timer behind', () => {
     showCard(at(10, 0, 0));
     screen.unmount();
     act(() => timeline().setAsIshaPrayerTimeline());

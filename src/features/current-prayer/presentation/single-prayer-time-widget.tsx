@@ -9,8 +9,8 @@ import { serviceLocator } from '../../app/utils/dependency/service-locator';
 import { logger } from '../../app/utils/logger/logger';
 import { useHolderState } from '../../app/utils/state-holder';
 import { PrayerTimeCubit } from '../../home/blocs/cubit/prayer-time-cubit';
+import { useMainScreenClock } from '../../home/clock/main-screen-clock';
 import { readCardTexts, sameCardTexts, type CardTexts } from './card-texts';
-import { useFrameClock } from './use-frame-clock';
 
 const TEXT_COLOR = '#494949';
 const SKY = ['#B6ECFA', '#C1F7D3', '#FFFF91'] as const;
@@ -20,9 +20,9 @@ const SUN_DISC = 20;
 
 /**
  * Today's dates and the card with the next prayer, the live countdown to it and the scene of a
- * pulsing sun over a mosque. The texts are evaluated on every display frame (which keeps the
- * prayer timeline holder current) but the card re-renders only when one of them changes; the
- * halo animates off the JavaScript thread.
+ * pulsing sun over a mosque. The texts are evaluated on every tick of the main screen clock
+ * (which keeps the prayer timeline holder current) but the card re-renders only when one of them
+ * changes; the halo animates off the JavaScript thread.
  */
 export function SinglePrayerTimeWidget(): ReactElement {
   const [cubit] = useState(() => serviceLocator.get(PrayerTimeCubit));
@@ -34,7 +34,7 @@ export function SinglePrayerTimeWidget(): ReactElement {
   useEffect(() => {
     shown.current = reading.texts;
   });
-  useFrameClock(() => {
+  useMainScreenClock(() => {
     if (!sameCardTexts(readCardTexts(cubit.state).texts, shown.current)) rerender();
   });
 

@@ -11,8 +11,7 @@ import {
   PrayertimelineCubit,
 } from '../../home/blocs/cubit';
 import { consecutiveDays, dateText, storedDay } from '../../home/models/test-support/day-records';
-import { checkTimeStep } from './midnight-refresh';
-import { MultiPrayerTimeWidget } from './multi-prayer-time-widget';
+import { MultiPrayerTimeWidget, storedDaysEndText } from './multi-prayer-time-widget';
 
 const MARCH_5_NOON = new Date(2024, 2, 5, 12, 0, 0);
 const FAILED = 'Veriler Çekilemedi!';
@@ -157,8 +156,6 @@ describe('MultiPrayerTimeWidget with days it cannot list', () => {
   afterEach(() => consoleLog.mockRestore());
 
   it.each([
-    ['no record for today', consecutiveDays(new Date(2024, 2, 6), 10)],
-    ['only five days after today', consecutiveDays(MARCH_5_NOON, 6)],
     ['an unreadable date before today', [storedDay('4 Mart'), ...consecutiveDays(MARCH_5_NOON, 7)]],
     [
       'an unreadable date among the coming six',
@@ -230,23 +227,82 @@ describe('MultiPrayertimeItem bold row', () => {
   });
 });
 
-describe('the midnight check', () => {
+describe('MultiPrayerTimeWidget with fewer than seven days from today on', () => {
+  let consoleLog: jest.SpyInstance<void, unknown[]>;
+  beforeEach(() => {
+    consoleLog = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => consoleLog.mockRestore());
+
+  const titles = () =>
+    screen
+      .queryAllByTestId(/^day-card-/)
+      .map((card) => String(within(card).queryAllByText(/\S/)[0].props.children));
+
+  it.each([
+    ['six days, today the first', consecutiveDays(MARCH_5_NOON, 6), 6, '10.03.2024'],
+    ['one day, today', consecutiveDays(MARCH_5_NOON, 1), 1, '05.03.2024'],
+    [
+      'days that end today, after older ones',
+      consecutiveDays(new Date(2024, 2, 1), 5),
+      1,
+      '05.03.2024',
+    ],
+  ])('%s: lists them from today on, and says when they end', (_case, days, cards, last) => {
+    showList(MARCH_5_NOON, PrayerTimeState.loaded(days));
+    expect(titles()).toEqual(
+      [
+        'Bugün',
+        'Yarın',
+        '07.03.2024 uzun',
+        '08.03.2024 uzun',
+        '09.03.2024 uzun',
+        '10.03.2024 uzun',
+      ].slice(0, cards),
+    );
+    expect(shownTexts().at(-1)).toBe(
+      `Kayıtlı vakitler ${last} tarihinde bitiyor. İnternete bağlanınca yenilenecek.`,
+    );
+    expect(screen.queryByText(FAILED)).toBeNull();
+  });
+
+  it.each([
+    // West of the service, its evening is already the service's tomorrow: the days start then.
+    ['days that start tomorrow', consecutiveDays(new Date(2024, 2, 6), 30), '04.04.2024'],
+    ['days that ended yesterday', consecutiveDays(new Date(2024, 1, 20), 14), '04.03.2024'],
+  ])('%s: says when the stored days end instead of "Veriler Çekilemedi!"', (_case, days, last) => {
+    showList(MARCH_5_NOON, PrayerTimeState.loaded(days));
+    expect(shownTexts()).toEqual(['Günlük Vakitler', storedDaysEndText(last)]);
+    expect(screen.queryAllByTestId(/^day-card-/)).toHaveLength(0);
+    expect(String(consoleLog.mock.calls.at(-1)?.[0])).toContain('The week cannot be shown');
+  });
+
+  it('shows seven cards and no note for seven days', () => {
+    showList(MARCH_5_NOON, PrayerTimeState.loaded(consecutiveDays(MARCH_5_NOON, 7)));
+    expect(titles()).toHaveLength(7);
+    expect(screen.queryByTestId('stored-days-end')).toBeNull();
+  });
+});
+
+const mockForeground = new Set<() => void>();
+jest.mock('../../../platform/app-foreground', () => ({
+  addForegroundListener: (listener: () => void) => {
+    mockForeground.add(listener);
+    return () => mockForeground.delete(listener);
+  },
+}));
+
+describe('a new day', () => {
   const at = (day: number, hours: number, minutes: number, seconds: number) =>
     new Date(2024, 2, day, hours, minutes, seconds);
 
-  it.each([
-    [true, '23:59:59', { refreshArmed: true, reload: false }],
-    [true, '00:00:00', { refreshArmed: false, reload: true }],
-    [true, '00:00:59', { refreshArmed: false, reload: true }],
-    [true, '12:00:00', { refreshArmed: true, reload: false }],
-    [false, '00:00:01', { refreshArmed: false, reload: false }],
-    [false, '00:00:59', { refreshArmed: false, reload: false }],
-    [false, '00:01:00', { refreshArmed: true, reload: false }],
-    [false, '13:00:30', { refreshArmed: false, reload: false }],
-    [false, '13:01:00', { refreshArmed: true, reload: false }],
-  ])('a tick with refreshArmed %s at %s', (armed, time, step) => {
-    const [hours, minutes, seconds] = time.split(':').map(Number);
-    expect(checkTimeStep(armed, at(6, hours, minutes, seconds))).toEqual(step);
+  beforeEach(() => {
+    // A reload ends as the real one does: loading, then the days read again.
+    reloads.mockImplementation(async () => {
+      prayerTimes().emit(PrayerTimeState.loading);
+      prayerTimes().emit(PrayerTimeState.loaded(consecutiveDays(MARCH_5_NOON, 10)));
+      await Promise.resolve();
+    });
   });
 
   function advance(ms: number) {
@@ -255,34 +311,54 @@ describe('the midnight check', () => {
     });
   }
 
-  it('reloads once at 00:00:00, re-arms at 00:01:00 and reloads again the next night', () => {
+  /** Moves the device clock without running any timer, as a device asleep or a hidden tab. */
+  function sleepUntil(moment: Date) {
+    jest.setSystemTime(moment);
+  }
+
+  it('reloads on the tick at 00:00:00, once, and again the next night', async () => {
     showList(at(5, 23, 59, 58), PrayerTimeState.loaded(consecutiveDays(MARCH_5_NOON, 10)));
     advance(1000); // 23:59:59
     expect(reloads).not.toHaveBeenCalled();
     advance(1000); // 00:00:00
     expect(reloads).toHaveBeenCalledTimes(1);
-    advance(59_000); // every tick up to 00:00:59
+    await settle(() => undefined);
+    advance(3_600_000); // every tick up to 01:00:00
     expect(reloads).toHaveBeenCalledTimes(1);
-    advance(1000); // 00:01:00: armed again, nothing else happens
-    expect(reloads).toHaveBeenCalledTimes(1);
-    advance(24 * 3_600_000 - 61_000); // 23:59:59 on the next day
+    advance(23 * 3_600_000 - 1000); // 23:59:59 on 6 March
     expect(reloads).toHaveBeenCalledTimes(1);
     advance(1000); // 00:00:00 on 7 March
     expect(reloads).toHaveBeenCalledTimes(2);
-    expect(new Date().getHours()).toBe(0);
-    expect(new Date().getDate()).toBe(7);
   });
 
-  it('reloads on the first tick of a list created at 00:00:30', () => {
-    showList(at(6, 0, 0, 30), PrayerTimeState.loaded(consecutiveDays(at(6, 0, 0, 30), 10)));
-    expect(reloads).not.toHaveBeenCalled();
+  it.each([
+    ['on the next tick', () => advance(1000)],
+    [
+      'at once on the return to the foreground',
+      () => act(() => mockForeground.forEach((fire) => fire())),
+    ],
+  ])('after a night without any tick, from 23:58 to 06:58, reloads %s', async (_case, wake) => {
+    showList(at(5, 23, 58, 0), PrayerTimeState.loaded(consecutiveDays(MARCH_5_NOON, 10)));
     advance(1000);
+    sleepUntil(at(6, 6, 58, 0));
+    expect(reloads).not.toHaveBeenCalled();
+    wake();
     expect(reloads).toHaveBeenCalledTimes(1);
-    advance(29_000);
+    await settle(() => undefined);
+    advance(5000);
     expect(reloads).toHaveBeenCalledTimes(1);
   });
 
-  it('starts no reload once the list is torn down', () => {
+  it.each([
+    ['before the first read', null],
+    ['while a read is under way', PrayerTimeState.loading],
+  ])('starts no reload %s', (_case, state) => {
+    showList(at(5, 23, 59, 0), state);
+    advance(120_000);
+    expect(reloads).not.toHaveBeenCalled();
+  });
+
+  it('starts no reload and leaves no timer once the list is torn down', () => {
     const list = showList(
       at(5, 23, 59, 50),
       PrayerTimeState.loaded(consecutiveDays(MARCH_5_NOON, 10)),
@@ -292,5 +368,6 @@ describe('the midnight check', () => {
     advance(60_000);
     expect(reloads).not.toHaveBeenCalled();
     expect(jest.getTimerCount()).toBe(0);
+    expect(mockForeground.size).toBe(0);
   });
 });

@@ -1,61 +1,67 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { fontFamilyFor } from '../../app/utils/constants/fonts';
 import { serviceLocator } from '../../app/utils/dependency/service-locator';
 import { logger } from '../../app/utils/logger/logger';
-import { getWeaklyPrayerTime, getWeaklyTimeTitle } from '../../app/utils/methods/helper';
+import { getStoredWeekFromToday, getWeaklyTimeTitle } from '../../app/utils/methods/helper';
 import { DateFormatError, WeekRangeError } from '../../app/utils/methods/prayer-time-errors';
-import { useHolderState } from '../../app/utils/state-holder';
+import { useHolderListener, useHolderState } from '../../app/utils/state-holder';
 import { PrayerTimeCubit } from '../../home/blocs/cubit/prayer-time-cubit';
 import type { PrayerTimeState } from '../../home/blocs/cubit/prayer-time-state';
+import { PrayerTimelineState } from '../../home/blocs/cubit/prayer-timeline-state';
+import { PrayertimelineCubit } from '../../home/blocs/cubit/prayertimeline-cubit';
 import type { PrayerTimeModel } from '../../home/models/prayer-time-model';
-import { checkTimeStep } from './midnight-refresh';
-import { MultiPrayertimeItem } from './multi-prayertime-item';
+import { dayCardStride, MultiPrayertimeItem } from './multi-prayertime-item';
+import { useReloadOnNewDay } from './use-reload-on-new-day';
 
-const TICK_MS = 1000;
+const WEEK_LENGTH = 7;
 const FAILED_TEXT = 'Veriler Çekilemedi!';
 
-type Week =
-  | { readonly days: readonly PrayerTimeModel[]; readonly failure: null }
-  | { readonly days: null; readonly failure: Error };
+/** Said under a week cut short by the end of the stored days, or instead of a week without today. */
+export function storedDaysEndText(date: string): string {
+  return `Kayıtlı vakitler ${date} tarihinde bitiyor. İnternete bağlanınca yenilenecek.`;
+}
 
-/**
- * Today and the six days after it, with every date among them readable; a failure when the
- * stored days do not hold them. The list then says it has no data instead of throwing while it
- * renders, which would blank the whole screen.
- */
-function readWeek(times: readonly PrayerTimeModel[]): Week {
-  try {
-    const days = getWeaklyPrayerTime(times);
-    // The cards read their dates for their titles; an unreadable one is found here, not there.
-    days.forEach((day) => getWeaklyTimeTitle(day));
-    return { days, failure: null };
-  } catch (error) {
-    if (error instanceof WeekRangeError || error instanceof DateFormatError) {
-      return { days: null, failure: error };
-    }
-    throw error;
-  }
+interface Week {
+  /** Today and up to six days after it; none when no stored day is today. */
+  readonly days: readonly PrayerTimeModel[];
+  /** The last stored date ("dd.MM.yyyy" as stored) when the stored days end within the week. */
+  readonly endsOn: string | null;
+  /** Why today is not listed; null when it is. */
+  readonly failure: Error | null;
 }
 
 /**
- * Starts the once-a-second check that reloads the prayer times on the first tick within the
- * minute 00:00, so the row moves on to the new day; stops it when the list goes away.
+ * Today and the days after it, at most seven, with every date among them readable. The list
+ * then says what it cannot show instead of throwing while it renders, which would blank the
+ * whole screen.
  */
-function useCheckTime(cubit: PrayerTimeCubit): void {
-  const refreshArmed = useRef(true);
-  useEffect(() => {
-    const checkTime = setInterval(() => {
-      const step = checkTimeStep(refreshArmed.current, new Date());
-      refreshArmed.current = step.refreshArmed;
-      if (step.reload) {
-        // Not waited for: the holder reports its outcome through its states.
-        cubit.fetchPrayerTimes().catch((error: unknown) => cubit.addError(error));
-      }
-    }, TICK_MS);
-    return () => clearInterval(checkTime);
-  }, [cubit]);
+function readWeek(times: readonly PrayerTimeModel[]): Week {
+  try {
+    const days = getStoredWeekFromToday(times);
+    // The cards read their dates for their titles; an unreadable one is found here, not there.
+    days.forEach((day) => getWeaklyTimeTitle(day));
+    const endsOn = days.length < WEEK_LENGTH ? days[days.length - 1].gregorianDateShort : null;
+    return { days, endsOn, failure: null };
+  } catch (error) {
+    // Readable days none of which is today: they begin after it (a device west of the service)
+    // or ended before it (offline for a long time).
+    if (error instanceof WeekRangeError && times.length > 0) {
+      return { days: [], endsOn: times[times.length - 1].gregorianDateShort, failure: error };
+    }
+    if (error instanceof WeekRangeError || error instanceof DateFormatError) {
+      return { days: [], endsOn: null, failure: error };
+    }
+    throw error;
+  }
 }
 
 function Failed(): ReactElement {
@@ -66,8 +72,26 @@ function Failed(): ReactElement {
   );
 }
 
+/**
+ * After Yatsı the next prayer is tomorrow's İmsak, on the second card: scrolls the row so that
+ * the card is in view, when that moment comes and when the row first lays out after it.
+ */
+function useNextImsakInView(hasTomorrow: boolean) {
+  const [timeline] = useState(() => serviceLocator.get(PrayertimelineCubit));
+  const row = useRef<ScrollView>(null);
+  const stride = dayCardStride(useWindowDimensions().width);
+  const scrollIfAfterYatsi = (state: PrayerTimelineState) => {
+    if (hasTomorrow && state.equals(PrayerTimelineState.nextFarj)) {
+      row.current?.scrollTo({ x: stride, animated: false });
+    }
+  };
+  useHolderListener(timeline, scrollIfAfterYatsi);
+  return { row, onContentSizeChange: () => scrollIfAfterYatsi(timeline.state) };
+}
+
 function LoadedWeek({ times }: { times: readonly PrayerTimeModel[] }): ReactElement {
   const week = readWeek(times);
+  const { row, onContentSizeChange } = useNextImsakInView(week.days.length > 1);
   // No days yet is a first start waiting for its download: nothing to report.
   const failure = times.length === 0 ? null : (week.failure?.message ?? null);
   useEffect(() => {
@@ -75,21 +99,34 @@ function LoadedWeek({ times }: { times: readonly PrayerTimeModel[] }): ReactElem
     if (failure !== null) logger.info(`The week cannot be shown: ${failure}`);
   }, [failure]);
 
-  if (week.days === null) return <Failed />;
+  if (week.days.length === 0 && week.endsOn === null) return <Failed />;
   return (
-    <ScrollView
-      horizontal
-      bounces
-      alwaysBounceHorizontal
-      showsHorizontalScrollIndicator={false}
-      style={styles.row}
-      contentContainerStyle={styles.rowContent}
-      testID="weekly-row"
-    >
-      {week.days.map((day, index) => (
-        <MultiPrayertimeItem key={index} index={index} day={day} />
-      ))}
-    </ScrollView>
+    <>
+      {week.days.length > 0 && (
+        <ScrollView
+          ref={row}
+          horizontal
+          bounces
+          alwaysBounceHorizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.row}
+          contentContainerStyle={styles.rowContent}
+          onContentSizeChange={onContentSizeChange}
+          testID="weekly-row"
+        >
+          {week.days.map((day, index) => (
+            <MultiPrayertimeItem key={index} index={index} day={day} />
+          ))}
+        </ScrollView>
+      )}
+      {week.endsOn !== null && (
+        <View style={styles.centred}>
+          <Text style={[styles.message, styles.note]} testID="stored-days-end">
+            {storedDaysEndText(week.endsOn)}
+          </Text>
+        </View>
+      )}
+    </>
   );
 }
 
@@ -110,11 +147,14 @@ function _buildContent(state: PrayerTimeState): ReactElement | null {
   }
 }
 
-/** "Günlük Vakitler" with a horizontal row of seven day cards, starting with today. */
+/**
+ * "Günlük Vakitler" with a horizontal row of seven day cards, starting with today (fewer, with a
+ * note, where the stored days end sooner). A new local date reads the stored days again.
+ */
 export function MultiPrayerTimeWidget(): ReactElement {
   const [cubit] = useState(() => serviceLocator.get(PrayerTimeCubit));
   const state = useHolderState(cubit);
-  useCheckTime(cubit);
+  useReloadOnNewDay(cubit);
 
   return (
     <View style={styles.list}>
@@ -135,6 +175,7 @@ const styles = StyleSheet.create({
   },
   centred: { alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
   message: { fontSize: 16, fontFamily: fontFamilyFor(400), color: '#494949' },
+  note: { marginHorizontal: 16, textAlign: 'center' },
   row: { height: 280 },
   rowContent: { paddingHorizontal: 16, alignItems: 'flex-start' },
 });

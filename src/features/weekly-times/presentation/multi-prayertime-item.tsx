@@ -17,6 +17,12 @@ const wave = require('../../../../assets/animations/wave.json') as Record<string
 const TEXT_COLOR = '#494949';
 const CARD_HEIGHT = 250;
 const CARD_WIDTH_SHARE = 0.8;
+const CARD_GAP = 16;
+
+/** How far along the row one day card lies from the one before it, on a window this wide. */
+export function dayCardStride(windowWidth: number): number {
+  return windowWidth * CARD_WIDTH_SHARE + CARD_GAP;
+}
 
 export interface MultiPrayertimeItemProps {
   /** Position in the row, 0 to 6: 0 is today, 1 tomorrow. */
@@ -115,7 +121,7 @@ export function MultiPrayertimeItem({ index, day }: MultiPrayertimeItemProps): R
 }
 
 const styles = StyleSheet.create({
-  item: { marginRight: 16 },
+  item: { marginRight: CARD_GAP },
   // With its line (Nunito's is 1.364 of the size) the title and the card fit the 280-high row,
   // with room left for the card's shadow.
   title: {

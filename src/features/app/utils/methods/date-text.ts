@@ -1,5 +1,5 @@
-// Hand-written readers for the service's date and clock texts. They run several times per display
-// frame, so they neither allocate regexes nor build Date objects.
+// Hand-written readers for the service's date and clock texts. They run several times on every
+// tick of the main screen clock, so they neither allocate regexes nor build Date objects.
 
 import { DateFormatError } from './prayer-time-errors';
 

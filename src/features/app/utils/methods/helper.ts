@@ -60,16 +60,27 @@ export function getLeftTime(date: string, time: string): string {
   return `${pad2(hours)}:${pad2(minutes)}:${pad2(seconds)}`;
 }
 
-/** Today's day and the six that follow it in stored order; a `WeekRangeError` if they are not all there. */
-export function getWeaklyPrayerTime(days: readonly PrayerTimeModel[]): readonly PrayerTimeModel[] {
+/**
+ * Today's day and at most the six that follow it in stored order: fewer where the stored days end
+ * sooner. A `WeekRangeError` if no day is today.
+ */
+export function getStoredWeekFromToday(
+  days: readonly PrayerTimeModel[],
+): readonly PrayerTimeModel[] {
   const start = indexOfDay(days, dayKeyOf(new Date()));
   if (start < 0) throw new WeekRangeError('No stored prayer times for today');
-  if (start + WEEK_LENGTH > days.length) {
+  return Object.freeze(days.slice(start, start + WEEK_LENGTH));
+}
+
+/** Today's day and the six that follow it in stored order; a `WeekRangeError` if they are not all there. */
+export function getWeaklyPrayerTime(days: readonly PrayerTimeModel[]): readonly PrayerTimeModel[] {
+  const week = getStoredWeekFromToday(days);
+  if (week.length < WEEK_LENGTH) {
     throw new WeekRangeError(
-      `Only ${days.length - start - 1} stored days follow today; ${WEEK_LENGTH - 1} are needed`,
+      `Only ${week.length - 1} stored days follow today; ${WEEK_LENGTH - 1} are needed`,
     );
   }
-  return Object.freeze(days.slice(start, start + WEEK_LENGTH));
+  return week;
 }
 
 /** "Bugün" for today's day, "Yarın" for the next calendar day's, else the day's long date. */

@@ -1,0 +1,40 @@
+import { useEffect } from 'react';
+
+import { dayKeyOf } from '../../app/utils/methods/date-text';
+import type { PrayerTimeCubit } from '../../home/blocs/cubit/prayer-time-cubit';
+import type { PrayerTimeState } from '../../home/blocs/cubit/prayer-time-state';
+import { isReadForAnotherDay } from '../../home/clock/clock-steps';
+import { mainScreenClock } from '../../home/clock/main-screen-clock';
+import type { SecondClock } from '../../home/clock/second-clock';
+
+/** A read of the stored days that has ended, well or not. */
+function isSettled(state: PrayerTimeState): boolean {
+  return state.variant === 'loaded' || state.variant === 'failed';
+}
+
+/**
+ * Remembers the local date on which the stored days were last read, and reads them again on the
+ * first tick of `clock` on which that date is no longer today: the tick at 00:00, or the first
+ * one after the device wakes up or the page is shown again in the morning.
+ */
+export function useReloadOnNewDay(
+  cubit: PrayerTimeCubit,
+  clock: SecondClock = mainScreenClock,
+): void {
+  useEffect(() => {
+    let readFor = isSettled(cubit.state) ? dayKeyOf(new Date()) : null;
+    const stopListening = cubit.subscribe((state) => {
+      if (isSettled(state)) readFor = dayKeyOf(new Date());
+    });
+    const stopTicking = clock.subscribe((now) => {
+      if (!isReadForAnotherDay(readFor, now) || !isSettled(cubit.state)) return;
+      readFor = null;
+      // Not waited for: the holder reports its outcome through its states.
+      cubit.fetchPrayerTimes().catch((error: unknown) => cubit.addError(error));
+    });
+    return () => {
+      stopListening();
+      stopTicking();
+    };
+  }, [cubit, clock]);
+}
