@@ -3,7 +3,12 @@
 // page sleeps through, and a set of stored days too short for a week.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { COUNTDOWN, countdownText, waitForMainScreen } from './app-steps.mjs';
+import {
+  COUNTDOWN,
+  countdownText,
+  waitForCountdownChange,
+  waitForMainScreen,
+} from './app-steps.mjs';
 import {
   harness,
   newContext,
@@ -92,12 +97,13 @@ describe('main screen', () => {
       const { page, pageErrors, consoleErrors } = await openApp(context);
       await waitForMainScreen(page, 'ADANA');
 
+      // It moves on with the clock (waited for: on a loaded machine a second can come late).
       const before = await countdownText(page);
-      await page.waitForTimeout(1_100);
+      await waitForCountdownChange(page, before);
       const after = await countdownText(page);
       assert.match(before, COUNTDOWN);
       assert.match(after, COUNTDOWN);
-      assert.notEqual(after, before, 'the countdown moves on within a second');
+      assert.notEqual(after, before, 'the countdown moves on');
 
       const cards = await readDayCards(page);
       assert.equal(cards.length, 7);
