@@ -1,7 +1,8 @@
 // The cost of one `nextPrayerTime(days)` evaluation over 30 stored days, in plain Node (V8, as in
 // the browser), and that cost as a share of a 16.7 ms display frame: the card evaluates it on
-// every frame.
+// every frame. Also the local service's cost of computing 30 days of times.
 import { existsSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { requireTs } from './ts-require.mjs';
@@ -88,4 +89,52 @@ export async function measureNextPrayerTime(daysJson) {
     medianUs,
     frameShare: medianUs / 1000 / FRAME_MS,
   };
+}
+
+/** Median µs of one call of `fn`, in batches of about SAMPLE_MS after a warm-up. */
+function medianCallUs(fn) {
+  const run = (calls) => {
+    const started = performance.now();
+    for (let i = 0; i < calls; i += 1) fn();
+    return performance.now() - started;
+  };
+  let calls = 1;
+  while (run(calls) < SAMPLE_MS) calls *= 2;
+  for (let i = 0; i < 20; i += 1) run(calls);
+  const perCallUs = [];
+  for (let i = 0; i < SAMPLES; i += 1) perCallUs.push((run(calls) * 1000) / calls);
+  return median(perCallUs);
+}
+
+/**
+ * The service's cost of the six times of 30 days for one place (Ankara), with its own solar
+ * formulas and with the computation it had before (adhan's, the sun taken at each prayer's
+ * moment): median µs for the 30 days, both in this run.
+ */
+export function measureThirtyDays() {
+  const require = createRequire(import.meta.url);
+  const { dayTimes } = require('../server/day-times.js');
+  const adhan = require('adhan');
+  const place = { lat: 39.9334, lon: 32.8597 };
+  const dates = Array.from({ length: 30 }, (_, index) => {
+    const date = new Date(Date.UTC(2026, 11, 20 + index));
+    return { year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate() };
+  });
+  const coordinates = new adhan.Coordinates(place.lat, place.lon);
+  const before = ({ year, month, day }) => {
+    const parameters = adhan.CalculationMethod.Turkey();
+    parameters.madhab = adhan.Madhab.Shafi;
+    parameters.rounding = adhan.Rounding.Nearest;
+    parameters.highLatitudeRule = adhan.HighLatitudeRule.recommended(coordinates);
+    return new adhan.PrayerTimes(coordinates, new Date(year, month - 1, day), parameters);
+  };
+  let sink = 0;
+  const nowUs = medianCallUs(() => {
+    for (const date of dates) sink += dayTimes(place, date).Yatsi;
+  });
+  const beforeUs = medianCallUs(() => {
+    for (const date of dates) sink += before(date).isha.getTime();
+  });
+  if (!Number.isFinite(sink)) throw new Error('the day times came out empty');
+  return { days: dates.length, medianUs: nowUs, beforeMedianUs: beforeUs };
 }

@@ -1,7 +1,8 @@
 // `npm run bench`: the performance figures, measured in one run on this machine.
 //
 // 1. The median cost of one `nextPrayerTime` evaluation over 30 stored days, and its share of a
-//    16.7 ms frame.
+//    16.7 ms frame; the service's cost of the six times of 30 days for one place, now and with
+//    its computation before.
 // 2. The web build in headless Chromium, with stored days, against an empty Expo web app built
 //    here with the same node_modules and export flags: medians of interleaved loads (app, empty,
 //    app, empty, ...) of the main thread's busy share while the page sits, the time to the first
@@ -21,7 +22,7 @@ import { freePort, startService } from '../scripts/service-process.mjs';
 import { startStaticServer } from '../scripts/static-server.mjs';
 import { appFlow } from './app-flow.mjs';
 import { measureLoad } from './browser.mjs';
-import { FRAME_MS, measureNextPrayerTime } from './micro.mjs';
+import { FRAME_MS, measureNextPrayerTime, measureThirtyDays } from './micro.mjs';
 
 // The service's days are Turkish calendar days; read them in that zone.
 process.env.TZ = BROWSER_ZONE;
@@ -145,8 +146,12 @@ function printTable(result) {
   const lines = [
     `Sorvane bench, ${result.date} (${result.machine.cpu}, Node ${result.machine.node})`,
   ];
-  const { micro, browser } = result;
+  const { micro, dayTimes, browser } = result;
   lines.push('');
+  lines.push(
+    `service, the six times of ${dayTimes.days} days for one place: ` +
+      `${dayTimes.medianUs.toFixed(1)} µs (median), before ${dayTimes.beforeMedianUs.toFixed(1)} µs`,
+  );
   if (micro.skipped) {
     lines.push(`nextPrayerTime: skipped: ${micro.skipped}`);
   } else {
@@ -233,6 +238,8 @@ async function main() {
 
   console.log(`bench: nextPrayerTime over ${days.length} days ...`);
   const micro = await measureNextPrayerTime(days);
+  console.log('bench: the service computing 30 days ...');
+  const dayTimes = measureThirtyDays();
   const browser = microOnly ? null : await benchBrowser({ runs, serviceUrl: service.url, work });
 
   const result = {
@@ -242,6 +249,7 @@ async function main() {
       node: process.version,
     },
     micro,
+    dayTimes,
     browser,
   };
   printTable(result);

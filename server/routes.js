@@ -1,5 +1,6 @@
 'use strict';
 
+const { dayRange } = require('./day-range');
 const { prayerDays } = require('./prayer-days');
 
 /** @typedef {{ status: number, body: unknown }} JsonAnswer */
@@ -16,12 +17,12 @@ const notFound = (title) => ({ status: 404, body: { title } });
 
 /**
  * The answer of the prayer-times API for a GET of `pathname` (the raw path, not decoded: an id
- * must be plain digits, as the app sends it).
+ * must be plain digits, as the app sends it) with its `query`.
  * @param {string} pathname
- * @param {{ directory: ReturnType<typeof import('./location-directory').buildDirectory>, today: () => Date }} context
+ * @param {{ directory: ReturnType<typeof import('./location-directory').buildDirectory>, today: () => Date, query: URLSearchParams }} context
  * @returns {JsonAnswer}
  */
-function answerFor(pathname, { directory, today }) {
+function answerFor(pathname, { directory, today, query }) {
   if (pathname === '/ulkeler') return { status: 200, body: directory.countries() };
   const match = /^\/(sehirler|ilceler|vakitler)\/([^/]*)$/.exec(pathname);
   if (!match) return notFound(UNKNOWN_RESOURCE_TITLE);
@@ -31,7 +32,14 @@ function answerFor(pathname, { directory, today }) {
   if (resource === 'vakitler') {
     const place = directory.place(id);
     if (!place) return notFound(NOT_FOUND_TITLES.vakitler);
-    return { status: 200, body: prayerDays(place.district, place.timeZone, today()) };
+    const range = dayRange(query, today());
+    if ('detail' in range) {
+      return { status: 400, body: { title: 'Geçersiz gün aralığı.', detail: range.detail } };
+    }
+    return {
+      status: 200,
+      body: prayerDays(place.district, place.timeZone, range.first, range.count),
+    };
   }
   const list = resource === 'sehirler' ? directory.cities(id) : directory.districts(id);
   return list ? { status: 200, body: list } : notFound(NOT_FOUND_TITLES[resource]);

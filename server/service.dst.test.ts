@@ -1,5 +1,4 @@
-import { CalculationMethod, Coordinates, Madhab, PrayerTimes, Rounding } from 'adhan';
-
+import { ankaraTableMatch } from './published-times';
 import { realFetch } from './real-fetch';
 import { startService } from './service';
 
@@ -31,8 +30,8 @@ describe('local prayer-times service in a zone with daylight saving time', () =>
   });
   afterEach(() => jest.useRealTimers());
 
-  async function days(districtId: string): Promise<Row[]> {
-    const response = await realFetch(new URL(`vakitler/${districtId}`, service.url));
+  async function days(districtId: string, query = ''): Promise<Row[]> {
+    const response = await realFetch(new URL(`vakitler/${districtId}${query}`, service.url));
     expect(response.status).toBe(200);
     return (await response.json()) as Row[];
   }
@@ -55,28 +54,44 @@ describe('local prayer-times service in a zone with daylight saving time', () =>
     ]);
   });
 
-  it("writes Türkiye's times on Türkiye's clock, not on the service's", async () => {
-    const [first] = await days('9146');
-    const parameters = CalculationMethod.Turkey();
-    parameters.madhab = Madhab.Shafi;
-    parameters.rounding = Rounding.Nearest;
-    const expected = new PrayerTimes(
-      new Coordinates(37.0, 35.3213),
-      new Date(2027, 2, 28),
-      parameters,
-    );
-    const clock = (instant: Date) =>
-      instant.toLocaleTimeString('en-GB', {
-        timeZone: 'Europe/Istanbul',
-        hour: '2-digit',
-        minute: '2-digit',
-      });
-    expect(first).toMatchObject({
+  it("writes Türkiye's times on Türkiye's clock: the published Ankara table", async () => {
+    const { overOneMinute, exactShare } = await ankaraTableMatch(service.url);
+    expect(overOneMinute).toEqual([]);
+    expect(exactShare).toBeGreaterThanOrEqual(0.93);
+    const [adana] = await days('9146');
+    // Worked out by hand (the worksheet is in the service's README), as the times below.
+    expect(adana).toMatchObject({
       MiladiTarihKisa: '28.03.2027',
-      Imsak: clock(expected.fajr),
-      Ogle: clock(expected.dhuhr),
-      Yatsi: clock(expected.isha),
+      Gunes: '06:24',
+      Ogle: '12:49',
+      Ikindi: '16:19',
+      Aksam: '19:04',
+      Yatsi: '20:19',
       GreenwichOrtalamaZamani: 3,
     });
+  });
+
+  it("moves Berlin's times by the hour its clocks go forward", async () => {
+    // Dawn and nightfall at a seventh of the night from sunrise and sunset (above 48°); the
+    // 28th's sunrise lies too near a rounding edge to be worked out by hand.
+    expect(await days('9303', '?from=2027-03-27&days=2')).toMatchObject([
+      {
+        Imsak: '04:16',
+        Gunes: '05:47',
+        Ogle: '12:17',
+        Ikindi: '15:41',
+        Aksam: '18:37',
+        Yatsi: '20:08',
+        GreenwichOrtalamaZamani: 1,
+      },
+      {
+        Imsak: '05:14',
+        Ogle: '13:17',
+        Ikindi: '16:42',
+        Aksam: '19:39',
+        Yatsi: '21:09',
+        GreenwichOrtalamaZamani: 2,
+      },
+    ]);
   });
 });

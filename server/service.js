@@ -234,7 +234,9 @@ async function startService(options = {}) {
       await sendWelcomeAnimation(response);
       return;
     }
-    const answer = answerFor(pathname, { directory, today });
+    const url = request.url ?? '';
+    const query = new URLSearchParams(url.includes('?') ? url.slice(url.indexOf('?') + 1) : '');
+    const answer = answerFor(pathname, { directory, today, query });
     sendJson(response, answer.status, answer.body, SHARED_HEADERS);
   }
 

@@ -1,15 +1,8 @@
-import {
-  CalculationMethod,
-  Coordinates,
-  HighLatitudeRule,
-  Madhab,
-  PrayerTimes,
-  Rounding,
-} from 'adhan';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { ankaraTableMatch, PRAYER_KEYS } from './published-times';
 import { realFetch } from './real-fetch';
 import { startService } from './service';
 
@@ -17,7 +10,6 @@ type Service = Awaited<ReturnType<typeof startService>>;
 type Row = Record<string, unknown>;
 
 const JSON_TYPE = 'application/json; charset=utf-8';
-const PRAYER_KEYS = ['Imsak', 'Gunes', 'Ogle', 'Ikindi', 'Aksam', 'Yatsi'] as const;
 const DAY_TEXT_KEYS = [
   ...PRAYER_KEYS,
   'KibleSaati',
@@ -198,39 +190,94 @@ describe('local prayer-times service', () => {
       }
     });
 
+    it('meets the published Ankara table: every time within a minute, 93 % exact', async () => {
+      const { overOneMinute, exactShare } = await ankaraTableMatch(service.url);
+      expect(overOneMinute).toEqual([]);
+      expect(exactShare).toBeGreaterThanOrEqual(0.93);
+    });
+
+    // Worked out by hand from the almanac's simple solar formulas at 0h UT (the worksheet is in
+    // the service's README): Berlin's summer dawn and nightfall come from a seventh of the
+    // night (sunrise 04:43, sunset 21:33, night 7 h 10 min), its winter ones from the angles.
+    // Times within 0.1 min of a rounding edge are left out.
     it.each([
-      ['ADANA', '9146', 37.0, 35.3213, 'Europe/Istanbul', new Date(2026, 11, 20), 3],
-      ['BERLİN', '9303', 52.52, 13.405, 'Europe/Berlin', new Date(2027, 5, 21), 2],
-      ['BERLİN', '9303', 52.52, 13.405, 'Europe/Berlin', new Date(2026, 11, 20), 1],
-    ])(
-      'computes the times of %s with the Turkish method, on the clock of its zone',
-      async (_name, districtId, latitude, longitude, timeZone, startDate, offset) => {
-        const local = await startService({ startDate: () => startDate });
-        try {
-          const [first] = await getRows(local, `vakitler/${districtId}`);
-          const coordinates = new Coordinates(latitude, longitude);
-          const parameters = CalculationMethod.Turkey();
-          parameters.madhab = Madhab.Shafi;
-          parameters.rounding = Rounding.Nearest;
-          // Above 48° (Berlin) the 18° dawn may not happen in summer: adhan's own advice applies.
-          parameters.highLatitudeRule = HighLatitudeRule.recommended(coordinates);
-          const expected = new PrayerTimes(coordinates, startDate, parameters);
-          const clock = (instant: Date) =>
-            instant.toLocaleTimeString('en-GB', { timeZone, hour: '2-digit', minute: '2-digit' });
-          expect(first).toMatchObject({
-            Imsak: clock(expected.fajr),
-            Gunes: clock(expected.sunrise),
-            Ogle: clock(expected.dhuhr),
-            Ikindi: clock(expected.asr),
-            Aksam: clock(expected.maghrib),
-            Yatsi: clock(expected.isha),
-            GreenwichOrtalamaZamani: offset,
-          });
-        } finally {
-          await local.close();
-        }
-      },
-    );
+      [
+        '9303',
+        '2027-06-21',
+        { Imsak: '03:42', Gunes: '04:36', Ogle: '13:13', Ikindi: '17:37', Aksam: '21:40' },
+        2,
+      ],
+      [
+        '9303',
+        '2026-12-20',
+        {
+          Imsak: '06:06',
+          Gunes: '08:07',
+          Ogle: '12:09',
+          Ikindi: '13:42',
+          Aksam: '16:00',
+          Yatsi: '17:54',
+        },
+        1,
+      ],
+      [
+        '9146',
+        '2026-12-20',
+        { Imsak: '06:14', Ogle: '12:41', Ikindi: '15:11', Aksam: '17:32', Yatsi: '18:53' },
+        3,
+      ],
+    ])('gives district %s on %s the times worked out by hand', async (id, date, times, offset) => {
+      const [day] = await getRows(service, `vakitler/${id}?from=${date}&days=1`);
+      expect(day).toMatchObject({ ...times, GreenwichOrtalamaZamani: offset });
+    });
+
+    it.each([
+      ['?from=2025-09-14', '14.09.2025', 30],
+      ['?from=2024-01-01&days=366', '01.01.2024', 366],
+      ['?days=1&from=2100-12-31', '31.12.2100', 1],
+      ['?from=1900-01-01&days=2', '01.01.1900', 2],
+    ])('answers %s with consecutive days from that date', async (query, first, count) => {
+      const days = await getRows(service, `vakitler/9146${query}`);
+      const [day, month, year] = first.split('.').map(Number);
+      expect(days.map((answer) => answer.MiladiTarihKisa)).toEqual(
+        Array.from({ length: count }, (_, index) =>
+          new Date(Date.UTC(year, month - 1, day + index)).toLocaleDateString('tr-TR', {
+            timeZone: 'UTC',
+            day: '2-digit',
+            month: '2-digit',
+            year: 'numeric',
+          }),
+        ),
+      );
+      expectTexts(days, DAY_TEXT_KEYS);
+    });
+
+    const FROM_DETAIL = '"from" YYYY-AA-GG biçiminde geçerli bir tarih olmalıdır (ör. 2025-09-14).';
+    const DAYS_DETAIL = '"days" 1 ile 366 arasında bir tam sayı olmalıdır.';
+    const YEARS_DETAIL = 'İstenen günler 1900-01-01 ile 2100-12-31 arasında olmalıdır.';
+    it.each([
+      ['from=2025-09-14&days=0', DAYS_DETAIL],
+      ['from=2025-09-14&days=367', DAYS_DETAIL],
+      ['from=2025-09-14&days=abc', DAYS_DETAIL],
+      ['from=2025-09-14&days=-1', DAYS_DETAIL],
+      ['from=2025-09-14&days=1.5', DAYS_DETAIL],
+      ['from=2025-09-14&days=', DAYS_DETAIL],
+      ['from=2025-02-30', FROM_DETAIL],
+      ['from=2025-1-1', FROM_DETAIL],
+      ['from=', FROM_DETAIL],
+      ['from=14.09.2025', FROM_DETAIL],
+      ['from=2025-09-14?days=3', FROM_DETAIL],
+      ['from=1899-12-31', YEARS_DETAIL],
+      ['from=2100-12-31&days=2', YEARS_DETAIL],
+      ['days=7', '"days" yalnızca başlangıç tarihiyle ("from") birlikte verilebilir.'],
+      ['from=2025-09-14&from=2025-10-01', 'Her sorgu parametresi en fazla bir kez verilebilir.'],
+      ['start=2025-09-14', 'Yalnızca "from" ve "days" sorgu parametreleri kullanılabilir.'],
+    ])('refuses ?%s with 400 and a Turkish detail', async (query, detail) => {
+      const { status, headers, text } = await get(service, `vakitler/9146?${query}`);
+      expect(status).toBe(400);
+      expect(headers.get('content-type')).toBe(JSON_TYPE);
+      expect(JSON.parse(text)).toEqual({ title: 'Geçersiz gün aralığı.', detail });
+    });
 
     it('keeps the day in order for ADANA, with the qibla time in the late morning', async () => {
       const days = await getRows(service, 'vakitler/9146');

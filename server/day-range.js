@@ -1,0 +1,69 @@
+'use strict';
+
+// Which days a `vakitler` request asks for: 30 from the service's today, or `?from=&days=`.
+
+const { addDays } = require('./prayer-days');
+
+/** @typedef {import('./turkish-dates').CalendarDate} CalendarDate */
+/** @typedef {{ first: CalendarDate, count: number } | { detail: string }} DayRange */
+
+const DEFAULT_DAYS = 30;
+const MAX_DAYS = 366;
+const FIRST_YEAR = 1900;
+const LAST_YEAR = 2100;
+
+const DETAILS = {
+  unknownParameter: 'Yalnızca "from" ve "days" sorgu parametreleri kullanılabilir.',
+  repeatedParameter: 'Her sorgu parametresi en fazla bir kez verilebilir.',
+  daysWithoutFrom: '"days" yalnızca başlangıç tarihiyle ("from") birlikte verilebilir.',
+  from: '"from" YYYY-AA-GG biçiminde geçerli bir tarih olmalıdır (ör. 2025-09-14).',
+  days: `"days" 1 ile ${MAX_DAYS} arasında bir tam sayı olmalıdır.`,
+  years: `İstenen günler ${FIRST_YEAR}-01-01 ile ${LAST_YEAR}-12-31 arasında olmalıdır.`,
+};
+
+/** The calendar date that `instant` falls on in the service process's own time zone. */
+function localCalendarDate(/** @type {Date} */ instant) {
+  return { year: instant.getFullYear(), month: instant.getMonth() + 1, day: instant.getDate() };
+}
+
+/** @param {string} text @returns {CalendarDate | null} */
+function parseIsoDate(text) {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!match) return null;
+  const [year, month, day] = match.slice(1).map(Number);
+  const check = new Date(Date.UTC(year, month - 1, day));
+  // Date.UTC rolls 2025-02-30 over into March; a real date survives the round trip.
+  return check.getUTCMonth() === month - 1 && check.getUTCDate() === day
+    ? { year, month, day }
+    : null;
+}
+
+/**
+ * @param {URLSearchParams} query
+ * @param {Date} today
+ * @returns {DayRange}
+ */
+function dayRange(query, today) {
+  const names = [...query.keys()];
+  if (names.some((name) => name !== 'from' && name !== 'days')) {
+    return { detail: DETAILS.unknownParameter };
+  }
+  if (new Set(names).size !== names.length) return { detail: DETAILS.repeatedParameter };
+  const from = query.get('from');
+  const days = query.get('days');
+  if (from === null) {
+    return days === null
+      ? { first: localCalendarDate(today), count: DEFAULT_DAYS }
+      : { detail: DETAILS.daysWithoutFrom };
+  }
+  const first = parseIsoDate(from);
+  if (!first) return { detail: DETAILS.from };
+  const count = days === null ? DEFAULT_DAYS : /^\d{1,3}$/.test(days) ? Number(days) : 0;
+  if (count < 1 || count > MAX_DAYS) return { detail: DETAILS.days };
+  if (first.year < FIRST_YEAR || addDays(first, count - 1).year > LAST_YEAR) {
+    return { detail: DETAILS.years };
+  }
+  return { first, count };
+}
+
+module.exports = { dayRange };
