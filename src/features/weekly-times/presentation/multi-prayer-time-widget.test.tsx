@@ -1,4 +1,5 @@
 import { act, render, screen, within } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
 
 import { AlertModel } from '../../app/common/models/alert-model';
@@ -356,6 +357,26 @@ describe('a new day', () => {
     showList(at(5, 23, 59, 0), state);
     advance(120_000);
     expect(reloads).not.toHaveBeenCalled();
+  });
+
+  it('re-renders on the clock only when the bold row or the day changes', async () => {
+    jest.useFakeTimers({ now: at(5, 23, 59, 50) });
+    prayerTimes().emit(PrayerTimeState.loaded(consecutiveDays(MARCH_5_NOON, 10)));
+    let commits = 0;
+    render(
+      <Profiler id="week" onRender={() => (commits += 1)}>
+        <MultiPrayerTimeWidget />
+      </Profiler>,
+    );
+    commits = 0;
+    for (let second = 0; second < 9; second++) advance(1000);
+    expect(commits).toBe(0);
+    await settle(() => timeline().setAsNextFarjPrayerTimeline());
+    expect(commits).toBe(1);
+    advance(1000); // 00:00:00: the days are read again
+    await settle(() => undefined);
+    expect(reloads).toHaveBeenCalledTimes(1);
+    expect(commits).toBeGreaterThan(1);
   });
 
   it('starts no reload and leaves no timer once the list is torn down', () => {

@@ -3,6 +3,7 @@ import {
   colorToCss,
   getCurrentPrayerTime,
   getLeftTime,
+  getStoredWeekFromToday,
   getWeaklyPrayerTime,
   getWeaklyTimeTitle,
   randomColor,
@@ -142,6 +143,27 @@ describe('getWeaklyPrayerTime', () => {
     const shuffled = [days[3], days[0], days[9], days[1], days[2], days[5], days[4], days[8]];
     jest.setSystemTime(new Date(2024, 2, 1));
     expect(getWeaklyPrayerTime(shuffled)).toEqual(shuffled.slice(1, 8));
+  });
+});
+
+describe('getStoredWeekFromToday', () => {
+  const days = consecutiveDays(new Date(2024, 2, 1), 30);
+
+  it.each([
+    { today: 0, positions: [0, 1, 2, 3, 4, 5, 6] },
+    { today: 25, positions: [25, 26, 27, 28, 29] },
+    { today: 29, positions: [29] },
+  ])('gives positions $positions when today is at $today', ({ today, positions }) => {
+    jest.setSystemTime(new Date(2024, 2, 1 + today, 12, 0));
+    expect(getStoredWeekFromToday(days)).toEqual(positions.map((i) => days[i]));
+  });
+
+  it.each([
+    { why: 'the days start tomorrow', now: new Date(2024, 1, 29, 23, 0) },
+    { why: 'the days have ended', now: new Date(2024, 2, 31) },
+  ])('fails with a range error when $why', ({ now }) => {
+    jest.setSystemTime(now);
+    expect(() => getStoredWeekFromToday(days)).toThrow(WeekRangeError);
   });
 });
 
