@@ -12,6 +12,8 @@ const base = {
     '^(\\.{1,2}/)+(.*/)?platform/http-fetch$': '<rootDir>/src/platform/http-fetch/node.ts',
     '^\\./load-location-sheet-layer$':
       '<rootDir>/src/features/home/presentation/load-location-sheet-layer.node.ts',
+    '^\\./load-alerts-sheet-layer$':
+      '<rootDir>/src/features/alerts/presentation/load-alerts-sheet-layer.node.ts',
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/'],
   // Component tests render real screens over real SQLite and HTTP; on a loaded machine the first

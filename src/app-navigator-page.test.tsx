@@ -151,10 +151,17 @@ describe('AppNavigatorPage location sheet', () => {
     expect(sheetShown()).toBe(false);
   });
 
-  it('offers the title row as the one button of the app bar', () => {
+  it('offers the title row and the alerts bell as the buttons of the app bar', async () => {
     renderMainScreen();
     const buttons = within(screen.getByTestId('app-bar')).getAllByRole('button');
-    expect(buttons).toEqual([screen.getByTestId('app-bar-title')]);
+    expect(buttons.map((button) => button.props.testID as string)).toEqual([
+      'app-bar-title',
+      'alerts-button',
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: 'Bildirimler' }));
+    await advance(1000);
+    expect(screen.getByTestId('alerts-sheet')).toBeTruthy();
+    expect(sheetShown()).toBe(false);
   });
 });
 

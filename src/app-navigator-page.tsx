@@ -2,6 +2,8 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AlertsButton } from './features/alerts/presentation/alerts-button';
+import { AlertsHost } from './features/alerts/presentation/alerts-host';
 import { CustomSvg } from './features/app/utils/constants/custom-svg';
 import { fontFamilyFor } from './features/app/utils/constants/fonts';
 import { serviceLocator } from './features/app/utils/dependency/service-locator';
@@ -45,8 +47,10 @@ export function AppNavigatorPage(): ReactElement {
 
   return (
     <View style={styles.screen}>
-      {_buildAppBar(state, top, openLocationSheet)}
-      {_buildBody(ad, isAdLoaded, width)}
+      <AlertsHost>
+        {_buildAppBar(state, top, openLocationSheet)}
+        {_buildBody(ad, isAdLoaded, width)}
+      </AlertsHost>
     </View>
   );
 }
@@ -66,6 +70,7 @@ function _buildAppBar(state: PrayerTimeState, topInset: number, onTitlePress: ()
           </Text>
           <View style={styles.titleIcon}>{CustomSvg.getSVG('assets/svg/location.svg')}</View>
         </Pressable>
+        <AlertsButton />
       </View>
     </View>
   );

@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 // Metro bundles only what is required by a literal path, so every picture is listed here once.
 const svgAssets = {
   'assets/svg/location.svg': require('../../../../../assets/svg/location.svg') as number,
+  'assets/svg/bell.svg': require('../../../../../assets/svg/bell.svg') as number,
   'assets/svg/down_arrow.svg': require('../../../../../assets/svg/down_arrow.svg') as number,
   'assets/svg/right_arrow.svg': require('../../../../../assets/svg/right_arrow.svg') as number,
   'assets/svg/left_arrow.svg': require('../../../../../assets/svg/left_arrow.svg') as number,

@@ -1,7 +1,8 @@
 import { loadAllPreferences, writePreference } from '../../../../platform/preferences';
 
 /**
- * The boolean preferences ("isShowIntroScreen", "firstTimeOpen"). The platform store is loaded
+ * The preferences: booleans ("isShowIntroScreen", "firstTimeOpen") and texts (the alert
+ * settings). The platform store is loaded
  * once into memory; reads come from that copy and never wait, writes change it at once and are
  * saved by the platform in the background.
  */
@@ -48,9 +49,18 @@ export class SharedManager {
    * Stores a boolean; later reads see it at once. Yields whether the platform saved it, or null
    * (writing nothing) when the store is not loaded. Never rejects: callers do not wait for it.
    */
-  async setBoolValue(key: string, value: boolean): Promise<boolean | null> {
+  setBoolValue(key: string, value: boolean): Promise<boolean | null> {
+    return this.setTextValue(key, value ? 'true' : 'false');
+  }
+
+  /** The stored text; null when the store is not loaded or holds nothing under `key`. */
+  getTextValue(key: string): string | null {
+    return this.store?.get(key) ?? null;
+  }
+
+  /** Stores a text, as `setBoolValue` stores a boolean. */
+  async setTextValue(key: string, text: string): Promise<boolean | null> {
     if (this.store === null) return null;
-    const text = value ? 'true' : 'false';
     this.store.set(key, text);
     try {
       await writePreference(key, text);

@@ -1,0 +1,301 @@
+// The scheduling of the alerts through expo-notifications itself, over jest-expo's mock of its
+// native modules, which is given an in-memory store of scheduled requests here; the days come
+// from the real holder over real SQLite and the local prayer-times service.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import NotificationPermissionsModule from 'expo-notifications/build/NotificationPermissionsModule';
+import NotificationScheduler from 'expo-notifications/build/NotificationScheduler';
+
+import { startService } from '../../../server/service';
+import {
+  createAlertDelivery,
+  PERMISSION_HELP,
+  requestAlertPermission,
+  type AlertDelivery,
+} from '../../platform/notifications';
+import { logger } from '../app/utils/logger/logger';
+import { ApiClient } from '../app/utils/modules/api-client/api-client';
+import { DatabaseProvider } from '../app/utils/storage/database-provider';
+import { SharedManager } from '../app/utils/storage/shared-manager';
+import { PrayerTimeCubit } from '../home/blocs/cubit/prayer-time-cubit';
+import { prayerTimesStoreQueue } from '../home/blocs/cubit/prayer-times-store-queue';
+import { fixToday } from '../home/blocs/cubit/test-support/fixed-today';
+import { drain } from '../home/blocs/cubit/test-support/record-states';
+import { consecutiveDays } from '../home/models/test-support/day-records';
+import { PrayerTimeRepository } from '../home/networking/prayer-time-repository';
+import { ALERT_SETTINGS_KEY } from './alert-settings-store';
+import { startAlertScheduling } from './alert-scheduling';
+import { AlertsCubit } from './alerts-cubit';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual<object>('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+interface NativeRequest {
+  identifier: string;
+  content: { title?: string; body?: string; data?: Record<string, unknown> };
+  trigger: { type: string; timestamp?: number; channelId?: string } | null;
+}
+
+type Mocked = Record<string, jest.Mock>;
+const scheduler = NotificationScheduler as unknown as Mocked;
+const permissions = NotificationPermissionsModule as unknown as Mocked;
+
+// Noon of 5 March 2026 in Istanbul; the service answers 30 days from this date.
+const TODAY = new Date(2026, 2, 5, 12, 0);
+const FOREIGN = 'reminder-of-another-part';
+const SEED_REGION = ['2', 'TÜRKİYE', '500', 'ADANA', '9146', 'ADANA'];
+
+let service: Awaited<ReturnType<typeof startService>>;
+let scheduled: Map<string, NativeRequest>;
+let cancelled: string[];
+let scheduledIds: string[];
+let permission: { granted: boolean; canAskAgain: boolean; status: string };
+let stop: (() => void) | null = null;
+let lastReplace: Promise<void> = Promise.resolve();
+
+function fakeNativeScheduler() {
+  scheduled = new Map();
+  cancelled = [];
+  scheduledIds = [];
+  scheduler.scheduleNotificationAsync.mockImplementation(
+    (identifier: string, content: NativeRequest['content'], trigger: NativeRequest['trigger']) => {
+      scheduled.set(identifier, { identifier, content, trigger });
+      scheduledIds.push(identifier);
+      return Promise.resolve(identifier);
+    },
+  );
+  scheduler.getAllScheduledNotificationsAsync.mockImplementation(() =>
+    Promise.resolve([...scheduled.values()]),
+  );
+  scheduler.cancelScheduledNotificationAsync.mockImplementation((identifier: string) => {
+    scheduled.delete(identifier);
+    cancelled.push(identifier);
+    return Promise.resolve();
+  });
+  permission = { granted: true, canAskAgain: true, status: 'granted' };
+  permissions.getPermissionsAsync.mockImplementation(() => Promise.resolve(permission));
+  permissions.requestPermissionsAsync.mockImplementation(() => Promise.resolve(permission));
+}
+
+/** Starts the scheduling as the main screen does; the stored days are read by the holder. */
+async function start(settings: object | null) {
+  await AsyncStorage.clear();
+  if (settings) await AsyncStorage.setItem(ALERT_SETTINGS_KEY, JSON.stringify(settings));
+  await SharedManager.initSharedPrefences();
+  // A fresh copy of the preferences, as at an app start.
+  Object.assign(SharedManager.instace, { store: null, loading: null });
+  await SharedManager.initSharedPrefences();
+  const days = new PrayerTimeCubit(
+    new PrayerTimeRepository(new ApiClient({ baseUrl: service.url })),
+  );
+  const alerts = new AlertsCubit(SharedManager.instace, {
+    request: requestAlertPermission,
+    help: PERMISSION_HELP,
+  });
+  const real = createAlertDelivery({ onShown: () => undefined });
+  const delivery: AlertDelivery = {
+    replace: (list) => (lastReplace = real.replace(list)),
+    stop: () => real.stop(),
+  };
+  stop = startAlertScheduling({ days, alerts, delivery });
+  await days.fetchPrayerTimes();
+  await settled();
+  return { days, alerts };
+}
+
+/** Waits for the stored days, the holders' states and the scheduling they set off. */
+async function settled() {
+  await drain(prayerTimesStoreQueue);
+  await lastReplace;
+}
+
+const ours = () => [...scheduled.values()].filter((request) => request.identifier !== FOREIGN);
+const line = (request: NativeRequest) => {
+  const at = new Date(request.trigger?.timestamp ?? 0);
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${pad(at.getDate())}.${pad(at.getMonth() + 1)} ${pad(at.getHours())}:${pad(at.getMinutes())} ${request.content.body}`;
+};
+
+const ON = {
+  enabled: true,
+  prayers: ['imsak', 'ogle', 'ikindi', 'aksam', 'yatsi'],
+  leadMinutes: 0,
+};
+
+async function sql(statement: string, params: string[] = []) {
+  const connection = await DatabaseProvider.db.database;
+  await connection.run(statement, params);
+}
+
+async function storeDays(count: number) {
+  for (const day of consecutiveDays(TODAY, count)) await DatabaseProvider.db.insertPrayerTimes(day);
+}
+
+beforeAll(async () => {
+  fixToday(TODAY);
+  service = await startService({ port: 0 });
+});
+
+afterAll(async () => {
+  await service.close();
+  jest.useRealTimers();
+});
+
+beforeEach(async () => {
+  jest.spyOn(logger, 'info').mockImplementation(() => undefined);
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  await drain(prayerTimesStoreQueue);
+  await sql('DELETE FROM "PrayerTime"');
+  await sql('DELETE FROM "UserRegion"');
+  await sql(
+    'INSERT INTO "UserRegion" ("id", "userCountryId", "userCountryName", "userCityId", ' +
+      '"userCityName", "userDistrictIdt", "userDistrictName") VALUES (1, ?, ?, ?, ?, ?, ?)',
+    SEED_REGION,
+  );
+  fakeNativeScheduler();
+  // Another part's notification, and a stale one of ours from an earlier plan.
+  scheduled.set(FOREIGN, { identifier: FOREIGN, content: { title: 'x' }, trigger: null });
+  scheduled.set('sorvane-alert:9146:2026-03-01:ogle', {
+    identifier: 'sorvane-alert:9146:2026-03-01:ogle',
+    content: { title: 'Öğle Vakti', data: { tag: 'sorvane-alert' } },
+    trigger: null,
+  });
+});
+
+afterEach(async () => {
+  stop?.();
+  stop = null;
+  await settled();
+  jest.restoreAllMocks();
+});
+
+describe('alert scheduling', () => {
+  it('at start schedules the stored days’ alerts as dated notifications and cancels only stale ones of ours', async () => {
+    await storeDays(7);
+    await start(ON);
+    expect(cancelled).toEqual(['sorvane-alert:9146:2026-03-01:ogle']);
+    // Today from noon on: Öğle, İkindi, Akşam, Yatsı; then five a day for six days.
+    expect(ours()).toHaveLength(4 + 6 * 5);
+    expect(scheduled.has(FOREIGN)).toBe(true);
+    const first = scheduled.get('sorvane-alert:9146:2026-03-05:ogle');
+    expect(first?.content).toEqual({
+      title: 'Öğle Vakti',
+      body: 'Öğle vakti girdi (12:30)',
+      sound: 'default',
+      data: { tag: 'sorvane-alert', at: new Date(2026, 2, 5, 12, 30).getTime() },
+    });
+    expect(first?.trigger).toEqual({
+      type: 'date',
+      timestamp: new Date(2026, 2, 5, 12, 30).getTime(),
+      channelId: 'ezan-vakitleri',
+    });
+    expect(line(scheduled.get('sorvane-alert:9146:2026-03-11:yatsi')!)).toBe(
+      '11.03 19:35 Yatsı vakti girdi (19:35)',
+    );
+  });
+
+  it('at start with alerts off cancels every one of ours and nothing else', async () => {
+    await storeDays(7);
+    await start(null);
+    expect(ours()).toEqual([]);
+    expect(scheduled.has(FOREIGN)).toBe(true);
+    expect(scheduledIds).toEqual([]);
+  });
+
+  it('after a store of new days replaces the plan with the new days’ times, 60 at most', async () => {
+    // Six days do not fill the week: the holder downloads and stores 30 from the service.
+    await storeDays(6);
+    await start(ON);
+    const stored = await DatabaseProvider.db.getPrayerTimes();
+    expect(stored).toHaveLength(30);
+    expect(ours()).toHaveLength(60);
+    const ogle = stored[1].dhuhr;
+    expect(line(scheduled.get('sorvane-alert:9146:2026-03-06:ogle')!)).toBe(
+      `06.03 ${ogle} Öğle vakti girdi (${ogle})`,
+    );
+    // Every alert tells the time of the stored day it belongs to.
+    const fields = {
+      imsak: 'fajr',
+      ogle: 'dhuhr',
+      ikindi: 'dawn',
+      aksam: 'asr',
+      yatsi: 'isha',
+    } as const;
+    for (const request of ours()) {
+      const [, , date, prayer] = request.identifier.split(':');
+      const [year, month, day] = date.split('-');
+      const storedDay = stored.find((d) => d.gregorianDateShort === `${day}.${month}.${year}`);
+      const time = storedDay?.[fields[prayer as keyof typeof fields]];
+      expect(request.content.body).toMatch(new RegExp(` \\(${time}\\)$`));
+    }
+  });
+
+  it('after a location change cancels the old district’s alerts and schedules the new one’s', async () => {
+    await storeDays(7);
+    const { days } = await start(ON);
+    const before = ours().map((request) => request.identifier);
+    cancelled.length = 0;
+    await days.setPrayerTimes('9155', 'ANKARA');
+    await settled();
+    expect(cancelled.sort()).toEqual(before.sort());
+    expect(ours()).toHaveLength(60);
+    expect(ours().every((request) => request.identifier.startsWith('sorvane-alert:9155:'))).toBe(
+      true,
+    );
+    expect(scheduled.has(FOREIGN)).toBe(true);
+  });
+
+  it('after a settings change schedules what changed and cancels what is no longer chosen', async () => {
+    await storeDays(7);
+    const { alerts } = await start(ON);
+    scheduledIds.length = 0;
+    cancelled.length = 0;
+
+    await alerts.setPrayer('gunes', true);
+    await settled();
+    // Only the six coming sunrises are new; nothing else is touched.
+    expect(cancelled).toEqual([]);
+    expect(scheduledIds).toHaveLength(6);
+    expect(line(scheduled.get('sorvane-alert:9146:2026-03-06:gunes')!)).toBe(
+      '06.03 07:00 Güneş doğuyor (07:00)',
+    );
+
+    await alerts.setLeadMinutes(15);
+    await settled();
+    expect(ours()).toHaveLength(40);
+    expect(line(scheduled.get('sorvane-alert:9146:2026-03-06:gunes')!)).toBe(
+      '06.03 06:45 Güneş doğmasına 15 dakika kaldı (07:00)',
+    );
+    expect(line(scheduled.get('sorvane-alert:9146:2026-03-05:ogle')!)).toBe(
+      '05.03 12:15 Öğle vaktine 15 dakika kaldı (12:30)',
+    );
+
+    await alerts.setEnabled(false);
+    await settled();
+    expect(ours()).toEqual([]);
+    expect(scheduled.has(FOREIGN)).toBe(true);
+    expect(JSON.parse((await AsyncStorage.getItem(ALERT_SETTINGS_KEY)) ?? '')).toEqual({
+      enabled: false,
+      prayers: ['imsak', 'gunes', 'ogle', 'ikindi', 'aksam', 'yatsi'],
+      leadMinutes: 15,
+    });
+  });
+
+  it('turning alerts on asks for permission; a refusal keeps them off, says how to allow them and schedules nothing', async () => {
+    await storeDays(7);
+    const { alerts } = await start(null);
+    permission = { granted: false, canAskAgain: true, status: 'denied' };
+    await alerts.setEnabled(true);
+    await settled();
+    expect(permissions.requestPermissionsAsync).toHaveBeenCalledTimes(1);
+    expect(alerts.state.settings.enabled).toBe(false);
+    expect(alerts.state.notice).toBe(PERMISSION_HELP);
+    expect(ours()).toEqual([]);
+
+    permission = { granted: true, canAskAgain: true, status: 'granted' };
+    await alerts.setEnabled(true);
+    await settled();
+    expect(alerts.state.notice).toBeNull();
+    expect(ours()).toHaveLength(34);
+  });
+});

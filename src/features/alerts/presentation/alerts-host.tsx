@@ -1,0 +1,92 @@
+import {
+  createContext,
+  lazy,
+  Suspense,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+
+import {
+  createAlertDelivery,
+  PERMISSION_HELP,
+  requestAlertPermission,
+  type AlertNotice,
+} from '../../../platform/notifications';
+import { serviceLocator } from '../../app/utils/dependency/service-locator';
+import { SharedManager } from '../../app/utils/storage/shared-manager';
+import { PrayerTimeCubit } from '../../home/blocs/cubit/prayer-time-cubit';
+import { startAlertScheduling } from '../alert-scheduling';
+import { AlertsCubit } from '../alerts-cubit';
+import { AlertBanner } from './alert-banner';
+import { loadAlertsSheetLayer } from './load-alerts-sheet-layer';
+
+const OpenAlertsSheet = createContext<() => void>(() => undefined);
+
+/** Opens the alerts sheet of the `AlertsHost` above the caller. */
+export function useOpenAlertsSheet(): () => void {
+  return useContext(OpenAlertsSheet);
+}
+
+/**
+ * Keeps the alerts scheduled while mounted, shows the banner of an alert the app gives itself,
+ * and over its children the alerts sheet, whose code loads when it is first opened.
+ */
+export function AlertsHost({ children }: { children: ReactNode }): ReactElement {
+  // Read from the preferences loaded at start; every change is saved there at once.
+  const [cubit] = useState(
+    () =>
+      new AlertsCubit(SharedManager.instace, {
+        request: requestAlertPermission,
+        help: PERMISSION_HELP,
+      }),
+  );
+  const [SheetLayer] = useState(() => lazy(loadAlertsSheetLayer));
+  const [loading, setLoading] = useState(false);
+  const [banner, setBanner] = useState<AlertNotice | null>(null);
+  const present = useRef<(() => void) | null>(null);
+  const openWhenReady = useRef(false);
+
+  useEffect(
+    () =>
+      startAlertScheduling({
+        days: serviceLocator.get(PrayerTimeCubit),
+        alerts: cubit,
+        delivery: createAlertDelivery({ onShown: setBanner }),
+      }),
+    [cubit],
+  );
+
+  const onReady = useCallback((show: () => void) => {
+    present.current = show;
+    if (openWhenReady.current) {
+      openWhenReady.current = false;
+      show();
+    }
+  }, []);
+  const open = useCallback(() => {
+    if (present.current) {
+      present.current();
+    } else {
+      openWhenReady.current = true;
+      setLoading(true);
+    }
+  }, []);
+  const closeBanner = useCallback(() => setBanner(null), []);
+
+  return (
+    <OpenAlertsSheet.Provider value={open}>
+      {children}
+      {banner ? <AlertBanner alert={banner} onClose={closeBanner} /> : null}
+      {loading ? (
+        <Suspense fallback={null}>
+          <SheetLayer cubit={cubit} onReady={onReady} />
+        </Suspense>
+      ) : null}
+    </OpenAlertsSheet.Provider>
+  );
+}
