@@ -30,6 +30,20 @@ const EXPECTATIONS = [
       ),
   },
   {
+    file: 'android/app/src/main/AndroidManifest.xml',
+    what: 'the exact-alarm permission for the prayer-time alerts',
+    test: (text) =>
+      /<uses-permission[^>]*android:name="android\.permission\.SCHEDULE_EXACT_ALARM"/.test(text),
+  },
+  {
+    file: 'android/app/src/main/AndroidManifest.xml',
+    what: "the notifications plugin's colour of the alerts",
+    test: (text) =>
+      /<meta-data[^>]*android:name="expo\.modules\.notifications\.default_notification_color"[^>]*android:resource="@color\/notification_icon_color"/.test(
+        text,
+      ),
+  },
+  {
     file: 'ios/*/Info.plist',
     what: 'portrait orientations only',
     test: (text) => {
@@ -43,6 +57,11 @@ const EXPECTATIONS = [
     file: 'ios/*/Info.plist',
     what: 'the ad network application id',
     test: (text) => /<key>GADApplicationIdentifier<\/key>\s*<string>[^<]+<\/string>/.test(text),
+  },
+  {
+    file: 'ios/*/Sorvane.entitlements',
+    what: "the notifications plugin's entitlement",
+    test: (text) => /<key>aps-environment<\/key>\s*<string>[^<]+<\/string>/.test(text),
   },
 ];
 
