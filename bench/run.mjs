@@ -22,6 +22,7 @@ import { freePort, startService } from '../scripts/service-process.mjs';
 import { startStaticServer } from '../scripts/static-server.mjs';
 import { appFlow } from './app-flow.mjs';
 import { measureLoad } from './browser.mjs';
+import { measureAlertPlan } from './alert-plan.mjs';
 import { FRAME_MS, measureNextPrayerTime, measureThirtyDays } from './micro.mjs';
 
 // The service's days are Turkish calendar days; read them in that zone.
@@ -160,6 +161,13 @@ function printTable(result) {
         `${percent(micro.frameShare, 3)} of a ${FRAME_MS} ms frame (goal: under 0.1 %)`,
     );
   }
+  const { alertPlan } = result;
+  lines.push(
+    alertPlan.skipped
+      ? `planAlerts: skipped: ${alertPlan.skipped}`
+      : `planAlerts over ${alertPlan.days} days x ${alertPlan.prayers} times (${alertPlan.planned} kept): ` +
+          `${alertPlan.medianUs.toFixed(1)} µs per plan (median)`,
+  );
   if (browser) {
     const rows = [
       ['', 'app', 'empty', 'app / empty'],
@@ -240,6 +248,7 @@ async function main() {
   const micro = await measureNextPrayerTime(days);
   console.log('bench: the service computing 30 days ...');
   const dayTimes = measureThirtyDays();
+  const alertPlan = measureAlertPlan(days);
   const browser = microOnly ? null : await benchBrowser({ runs, serviceUrl: service.url, work });
 
   const result = {
@@ -250,6 +259,7 @@ async function main() {
     },
     micro,
     dayTimes,
+    alertPlan,
     browser,
   };
   printTable(result);

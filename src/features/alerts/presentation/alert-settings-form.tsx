@@ -25,7 +25,6 @@ function SwitchRow({
       <Switch
         value={value}
         onValueChange={onChange}
-        accessibilityRole="switch"
         accessibilityLabel={label}
         trackColor={{ true: GREEN, false: '#C8C8C8' }}
         thumbColor="#FFFFFF"
