@@ -13,7 +13,8 @@ const PERMISSION_HELP =
 /** Skips the onboarding, and records every notification the page shows, by either path. */
 async function prepare(context) {
   await context.addInitScript(() => {
-    localStorage.setItem('isShowIntroScreen', 'false');
+    // Init scripts run in every frame; one of an opaque origin has no storage to reach.
+    if (window.origin !== 'null') localStorage.setItem('isShowIntroScreen', 'false');
     const shown = [];
     Object.defineProperty(window, '__notifications', { value: shown });
     const Real = window.Notification;
