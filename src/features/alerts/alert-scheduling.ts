@@ -1,5 +1,4 @@
-import { AppState } from 'react-native';
-
+import { addForegroundListener } from '../../platform/app-foreground';
 import type { AlertDelivery } from '../../platform/notifications/types';
 import { logger } from '../app/utils/logger/logger';
 import type { StateHolder } from '../app/utils/state-holder';
@@ -45,14 +44,12 @@ export function startAlertScheduling({ days, alerts, delivery }: AlertSources): 
     settings = state.settings;
     replan();
   });
-  const foreground = AppState.addEventListener('change', (status) => {
-    if (status === 'active') replan();
-  });
+  const stopForeground = addForegroundListener(replan);
   replan();
   return () => {
     stopDays();
     stopAlerts();
-    foreground.remove();
+    stopForeground();
     delivery.stop();
   };
 }

@@ -1,6 +1,7 @@
 // The browser: the page gives the alerts itself while it is open, in the foreground or in a
 // background tab, with one timer aimed at the next alert. A background tab's timers are
-// throttled, so the timer is aimed again whenever the page becomes visible.
+// throttled: the app re-plans when the page becomes visible again, and every new plan first
+// gives what has come due under the old one.
 import { logger } from '../../features/app/utils/logger/logger';
 import type { AlertDelivery, AlertNotice, DeliveryOptions, PermissionOutcome } from './types';
 
@@ -61,11 +62,6 @@ export function createAlertDelivery({ onShown }: DeliveryOptions): AlertDelivery
     if (next) timer = setTimeout(run, Math.min(next.at - now, MAX_DELAY_MS));
   };
 
-  const onVisibility = () => {
-    if (document.visibilityState === 'visible') run();
-  };
-  document.addEventListener('visibilitychange', onVisibility);
-
   return {
     replace(alerts) {
       // What came due under the old list (a throttled timer) is given before it is replaced.
@@ -77,7 +73,6 @@ export function createAlertDelivery({ onShown }: DeliveryOptions): AlertDelivery
     stop() {
       if (timer !== null) clearTimeout(timer);
       timer = null;
-      document.removeEventListener('visibilitychange', onVisibility);
     },
   };
 }
