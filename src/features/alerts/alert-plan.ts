@@ -18,7 +18,7 @@ export type PlannedAlert = AlertNotice;
 export interface AlertPlan {
   /** Sorted by instant, the earliest first. */
   readonly alerts: readonly PlannedAlert[];
-  /** How many calendar days the alerts fall on (the stored days end the plan). */
+  /** How many stored days the kept alerts belong to (the stored days end the plan). */
   readonly days: number;
 }
 
