@@ -16,12 +16,12 @@ const base = {
       '<rootDir>/src/features/alerts/presentation/load-alerts-sheet-layer.node.ts',
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/'],
-  // Component tests render real screens over real SQLite and HTTP; on a loaded machine the first
-  // of a file can pass 5 s.
-  testTimeout: 20_000,
 };
 
 module.exports = {
+  // Component tests render real screens over real SQLite and HTTP; on a loaded machine the first
+  // of a file can pass 5 s. A global option: jest ignores it inside a project.
+  testTimeout: 20_000,
   projects: [
     {
       ...base,
