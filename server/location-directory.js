@@ -19,6 +19,21 @@ function toAsciiName(name) {
  */
 
 /**
+ * A place as the answers write it: `<kind>Adi`, `<kind>ID`, `<kind>AdiEn` (e.g. SehirAdi,
+ * SehirID, SehirAdiEn); the English name falls back to the ASCII form of the Turkish one.
+ * @template {'Ulke' | 'Sehir' | 'Ilce'} K
+ * @param {K} kind
+ * @param {{ id: string, name: string, nameEn?: string }} place
+ */
+function placeAnswer(kind, place) {
+  return /** @type {Record<`${K}Adi` | `${K}ID` | `${K}AdiEn`, string>} */ ({
+    [`${kind}Adi`]: place.name,
+    [`${kind}ID`]: place.id,
+    [`${kind}AdiEn`]: place.nameEn ?? toAsciiName(place.name),
+  });
+}
+
+/**
  * Indexes the places by id. Maps rather than plain objects, so that an id such as "__proto__"
  * finds nothing instead of an inherited property. Duplicate ids are a data error: fail at once.
  * @param {CountryData[]} countryList
@@ -46,26 +61,13 @@ function buildDirectory(countryList) {
 
   return {
     /** @returns {CountryAnswer[]} */
-    countries: () =>
-      countryList.map((country) => ({
-        UlkeAdi: country.name,
-        UlkeID: country.id,
-        UlkeAdiEn: country.nameEn,
-      })),
+    countries: () => countryList.map((country) => placeAnswer('Ulke', country)),
     /** @returns {CityAnswer[] | null} null for an unknown country */
     cities: (/** @type {string} */ countryId) =>
-      citiesByCountry.get(countryId)?.map((city) => ({
-        SehirAdi: city.name,
-        SehirID: city.id,
-        SehirAdiEn: city.nameEn ?? toAsciiName(city.name),
-      })) ?? null,
+      citiesByCountry.get(countryId)?.map((city) => placeAnswer('Sehir', city)) ?? null,
     /** @returns {DistrictAnswer[] | null} null for an unknown city */
     districts: (/** @type {string} */ cityId) =>
-      districtsByCity.get(cityId)?.map((district) => ({
-        IlceAdi: district.name,
-        IlceID: district.id,
-        IlceAdiEn: district.nameEn ?? toAsciiName(district.name),
-      })) ?? null,
+      districtsByCity.get(cityId)?.map((district) => placeAnswer('Ilce', district)) ?? null,
     /** @returns {DistrictPlace | null} null for an unknown district */
     place: (/** @type {string} */ districtId) => places.get(districtId) ?? null,
   };

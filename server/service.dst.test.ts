@@ -1,5 +1,6 @@
-import { ankaraTableMatch } from './published-times';
+import { ankaraTableMatch } from './test-support/published-times';
 import { realFetch } from './real-fetch';
+import { fakeDateOnly } from './test-support/fake-date';
 import { startService } from './service';
 
 type Service = Awaited<ReturnType<typeof startService>>;
@@ -14,19 +15,7 @@ describe('local prayer-times service in a zone with daylight saving time', () =>
   afterAll(() => service.close());
   beforeEach(() => {
     // 00:30 in Berlin on 28 March 2027, the night the clocks go forward; still 27 March in UTC.
-    jest.useFakeTimers({
-      now: new Date('2027-03-27T23:30:00Z'),
-      doNotFake: [
-        'setTimeout',
-        'clearTimeout',
-        'setInterval',
-        'clearInterval',
-        'setImmediate',
-        'clearImmediate',
-        'nextTick',
-        'queueMicrotask',
-      ],
-    });
+    fakeDateOnly(new Date('2027-03-27T23:30:00Z'));
   });
   afterEach(() => jest.useRealTimers());
 

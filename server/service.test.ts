@@ -2,8 +2,9 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { ankaraTableMatch, PRAYER_KEYS } from './published-times';
+import { ankaraTableMatch, PRAYER_KEYS } from './test-support/published-times';
 import { realFetch } from './real-fetch';
+import { fakeDateOnly } from './test-support/fake-date';
 import { startService } from './service';
 
 type Service = Awaited<ReturnType<typeof startService>>;
@@ -140,19 +141,7 @@ describe('local prayer-times service', () => {
 
     it('gives 30 consecutive days from today on the local calendar, all keys as texts', async () => {
       // 01:30 in Istanbul on 29 March while it is still 28 March in UTC.
-      jest.useFakeTimers({
-        now: new Date('2026-03-28T22:30:00Z'),
-        doNotFake: [
-          'setTimeout',
-          'clearTimeout',
-          'setInterval',
-          'clearInterval',
-          'setImmediate',
-          'clearImmediate',
-          'nextTick',
-          'queueMicrotask',
-        ],
-      });
+      fakeDateOnly(new Date('2026-03-28T22:30:00Z'));
       const days = await getRows(service, 'vakitler/9146');
       const expected = Array.from({ length: 30 }, (_, index) =>
         new Date(2026, 2, 29 + index).toLocaleDateString('tr-TR', {
