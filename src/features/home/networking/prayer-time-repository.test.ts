@@ -1,3 +1,4 @@
+import { realFetch } from '../../../../server/real-fetch';
 import { startService } from '../../../../server/service';
 import { isDeviceConnected } from '../../../platform/network';
 import { AlertModel } from '../../app/common/models/alert-model';
@@ -23,6 +24,9 @@ let log: ReturnType<typeof captureLog>;
 
 beforeAll(async () => {
   [service, stalled] = await Promise.all([startService({ port: 0 }), startStalledBodyServer()]);
+  // The service's first day computation loads and compiles its code; on a loaded machine that
+  // alone can pass the short time-outs below, which are meant for the faults' delays.
+  await (await realFetch(new URL('vakitler/9146', service.url))).text();
 });
 afterAll(() => Promise.all([service.close(), stalled.close()]));
 
