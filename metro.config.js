@@ -1,5 +1,6 @@
 // Expo's metro config plus what the web build of expo-sqlite needs: its wasm file as an asset and
 // a cross-origin-isolated page (SharedArrayBuffer), so every dev-server response carries COOP/COEP.
+const crypto = require('crypto');
 const http = require('http');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -7,6 +8,20 @@ const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
 // The state-change log names each holder by its class; keep class names through minification.
 config.transformer.minifierConfig = { ...config.transformer.minifierConfig, keep_classnames: true };
+
+// A release build inlines every EXPO_PUBLIC_* value into the transformed modules, but Metro's
+// transform cache (shared by every checkout on the machine) does not key on them: a build for one
+// service address could reuse modules transformed for another. The values become part of every
+// cache key, so each set of values has its own entries and nothing needs clearing.
+const publicSettings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
+config.cacheVersion = [
+  config.cacheVersion ?? '',
+  crypto.createHash('sha256').update(publicSettings).digest('hex'),
+].join(':');
 
 // The CLI answers the HTML page before any metro middleware runs, so the headers are added where
 // every response of this process passes: writeHead.

@@ -1,10 +1,15 @@
-// Builds the web app: `expo export --platform web --dev`, offline.
+// Builds the web app with `expo export --platform web`, offline.
 //
-// A development build, because only a development build may talk plain http to the local
-// prayer-times service on a loopback address. `--dev` still minifies unless `--no-minify` is
-// given, and the minified development bundle is the smallest one that keeps `__DEV__` true.
-// Expo fixes EXPO_PUBLIC_* values at build time, so every build is made for one service URL.
+// A release build (`--release`, what `npm run build:web` makes) is what users get: minified,
+// `__DEV__` false, for an https prayer-times service, with the web manifest and the service worker
+// beside it (scripts/web-app-files.mjs). A development build (the default) may talk plain http to
+// the local service on a loopback address; `--dev` still minifies, and the minified development
+// bundle is the smallest one that keeps `__DEV__` true.
+// Expo fixes EXPO_PUBLIC_* values at build time, so every build is made for one set of settings
+// (metro.config.js keys the transform cache on them).
 //
+//   node scripts/build-web.mjs --release --service-url https://… [--banner-ad-unit-id …]
+//       [--welcome-animation-url https://…] [--out dist]
 //   node scripts/build-web.mjs [--out dist] [--service-url http://127.0.0.1:8787/]
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
@@ -13,6 +18,8 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
+
+import { writeWebAppFiles } from './web-app-files.mjs';
 
 export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const DEFAULT_SERVICE_URL = 'http://127.0.0.1:8787/';
@@ -23,26 +30,73 @@ function expoCliPath() {
   return require.resolve('expo/bin/cli', { paths: [repoRoot] });
 }
 
+/** Settings that a release build takes only as https addresses (the page itself is https). */
+function requireHttps(name, value) {
+  let url;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new Error(`${name} is not a URL: ${value}`);
+  }
+  if (url.protocol !== 'https:') throw new Error(`${name} must be https in a release build`);
+}
+
 /**
- * Exports the project at `projectRoot` for the web into `outDir` (emptied first).
- * Resolves with the output folder and the build time; rejects with Expo's output on failure.
+ * The EXPO_PUBLIC_* values of a build: the given settings over those of the environment. A release
+ * build takes only https addresses.
+ */
+export function buildSettings({ release, serviceUrl, bannerAdUnitId, welcomeAnimationUrl }) {
+  const settings = {
+    EXPO_PUBLIC_PRAYER_API_URL: serviceUrl ?? process.env.EXPO_PUBLIC_PRAYER_API_URL,
+    EXPO_PUBLIC_BANNER_AD_UNIT_ID: bannerAdUnitId ?? process.env.EXPO_PUBLIC_BANNER_AD_UNIT_ID,
+    EXPO_PUBLIC_WELCOME_ANIMATION_URL:
+      welcomeAnimationUrl ?? process.env.EXPO_PUBLIC_WELCOME_ANIMATION_URL,
+  };
+  if (release) {
+    if (!settings.EXPO_PUBLIC_PRAYER_API_URL) {
+      throw new Error('a release build needs --service-url https://…');
+    }
+    requireHttps('--service-url', settings.EXPO_PUBLIC_PRAYER_API_URL);
+    if (settings.EXPO_PUBLIC_WELCOME_ANIMATION_URL) {
+      requireHttps('--welcome-animation-url', settings.EXPO_PUBLIC_WELCOME_ANIMATION_URL);
+    }
+  } else {
+    settings.EXPO_PUBLIC_PRAYER_API_URL ??= DEFAULT_SERVICE_URL;
+  }
+  return Object.fromEntries(Object.entries(settings).filter(([, value]) => value));
+}
+
+/**
+ * Exports the project at `projectRoot` for the web into `outDir` (emptied first): a development
+ * build, or with `release` a release build (with `installable`, the default, also the web
+ * manifest and the service worker). Resolves with the output folder and the build time; rejects
+ * with Expo's output on failure.
  */
 export async function buildWeb({
   projectRoot = repoRoot,
   outDir,
-  serviceUrl = DEFAULT_SERVICE_URL,
+  release = false,
+  installable = release,
+  serviceUrl,
+  bannerAdUnitId,
+  welcomeAnimationUrl,
   quiet = false,
 } = {}) {
   if (!outDir) throw new Error('buildWeb: outDir is required');
+  const settings = buildSettings({ release, serviceUrl, bannerAdUnitId, welcomeAnimationUrl });
   const out = path.resolve(outDir);
   await rm(out, { recursive: true, force: true });
-  const args = [expoCliPath(), 'export', '--platform', 'web', '--dev', '--output-dir', out];
+  const args = [expoCliPath(), 'export', '--platform', 'web', '--output-dir', out];
+  if (!release) args.push('--dev');
+  const inherited = Object.fromEntries(
+    Object.entries(process.env).filter(([name]) => !name.startsWith('EXPO_PUBLIC_')),
+  );
   const env = {
-    ...process.env,
+    ...inherited,
+    ...settings,
     EXPO_OFFLINE: '1',
     // Keeps Expo from rewriting tsconfig.json while it builds.
     EXPO_NO_TYPESCRIPT_SETUP: '1',
-    EXPO_PUBLIC_PRAYER_API_URL: serviceUrl,
     CI: '1',
   };
   const started = Date.now();
@@ -62,7 +116,8 @@ export async function buildWeb({
       reject(new Error(`expo export failed (${signal ?? `exit ${code}`}):\n${quiet ? log : ''}`));
     });
   });
-  return { outDir: out, ms: Date.now() - started };
+  if (release && installable) await writeWebAppFiles(out);
+  return { outDir: out, ms: Date.now() - started, settings };
 }
 
 async function listFiles(dir) {
@@ -108,15 +163,19 @@ async function main() {
     return at >= 0 && args[at + 1] ? args[at + 1] : fallback;
   };
   const outDir = path.resolve(option('--out', path.join(repoRoot, 'dist')));
-  const serviceUrl = option(
-    '--service-url',
-    process.env.EXPO_PUBLIC_PRAYER_API_URL || DEFAULT_SERVICE_URL,
-  );
-  const { ms } = await buildWeb({ outDir, serviceUrl });
+  const release = args.includes('--release');
+  const { ms, settings } = await buildWeb({
+    outDir,
+    release,
+    serviceUrl: option('--service-url'),
+    bannerAdUnitId: option('--banner-ad-unit-id'),
+    welcomeAnimationUrl: option('--welcome-animation-url'),
+  });
   const size = await bundleSize(outDir);
   await stat(path.join(outDir, 'index.html'));
   console.log(
-    `web build in ${outDir} (${(ms / 1000).toFixed(1)} s) for ${serviceUrl}: ` +
+    `${release ? 'release' : 'development'} web build in ${outDir} (${(ms / 1000).toFixed(1)} s) ` +
+      `for ${settings.EXPO_PUBLIC_PRAYER_API_URL}: ` +
       `${(size.raw / 1024).toFixed(0)} KB JavaScript, ${(size.gzip / 1024).toFixed(0)} KB gzipped`,
   );
 }

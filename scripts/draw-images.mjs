@@ -12,12 +12,15 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const source = (name) => join(root, 'assets/images/source', name);
 const output = (name) => join(root, 'assets/images', name);
 
-// Each source's root <svg> carries the same width and height, so it is drawn 1:1.
+// Each source's root <svg> carries the same width and height (`size`); it is drawn 1:1, or scaled
+// to `out` pixels (the web app's icons).
 const jobs = [
   { from: 'time.svg', to: 'time.png', size: 400 },
   { from: 'location.svg', to: 'location.png', size: 400 },
   { from: 'icon.svg', to: 'icon.png', size: 1024 },
   { from: 'adaptive-icon.svg', to: 'adaptive-icon.png', size: 1024 },
+  { from: 'icon.svg', to: 'web-icon-192.png', size: 1024, out: 192 },
+  { from: 'icon.svg', to: 'web-icon-512.png', size: 1024, out: 512 },
 ];
 
 const browser = await chromium.launch({
@@ -30,8 +33,8 @@ const browser = await chromium.launch({
   ],
 });
 try {
-  const page = await browser.newPage({ deviceScaleFactor: 1 });
   for (const job of jobs) {
+    const page = await browser.newPage({ deviceScaleFactor: (job.out ?? job.size) / job.size });
     await page.setViewportSize({ width: job.size, height: job.size });
     // Opened as a document (not as an <img>) so that a source may place another asset file,
     // such as the mosque, with <image href>.
@@ -42,8 +45,10 @@ try {
       omitBackground: true,
       clip: { x: 0, y: 0, width: job.size, height: job.size },
     });
+    await page.close();
     const { size } = await stat(file);
-    console.log(`${job.to}: ${job.size}x${job.size}, ${Math.round(size / 1024)} KB`);
+    const side = job.out ?? job.size;
+    console.log(`${job.to}: ${side}x${side}, ${Math.round(size / 1024)} KB`);
   }
 } finally {
   await browser.close();

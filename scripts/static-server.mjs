@@ -33,6 +33,7 @@ const CONTENT_TYPES = {
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
   '.lottie': 'application/zip',
+  '.webmanifest': 'application/manifest+json',
 };
 
 export const ISOLATION_HEADERS = {

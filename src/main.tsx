@@ -15,6 +15,7 @@ import { SharedManager } from './features/app/utils/storage/shared-manager';
 import { initializeAds } from './platform/ads';
 import { lockPortraitOrientation } from './platform/orientation';
 import { databaseOwnership } from './platform/sqlite';
+import { registerServiceWorker } from './platform/service-worker';
 
 /** Everything the first screen needs, in order; yields the first screen's route. */
 export async function startUp(): Promise<RootRouteName> {
@@ -42,6 +43,10 @@ export function main(): Promise<void> {
   registerRootComponent(function Sorvane(): ReactElement {
     return <AppRoot startUp={started} />;
   });
+  // Without it the app still runs; it then needs the network to open.
+  registerServiceWorker().catch((error: unknown) =>
+    logger.error(`The service worker could not be registered: ${String(error)}`),
+  );
   // The root reports a failed start-up.
   return started.then(
     () => undefined,
