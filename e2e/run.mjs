@@ -1,9 +1,15 @@
-// The browser suite: builds the web app once for a prayer-times service on a free port, starts
-// that service and a static server for the build, runs every e2e/*.e2e.mjs file with Node's test
+// The browser suite: builds the web app for a prayer-times service on a free port, starts that
+// service and a static server for the build, runs the e2e/*.e2e.mjs files with Node's test
 // runner, and stops everything at the end, also on failure or Ctrl-C.
 //
-// Suites share one service and one build, so the files and their tests run one after another
-// (a suite may stop the service or switch on faults). Suites reach the harness through the
+// Two harnesses, one after the other: the development build against the service on plain http
+// (every *.e2e.mjs file), and the release build, which talks https only, against the service over
+// TLS with a throwaway self-signed certificate that Chromium and Node are told to accept (the
+// *.release.e2e.mjs files), under a fixed name that Chromium resolves to it. The page itself is
+// served on the loopback address, a secure context.
+//
+// Suites of a harness share one service and one build, so the files and their tests run one after
+// another (a suite may stop the service or switch on faults). Suites reach the harness through the
 // SORVANE_E2E_* variables that e2e/support.mjs reads.
 import { spawn } from 'node:child_process';
 import { mkdtemp, readdir, rm } from 'node:fs/promises';
@@ -16,6 +22,11 @@ import { BROWSER_ZONE, ensureChromium } from '../scripts/chromium.mjs';
 import { cleanUpStack } from '../scripts/clean-ups.mjs';
 import { freePort, startService } from '../scripts/service-process.mjs';
 import { startStaticServer } from '../scripts/static-server.mjs';
+import {
+  chromiumArgsForService,
+  LOCAL_TLS_SERVICE_URL,
+  makeThrowawayCert,
+} from '../scripts/throwaway-cert.mjs';
 
 const e2eDir = path.dirname(fileURLToPath(import.meta.url));
 const TEST_TIMEOUT_MS = 180_000;
@@ -27,7 +38,7 @@ function log(message) {
 }
 
 /** Owns the service process so that a suite can stop and start it (same port, same data). */
-function serviceController(port) {
+function serviceController(port, serviceEnv) {
   let current = null;
   const serviceLog = (text) => {
     if (process.env.SORVANE_E2E_SERVICE_LOG) process.stderr.write(`[service] ${text}`);
@@ -39,7 +50,11 @@ function serviceController(port) {
     async start() {
       if (current) return current;
       // The browser contexts live in Istanbul time; the service's "today" must be theirs.
-      current = await startService({ port, env: { TZ: BROWSER_ZONE }, log: serviceLog });
+      current = await startService({
+        port,
+        env: { TZ: BROWSER_ZONE, ...serviceEnv },
+        log: serviceLog,
+      });
       const started = current;
       void started.exited.then(() => {
         if (current === started) current = null;
@@ -86,6 +101,9 @@ async function startControlServer(service) {
   };
 }
 
+const RELEASE_SUITE = /\.release\.e2e\.mjs$/;
+
+/** The chosen suite files (all, or those whose names contain an argument), by harness. */
 async function suiteFiles() {
   const only = process.argv.slice(2);
   const names = (await readdir(e2eDir)).filter((name) => name.endsWith('.e2e.mjs')).sort();
@@ -94,7 +112,11 @@ async function suiteFiles() {
     : names;
   if (chosen.length === 0)
     throw new Error(`no e2e suites${only.length ? ` matching ${only}` : ''}`);
-  return chosen.map((name) => path.join(e2eDir, name));
+  const files = (release) =>
+    chosen
+      .filter((name) => RELEASE_SUITE.test(name) === release)
+      .map((name) => path.join(e2eDir, name));
+  return { development: files(false), release: files(true) };
 }
 
 function runSuites(files, env) {
@@ -115,20 +137,30 @@ function runSuites(files, env) {
   });
 }
 
-async function main() {
-  const chromePath = ensureChromium({ log });
-  const files = await suiteFiles();
+/**
+ * Builds the app (a release build with `release`), starts its service (over TLS for a release
+ * build), the static server and the control server; resolves with the suites' variables.
+ */
+async function startHarness({ release, chromePath }) {
+  const kind = release ? 'release' : 'development';
+  const work = await mkdtemp(path.join(os.tmpdir(), `sorvane-e2e-${kind}-`));
+  cleanups.push(() => rm(work, { recursive: true, force: true }));
+  const buildDir = path.join(work, 'build');
+  const cert = release ? await makeThrowawayCert(work) : null;
   const port = await freePort();
-  const serviceUrl = `http://127.0.0.1:${port}/`;
+  // Where the suites reach the service, and the address the build is made for.
+  const serviceUrl = `${release ? 'https' : 'http'}://127.0.0.1:${port}/`;
+  const builtFor = release ? LOCAL_TLS_SERVICE_URL : serviceUrl;
 
-  const service = serviceController(port);
+  const service = serviceController(
+    port,
+    cert ? { TLS_KEY_FILE: cert.keyFile, TLS_CERT_FILE: cert.certFile } : {},
+  );
   cleanups.push(() => service.stop());
-  const buildDir = await mkdtemp(path.join(os.tmpdir(), 'sorvane-e2e-'));
-  cleanups.push(() => rm(buildDir, { recursive: true, force: true }));
 
-  log(`building the web app for ${serviceUrl} ...`);
+  log(`building the ${kind} web app for ${builtFor} ...`);
   const [build] = await Promise.all([
-    buildWeb({ outDir: buildDir, serviceUrl, quiet: true }),
+    buildWeb({ outDir: buildDir, release, serviceUrl: builtFor, quiet: true }),
     service.start(),
   ]);
   log(`built in ${(build.ms / 1000).toFixed(1)} s; service on ${serviceUrl}`);
@@ -138,14 +170,32 @@ async function main() {
   const control = await startControlServer(service);
   cleanups.push(() => control.close());
   log(`app on ${app.url}; Chromium ${chromePath}`);
-
-  return runSuites(files, {
+  return {
     ...process.env,
     CHROME_PATH: chromePath,
     SORVANE_E2E_APP_URL: app.url,
     SORVANE_E2E_SERVICE_URL: serviceUrl,
     SORVANE_E2E_CONTROL_URL: control.url,
-  });
+    ...(cert && {
+      SORVANE_E2E_CHROMIUM_ARGS: JSON.stringify(chromiumArgsForService({ spki: cert.spki, port })),
+      // The suites' own requests to the service (fault switches) trust the certificate too.
+      NODE_EXTRA_CA_CERTS: cert.certFile,
+    }),
+  };
+}
+
+async function main() {
+  const chromePath = ensureChromium({ log });
+  const files = await suiteFiles();
+  let code = 0;
+  for (const release of [false, true]) {
+    const chosen = release ? files.release : files.development;
+    if (chosen.length === 0) continue;
+    const env = await startHarness({ release, chromePath });
+    code ||= await runSuites(chosen, env);
+    await cleanups.run();
+  }
+  return code;
 }
 
 let stopping = false;

@@ -20,15 +20,18 @@ describe('web build smoke', () => {
     try {
       const { page, pageErrors, consoleErrors } = await openApp(context);
       await waitForRender(page);
-      const state = await page.evaluate(() => ({
+      const state = await page.evaluate(async () => ({
         isolated: self.crossOriginIsolated,
         text: document.body.innerText.trim(),
+        // Only release builds keep themselves for offline starts.
+        serviceWorkers: (await navigator.serviceWorker.getRegistrations()).length,
       }));
       await screenshot(page, 'smoke-first-screen');
       assert.deepEqual(pageErrors, []);
       assert.deepEqual(consoleErrors, []);
       assert.equal(state.isolated, true);
       assert.notEqual(state.text, '');
+      assert.equal(state.serviceWorkers, 0);
     } finally {
       await context.close();
     }

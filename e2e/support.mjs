@@ -30,8 +30,12 @@ export const harness = {
   },
 };
 
+/** Chromium, with the harness's flags (the release harness's service certificate and name). */
 export function launchBrowser() {
-  return launchChromium({ executablePath: required('CHROME_PATH', process.env.CHROME_PATH) });
+  return launchChromium({
+    executablePath: required('CHROME_PATH', process.env.CHROME_PATH),
+    extraArgs: JSON.parse(process.env.SORVANE_E2E_CHROMIUM_ARGS || '[]'),
+  });
 }
 
 /** Uncaught errors and unhandled rejections of every page of every context, since last taken. */

@@ -99,8 +99,13 @@ export function ensureChromium({ log = (line) => console.log(line) } = {}) {
   }
 }
 
-export function launchChromium({ executablePath = ensureChromium(), ...options } = {}) {
-  return chromium.launch({ executablePath, args: CHROMIUM_ARGS, ...options });
+/** Launches Chromium; `extraArgs` come after the closed-network flags. */
+export function launchChromium({
+  executablePath = ensureChromium(),
+  extraArgs = [],
+  ...options
+} = {}) {
+  return chromium.launch({ executablePath, args: [...CHROMIUM_ARGS, ...extraArgs], ...options });
 }
 
 /** The zone of the browser contexts (and of the service's days in tests and the bench). */

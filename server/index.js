@@ -1,6 +1,8 @@
 'use strict';
 
-// Runs the local prayer-times service: PORT (default 8787, 0 for any free port) and HOST.
+// Runs the local prayer-times service: PORT (default 8787, 0 for any free port) and HOST; over
+// TLS when TLS_KEY_FILE and TLS_CERT_FILE name a PEM key and certificate.
+const { readFileSync } = require('node:fs');
 const { startService } = require('./service');
 
 const DEFAULT_PORT = 8787;
@@ -14,10 +16,17 @@ function readPort(text) {
   return port;
 }
 
+function readTls({ TLS_KEY_FILE: keyFile, TLS_CERT_FILE: certFile }) {
+  if (!keyFile && !certFile) return undefined;
+  if (!keyFile || !certFile) throw new Error('TLS_KEY_FILE and TLS_CERT_FILE go together');
+  return { key: readFileSync(keyFile), cert: readFileSync(certFile) };
+}
+
 async function main() {
   const service = await startService({
     port: readPort(process.env.PORT),
     host: process.env.HOST || '127.0.0.1',
+    tls: readTls(process.env),
   });
   const stop = () => {
     service.close().then(

@@ -4,6 +4,7 @@
 const { Buffer } = require('node:buffer');
 const fs = require('node:fs/promises');
 const http = require('node:http');
+const https = require('node:https');
 const path = require('node:path');
 // Node's own timers, not the globals: jest's fake timers replace the globals, and a delayed
 // answer must still arrive while a test has faked the clock.
@@ -21,6 +22,7 @@ const { answerFor } = require('./routes');
  *   host?: string,
  *   startDate?: Date | (() => Date),
  *   welcomeAnimationPath?: string,
+ *   tls?: { key: string | Buffer, cert: string | Buffer },
  * }} ServiceOptions
  * @typedef {{
  *   url: string,
@@ -101,6 +103,7 @@ async function startService(options = {}) {
     host = '127.0.0.1',
     startDate,
     welcomeAnimationPath = WELCOME_ANIMATION_PATH,
+    tls,
   } = options;
   /** @type {() => Date} */
   const today =
@@ -240,7 +243,8 @@ async function startService(options = {}) {
     sendJson(response, answer.status, answer.body, SHARED_HEADERS);
   }
 
-  const server = http.createServer((request, response) => {
+  /** @type {http.RequestListener} */
+  const listener = (request, response) => {
     handle(request, response).catch((error) => {
       // A fault of the service itself: answer it as a server error rather than hang the client.
       if (!response.headersSent) {
@@ -249,7 +253,9 @@ async function startService(options = {}) {
         response.destroy();
       }
     });
-  });
+  };
+  // Over TLS when given a key and certificate (a release web build talks https only).
+  const server = tls ? https.createServer(tls, listener) : http.createServer(listener);
   await new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {
@@ -264,7 +270,7 @@ async function startService(options = {}) {
   /** @type {Promise<void> | null} */
   let closed = null;
   return {
-    url: `http://${shownHost}:${address.port}/`,
+    url: `${tls ? 'https' : 'http'}://${shownHost}:${address.port}/`,
     port: address.port,
     setFault: (faultPath, fault) => faults.set(faultPath, fault),
     clearFaults: (faultPath) => faults.clear(faultPath),
