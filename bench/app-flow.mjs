@@ -17,7 +17,7 @@ export const appFlow = {
    * Brings the context to "days stored": every load of the context opens the main screen
    * directly (the intro flag is false, as after the onboarding), and a first load downloads and
    * stores the days of the region the database starts with; the row of seven day cards shows
-   * once they are stored.
+   * once they are stored. It waits for the service worker as well.
    */
   async storeDays(context, { appUrl }) {
     await context.addInitScript(() => localStorage.setItem('isShowIntroScreen', 'false'));
@@ -25,6 +25,9 @@ export const appFlow = {
     try {
       await page.goto(appUrl, { waitUntil: 'load' });
       await page.locator('[data-testid="day-card-6"]').waitFor({ timeout: STORE_TIMEOUT_MS });
+      // The release build's service worker holds the build from now on; the measured loads come
+      // from it, as a user's later starts do.
+      await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
     } finally {
       await page.close();
     }

@@ -1,5 +1,6 @@
 // Page-load measurements in headless Chromium: for one load of a page, the time from navigation
-// to a text, the first contentful paint, and the main thread's busy share while the page sits.
+// to a text, the first contentful paint, and while the page sits the main thread's busy share and
+// React's commits per second.
 
 /** Time to wait after the text appeared before the busy share is measured. */
 const SETTLE_MS = 1_000;
@@ -44,6 +45,32 @@ function readyProbe({ source, flags }) {
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 }
 
+/**
+ * Runs in the page before its scripts: the hook that React looks for to report to its developer
+ * tools, reduced to counting React's commits on `window.__benchCommits` (React's production
+ * build reports to it too).
+ */
+function commitCounter() {
+  window.__benchCommits = 0;
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    renderers: new Map(),
+    supportsFiber: true,
+    isDisabled: false,
+    inject(renderer) {
+      const id = this.renderers.size + 1;
+      this.renderers.set(id, renderer);
+      return id;
+    },
+    checkDCE() {},
+    onScheduleFiberRoot() {},
+    onCommitFiberRoot() {
+      window.__benchCommits += 1;
+    },
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+  };
+}
+
 async function taskSeconds(cdp) {
   const { metrics } = await cdp.send('Performance.getMetrics');
   const value = (name) => metrics.find((metric) => metric.name === name)?.value ?? 0;
@@ -62,6 +89,7 @@ export async function measureLoad(context, url, { readyText }) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable', { timeDomain: 'timeTicks' });
     await page.addInitScript(readyProbe, { source: readyText.source, flags: readyText.flags });
+    await page.addInitScript(commitCounter);
     await page.goto(url, { waitUntil: 'load' });
     await page
       .waitForFunction(() => typeof window.__benchReadyAt === 'number', null, {
@@ -80,9 +108,10 @@ export async function measureLoad(context, url, { readyText }) {
       readyMs: window.__benchReadyAt,
       fcpMs: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
     }));
-    const before = await taskSeconds(cdp);
+    const commits = () => page.evaluate(() => window.__benchCommits);
+    const before = { ...(await taskSeconds(cdp)), commits: await commits() };
     await page.waitForTimeout(IDLE_MS);
-    const after = await taskSeconds(cdp);
+    const after = { ...(await taskSeconds(cdp)), commits: await commits() };
     const wall = after.at - before.at;
     await cdp.detach();
     return {
@@ -90,6 +119,7 @@ export async function measureLoad(context, url, { readyText }) {
       fcpMs,
       busyShare: (after.task - before.task) / wall,
       scriptShare: (after.script - before.script) / wall,
+      commitsPerSecond: (after.commits - before.commits) / wall,
       pageErrors,
     };
   } finally {

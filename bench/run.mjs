@@ -3,15 +3,19 @@
 // 1. The median cost of one `nextPrayerTime` evaluation over 30 stored days, and its share of a
 //    16.7 ms frame; the service's cost of the six times of 30 days for one place, now and with
 //    its computation before.
-// 2. The web build in headless Chromium, with stored days, against an empty Expo web app built
-//    here with the same node_modules and export flags: medians of interleaved loads (app, empty,
-//    app, empty, ...) of the main thread's busy share while the page sits, the time to the first
-//    shown text over the empty app's first contentful paint, and the bundle sizes.
+// 2. What users get: the release web build in headless Chromium, talking to the local service over
+//    TLS (a throwaway certificate made here, accepted by this Chromium only), with stored days and
+//    its service worker active, against an empty Expo web app's release build made here with the
+//    same node_modules: medians of interleaved loads (app, empty, app, empty, ...) of the main
+//    thread's busy share and React's commits per second while the page sits, the time to the
+//    first countdown text over the empty app's first contentful paint, and the bundle sizes.
 //
 // Prints a table and writes the figures as JSON to bench/out/.
 //
 //   npm run bench [-- --runs 5] [-- --micro-only]
-import { mkdir, mkdtemp, rm, symlink, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readFile, rm, symlink, writeFile } from 'node:fs/promises';
+import { Buffer } from 'node:buffer';
+import https from 'node:https';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -20,6 +24,11 @@ import { BROWSER_ZONE, launchChromium, newPhoneContext } from '../scripts/chromi
 import { cleanUpStack } from '../scripts/clean-ups.mjs';
 import { freePort, startService } from '../scripts/service-process.mjs';
 import { startStaticServer } from '../scripts/static-server.mjs';
+import {
+  chromiumArgsForService,
+  LOCAL_TLS_SERVICE_URL,
+  makeThrowawayCert,
+} from '../scripts/throwaway-cert.mjs';
 import { appFlow } from './app-flow.mjs';
 import { measureLoad } from './browser.mjs';
 import { measureAlertPlan } from './alert-plan.mjs';
@@ -69,16 +78,43 @@ async function writeEmptyApp(dir) {
   await symlink(path.join(repoRoot, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
 }
 
-async function benchBrowser({ runs, serviceUrl, work }) {
+/** GET of a JSON answer from the service, trusting only its throwaway certificate. */
+function getJson(url, ca) {
+  return new Promise((resolve, reject) => {
+    https
+      .get(url, { ca }, (response) => {
+        const chunks = [];
+        response.on('data', (chunk) => chunks.push(chunk));
+        response.on('end', () => {
+          if (response.statusCode !== 200) {
+            reject(new Error(`the service answered ${response.statusCode} for ${url}`));
+          } else {
+            resolve(JSON.parse(Buffer.concat(chunks).toString('utf8')));
+          }
+        });
+      })
+      .on('error', reject);
+  });
+}
+
+async function benchBrowser({ runs, chromiumArgs, work }) {
   const appDir = path.join(work, 'app-build');
   const emptyProject = path.join(work, 'empty-app');
   const emptyDir = path.join(work, 'empty-build');
   await mkdir(emptyProject);
   await writeEmptyApp(emptyProject);
 
-  console.log('bench: building the web app and the empty app ...');
-  await buildWeb({ outDir: appDir, serviceUrl, quiet: true });
-  await buildWeb({ projectRoot: emptyProject, outDir: emptyDir, serviceUrl, quiet: true });
+  console.log('bench: building the release web app and the empty app ...');
+  const serviceUrl = LOCAL_TLS_SERVICE_URL;
+  await buildWeb({ outDir: appDir, release: true, serviceUrl, quiet: true });
+  await buildWeb({
+    projectRoot: emptyProject,
+    outDir: emptyDir,
+    release: true,
+    installable: false,
+    serviceUrl,
+    quiet: true,
+  });
   const sizes = { app: await bundleSize(appDir), empty: await bundleSize(emptyDir) };
 
   const appServer = await startStaticServer({ root: appDir });
@@ -86,11 +122,11 @@ async function benchBrowser({ runs, serviceUrl, work }) {
   const emptyServer = await startStaticServer({ root: emptyDir });
   cleanups.push(() => emptyServer.close());
 
-  const browser = await launchChromium();
+  const browser = await launchChromium({ extraArgs: chromiumArgs });
   cleanups.push(() => browser.close());
   const appContext = await newPhoneContext(browser);
   const emptyContext = await newPhoneContext(browser);
-  await appFlow.storeDays(appContext, { appUrl: appServer.url, serviceUrl });
+  await appFlow.storeDays(appContext, { appUrl: appServer.url });
 
   const targets = {
     app: { context: appContext, url: appServer.url, readyText: appFlow.readyText },
@@ -112,6 +148,7 @@ async function benchBrowser({ runs, serviceUrl, work }) {
     fcpMs: median(loads[name].map((load) => load.fcpMs)),
     busyShare: median(loads[name].map((load) => load.busyShare)),
     scriptShare: median(loads[name].map((load) => load.scriptShare)),
+    commitsPerSecond: median(loads[name].map((load) => load.commitsPerSecond)),
     bundleRaw: sizes[name].raw,
     bundleGzip: sizes[name].gzip,
     initialBundleRaw: sizes[name].initial.raw,
@@ -141,6 +178,7 @@ const percent = (share, digits = 2) =>
   share === null || share === undefined ? '-' : `${(share * 100).toFixed(digits)} %`;
 const ms = (value) => (value === null || value === undefined ? '-' : `${value.toFixed(0)} ms`);
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
+const perSecond = (value) => (value === null ? '-' : value.toFixed(2));
 const times = (ratio) => (ratio === null ? '-' : `${ratio.toFixed(2)} x`);
 
 function printTable(result) {
@@ -183,6 +221,12 @@ function printTable(result) {
         percent(browser.empty.scriptShare),
         '',
       ],
+      [
+        'React commits per second while shown',
+        perSecond(browser.app.commitsPerSecond),
+        perSecond(browser.empty.commitsPerSecond),
+        '',
+      ],
       [`first ${browser.readyText} text`, ms(browser.app.readyMs), ms(browser.empty.readyMs), ''],
       ['first contentful paint', ms(browser.app.fcpMs), ms(browser.empty.fcpMs), ''],
       ['first text / empty FCP', times(browser.ratios.readyOverEmptyFcp), '', ''],
@@ -214,7 +258,8 @@ function printTable(result) {
     const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
     lines.push('');
     lines.push(
-      `web build in headless Chromium ${browser.chromium}, medians of ${browser.runs} interleaved loads`,
+      `release web build in headless Chromium ${browser.chromium}, ` +
+        `medians of ${browser.runs} interleaved loads`,
     );
     for (const row of rows) {
       lines.push(
@@ -225,7 +270,10 @@ function printTable(result) {
           .join('   '),
       );
     }
-    lines.push('goals: app busy under 2 %; first countdown text at most 2.0 x the empty FCP');
+    lines.push(
+      'goals: app busy under 2 %; at most 1 React commit per second; ' +
+        'first countdown text at most 2.0 x the empty FCP',
+    );
     const errors = [...browser.app.pageErrors, ...browser.empty.pageErrors];
     if (errors.length) lines.push(`page errors: ${[...new Set(errors)].join('; ')}`);
   }
@@ -237,19 +285,26 @@ async function main() {
   const work = await mkdtemp(path.join(os.tmpdir(), 'sorvane-bench-'));
   cleanups.push(() => rm(work, { recursive: true, force: true }));
 
+  const cert = await makeThrowawayCert(work);
   const port = await freePort();
-  const service = await startService({ port, env: { TZ: BROWSER_ZONE } });
+  const service = await startService({
+    port,
+    env: { TZ: BROWSER_ZONE, TLS_KEY_FILE: cert.keyFile, TLS_CERT_FILE: cert.certFile },
+  });
   cleanups.push(() => service.stop());
-  const response = await fetch(new URL(`vakitler/${DISTRICT_ID}`, service.url));
-  if (!response.ok) throw new Error(`the service answered ${response.status} for its days`);
-  const days = await response.json();
+  const days = await getJson(
+    new URL(`vakitler/${DISTRICT_ID}`, service.url),
+    await readFile(cert.certFile),
+  );
 
   console.log(`bench: nextPrayerTime over ${days.length} days ...`);
   const micro = await measureNextPrayerTime(days);
   console.log('bench: the service computing 30 days ...');
   const dayTimes = measureThirtyDays();
   const alertPlan = measureAlertPlan(days);
-  const browser = microOnly ? null : await benchBrowser({ runs, serviceUrl: service.url, work });
+  const browser = microOnly
+    ? null
+    : await benchBrowser({ runs, chromiumArgs: chromiumArgsForService({ ...cert, port }), work });
 
   const result = {
     date: new Date().toISOString(),
