@@ -3,7 +3,6 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { startService } from '../../../../server/service';
 import { serviceLocator } from '../../app/utils/dependency/service-locator';
 import { ApiClient } from '../../app/utils/modules/api-client/api-client';
-import { StateHolder, type StateObserver } from '../../app/utils/state-holder';
 import { DatabaseProvider } from '../../app/utils/storage/database-provider';
 import {
   CityCubit,
@@ -41,6 +40,7 @@ let repository: PrayerTimeRepository;
 let errorLines: jest.SpyInstance;
 let debugLines: jest.SpyInstance;
 const db = DatabaseProvider.db;
+const SERVER_ERROR = { status: 500, body: { title: 'Sunucu hatası.' } };
 
 const settle = async () => {
   await drain(locationStoreQueue);
@@ -260,10 +260,10 @@ describe('ChangeLocationWidget save', () => {
     await waitFor(() => expect(shown('district-picker')).toBe('ADANA'));
   }
 
-  it('stores the region, shows a spinner while downloading and closes once the download ended', async () => {
+  it('stores the region, shows a spinner while saving and closes once the days are stored', async () => {
     service.setFault('/vakitler/9146', { delayMs: 300, times: 1 });
     const onClose = jest.fn(() => {
-      // The download has ended: its answer has been read, the storing may still be going on.
+      // The answer has been read and stored.
       closedAfter = requestedPaths().filter((path) => path === '/vakitler/9146').length;
       closedIn = prayerTimes().state.variant;
     });
@@ -278,7 +278,7 @@ describe('ChangeLocationWidget save', () => {
 
     await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
     expect(closedAfter).toBe(1);
-    expect(closedIn).not.toBe('failed');
+    expect(closedIn).toBe('loaded');
     expect(await storedRegionIds()).toEqual(['2', '500', '9146']);
     await settle();
     expect(prayerTimes().state.isLoaded).toBe(true);
@@ -317,24 +317,60 @@ describe('ChangeLocationWidget save', () => {
     );
   });
 
-  it('a failed download still closes the sheet; the new region is stored, the old days kept', async () => {
-    service.setFault('/vakitler/9146', { status: 500, body: { title: 'Sunucu hatası.' } });
-    const onClose = jest.fn();
-    await openSheet(onClose);
-    await chooseAdanaCentre();
+  it.each([
+    {
+      name: 'the download fails',
+      arrange: () => {
+        service.setFault('/vakitler/9146', SERVER_ERROR);
+        return Promise.resolve();
+      },
+      text: 'Sunucuda bir sorun oluştu. Lütfen daha sonra tekrar deneyin.',
+    },
+    {
+      name: 'the answer has no day for today',
+      arrange: () => {
+        service.setFault('/vakitler/9146', { body: [] });
+        return Promise.resolve();
+      },
+      text: 'Bugünün vakitleri alınamadı. Tekrar deneyiniz.',
+    },
+    {
+      name: 'the region cannot be stored',
+      arrange: () =>
+        sql(
+          `CREATE TRIGGER refuse_region BEFORE UPDATE ON "UserRegion" ` +
+            `BEGIN SELECT RAISE(ABORT, 'disk is full'); END`,
+        ),
+      text: 'Vakitler telefonunuza kaydedilemedi. Telefonunuzda yer açın.',
+    },
+  ])(
+    'when $name, the sheet stays open with the reason, region and days stay, a retry saves',
+    async ({ arrange, text }) => {
+      const oldDays = await db.getPrayerTimes();
+      const onClose = jest.fn();
+      await openSheet(onClose);
+      await chooseAdanaCentre();
+      await arrange();
 
-    fireEvent.press(screen.getByTestId('save-location-button'));
-    await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
-    await settle();
+      fireEvent.press(screen.getByTestId('save-location-button'));
+      await waitFor(() => expect(screen.getByTestId('save-location-message')).toBeTruthy());
+      await settle();
 
-    expect(prayerTimes().state.isFailed).toBe(true);
-    expect(await storedRegionIds()).toEqual(['2', '500', '9146']);
-    const days = await db.getPrayerTimes();
-    expect(days).toHaveLength(30);
-    expect(days.every((day) => day.districtId === '9146' && day.districtName === 'ADANA')).toBe(
-      true,
-    );
-  });
+      expect(screen.getByTestId('save-location-message').props.children).toBe(text);
+      expect(onClose).not.toHaveBeenCalled();
+      expect(await storedRegionIds()).toEqual(['2', '500', '9147']);
+      expect((await db.getPrayerTimes()).map(String)).toEqual(oldDays.map(String));
+      // The main screen's holder shows the stored days again: its title stays ADANA.
+      expect(prayerTimes().state.isLoaded).toBe(true);
+      expect(prayerTimes().state.times.map(String)).toEqual(oldDays.map(String));
+
+      service.clearFaults();
+      await sql('DROP TRIGGER IF EXISTS refuse_region');
+      fireEvent.press(screen.getByTestId('save-location-button'));
+      await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+      expect(await storedRegionIds()).toEqual(['2', '500', '9146']);
+    },
+  );
 
   it('a sheet closed by the user while the download runs is not closed again', async () => {
     service.setFault('/vakitler/9146', { delayMs: 300, times: 1 });
@@ -354,33 +390,4 @@ describe('ChangeLocationWidget save', () => {
     expect(prayerTimes().state.times[0]?.districtName).toBe('ADANA');
   });
 
-  it('a region that cannot be stored keeps the sheet open, downloads nothing, and can be retried', async () => {
-    const errors: unknown[] = [];
-    const observer: StateObserver = { ...StateHolder.observer, onError: (_, e) => errors.push(e) };
-    const installed = StateHolder.observer;
-    StateHolder.observer = observer;
-    const onClose = jest.fn();
-    try {
-      await openSheet(onClose);
-      await sql(
-        `CREATE TRIGGER refuse_region BEFORE UPDATE ON "UserRegion" ` +
-          `BEGIN SELECT RAISE(ABORT, 'disk is full'); END`,
-      );
-      await chooseAdanaCentre();
-
-      fireEvent.press(screen.getByTestId('save-location-button'));
-      await waitFor(() => expect(errors).toHaveLength(1));
-      expect(String(errors[0])).toMatch(/disk is full/);
-      expect(onClose).not.toHaveBeenCalled();
-      expect(requestedPaths()).toEqual([]);
-      expect(buttonColor()).toBe(SAVE_BUTTON_COLOR);
-
-      await sql('DROP TRIGGER refuse_region');
-      fireEvent.press(screen.getByTestId('save-location-button'));
-      await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
-      expect(await storedRegionIds()).toEqual(['2', '500', '9146']);
-    } finally {
-      StateHolder.observer = installed;
-    }
-  });
 });

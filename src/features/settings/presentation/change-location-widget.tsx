@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { alertMessageOf, alertTranslations } from '../../app/common/presentation/alert-message';
 import { fontFamilyFor } from '../../app/utils/constants/fonts';
 import { serviceLocator } from '../../app/utils/dependency/service-locator';
 import { useHolderListener, useHolderState } from '../../app/utils/state-holder';
-import { DatabaseProvider } from '../../app/utils/storage/database-provider';
 import { CityCubit, CountryCubit, DistrictCubit, PrayerTimeCubit } from '../../home/blocs/cubit';
 import type { CityState, CountryState, DistrictState } from '../../home/blocs/cubit';
 import type { CityModel, CountryModel, DistrictModel } from '../../home/models';
@@ -56,14 +56,13 @@ function useMountedRef() {
 /**
  * The change-location sheet: it starts from the stored region and the stored lists (so it works
  * without the network until another country or city is chosen), and "Kaydet!" stores the new
- * region, has the prayer-times holder download the district's times and closes the sheet.
+ * region with the district's times and closes the sheet, or says why it could not.
  */
 export function ChangeLocationWidget({ onClose }: ChangeLocationWidgetProps): ReactElement {
   const { countries, cities, districts, prayerTimes } = useHolders();
   const countryState = useHolderState(countries);
   const cityState = useHolderState(cities);
   const districtState = useHolderState(districts);
-  const prayerTimeState = useHolderState(prayerTimes);
   const stored = useStoredLocations();
   const mounted = useMountedRef();
 
@@ -115,26 +114,34 @@ export function ChangeLocationWidget({ onClose }: ChangeLocationWidgetProps): Re
   const onDistrictChanged = (district: DistrictModel) => select({ district });
 
   const saving = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const [message, setMessage] = useState<string | null>(null);
   const save = async () => {
     const chosen = latest.current;
     // A press while a save runs, or with a choice missing, does nothing.
     if (saving.current || !isComplete(chosen)) return;
     saving.current = true;
+    setBusy(true);
+    setMessage(null);
     try {
+      // The region is stored with its days, so a failed save leaves both as they were.
+      let text: string | null;
       try {
-        await DatabaseProvider.db.updateUserRegion(regionOf(chosen));
+        const alert = await prayerTimes.setPrayerTimes(regionOf(chosen));
+        if (!alert) {
+          if (mounted.current) onClose();
+          return;
+        }
+        text = alertMessageOf(alert);
       } catch (error) {
-        // Nothing has changed yet: the sheet stays open, and a new press tries again.
         prayerTimes.addError(error);
-        return;
+        text = alertTranslations['core.error.somethingWrong'];
       }
-      // Ends when the download has ended; a failed one is shown by the main screen.
-      await prayerTimes
-        .setPrayerTimes(chosen.district.districtId, chosen.district.districtName)
-        .catch((error: unknown) => prayerTimes.addError(error));
-      if (mounted.current) onClose();
+      // The sheet stays open with the reason; a new press tries again.
+      if (mounted.current) setMessage(text);
     } finally {
       saving.current = false;
+      if (mounted.current) setBusy(false);
     }
   };
 
@@ -176,9 +183,14 @@ export function ChangeLocationWidget({ onClose }: ChangeLocationWidgetProps): Re
       <View style={styles.buttonGap} />
       <SaveLocationButton
         complete={isComplete(selection)}
-        busy={prayerTimeState.isLoading}
+        busy={busy}
         onPress={() => void save()}
       />
+      {message ? (
+        <Text style={styles.message} role="alert" testID="save-location-message">
+          {message}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -214,4 +226,11 @@ const styles = StyleSheet.create({
   },
   slot: { minHeight: PICKER_HEIGHT, marginTop: 16 },
   buttonGap: { height: 32 },
+  message: {
+    marginTop: 12,
+    fontSize: 15,
+    fontFamily: fontFamilyFor(400),
+    color: '#B3261E',
+    textAlign: 'center',
+  },
 });

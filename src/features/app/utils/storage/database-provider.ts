@@ -115,6 +115,29 @@ export class DatabaseProvider {
     );
   }
 
+  /**
+   * Replaces the stored days with `days` and, when given, the region with `region`, in one
+   * transaction: on any fault the old days and the old region stay, whole.
+   */
+  async replacePrayerTimes(
+    days: readonly PrayerTimeModel[],
+    region: UserRegionModel | null = null,
+  ): Promise<void> {
+    const db = await this.database;
+    const insert = insertInto(DatabaseProvider.tablePrayerTime, DatabaseProvider.prayerTimeColumns);
+    await db.exclusiveTransaction(async (tx) => {
+      await tx.run(`DELETE FROM ${quote(DatabaseProvider.tablePrayerTime)}`);
+      for (const day of days) {
+        const row = day.toJson();
+        await tx.run(
+          insert,
+          DatabaseProvider.prayerTimeColumns.map((column) => row[column]),
+        );
+      }
+      if (region) await writeUserRegion(tx, region);
+    });
+  }
+
   async deletePrayerTimes(): Promise<void> {
     await this.deleteAll(DatabaseProvider.tablePrayerTime);
   }
@@ -146,15 +169,7 @@ export class DatabaseProvider {
 
   /** Overwrites the single region row (id 1); returns the number of rows changed. */
   async updateUserRegion(region: UserRegionModel): Promise<number> {
-    const entries = Object.entries(region.toMap()) as [string, SqlValue][];
-    const assignments = entries.map(([column]) => `${quote(column)} = ?`).join(', ');
-    const db = await this.database;
-    const { changes } = await db.run(
-      `UPDATE ${quote(DatabaseProvider.tableUserRegion)} SET ${assignments} ` +
-        `WHERE ${quote(DatabaseProvider.columnId)} = ?`,
-      [...entries.map(([, value]) => value), 1],
-    );
-    return changes;
+    return writeUserRegion(await this.database, region);
   }
 
   async insertCountries(country: CountryModel): Promise<void> {
@@ -262,6 +277,18 @@ export class DatabaseProvider {
       await db.run(insertInto(table, columns), values);
     }
   }
+}
+
+/** Overwrites the single region row (id 1); returns the number of rows changed. */
+async function writeUserRegion(db: SqlExecutor, region: UserRegionModel): Promise<number> {
+  const entries = Object.entries(region.toMap()) as [string, SqlValue][];
+  const assignments = entries.map(([column]) => `${quote(column)} = ?`).join(', ');
+  const { changes } = await db.run(
+    `UPDATE ${quote(DatabaseProvider.tableUserRegion)} SET ${assignments} ` +
+      `WHERE ${quote(DatabaseProvider.columnId)} = ?`,
+    [...entries.map(([, value]) => value), 1],
+  );
+  return changes;
 }
 
 /** The one open connection of the process; empty until the first operation. */

@@ -1,74 +1,137 @@
 import type { AlertModel } from '../../../app/common/models/alert-model';
 import { debugLogCause } from '../../../app/utils/logger/debug-log';
+import { logger } from '../../../app/utils/logger/logger';
 import type { HolderState, StateHolder } from '../../../app/utils/state-holder';
 import { DatabaseProvider } from '../../../app/utils/storage/database-provider';
-import type { PrayerTimeModel } from '../../models';
+import type { PrayerTimeModel, UserRegionModel } from '../../models';
 import type { PrayerTimeRepository } from '../../networking/prayer-time-repository';
-import { storePrayerTimesFailedAlert } from './prayer-times-alerts';
+import { noDaysForTodayAlert, storePrayerTimesFailedAlert } from './prayer-times-alerts';
 import { prayerTimesStoreQueue } from './prayer-times-store-queue';
-import { fetchThenStore } from './serial-queue';
+import type { QueueTurn } from './serial-queue';
+import { daysCoveredFromToday, refusalOf } from './stored-days-refresh';
 
 /** The state constructors of a prayer-times holder (`PrayerTimeState`, `SaveTimesState`). */
 export interface DayStates<S> {
-  readonly loading: S;
   loaded(times: readonly PrayerTimeModel[]): S;
   failed(alert: AlertModel): S;
 }
 
-export interface DownloadOptions {
-  /** Replaces the `failed` state of a failed download (not of a failed storing). */
-  onDownloadFailure?: (alert: AlertModel) => void;
+/** Where fetched days go and what a holder publishes about them. */
+export interface DayTarget<S extends HolderState> {
+  readonly holder: StateHolder<S>;
+  readonly states: DayStates<S>;
+  readonly districtId: string;
+  readonly districtName: string;
+  /** After its `failed`, the holder publishes the days that are still stored (`loaded`). */
+  readonly republishStored: boolean;
 }
 
-/**
- * Downloads a district's days and replaces the stored ones with them, publishing on `holder`:
- * `loading`, then `failed` (download failed), or later `loaded` (all stored), or `failed` then
- * `loaded` with the days stored before an insert failed. Ends once the download has been
- * matched; the storing waits for earlier storing runs and goes on in the background.
- */
-export async function downloadPrayerTimes<S extends HolderState>(
-  holder: StateHolder<S>,
-  states: DayStates<S>,
-  repository: PrayerTimeRepository,
-  districtId: string,
-  districtName: string,
-  options: DownloadOptions = {},
-): Promise<void> {
-  const onFailure =
-    options.onDownloadFailure ?? ((alert: AlertModel) => holder.emit(states.failed(alert)));
-  holder.emit(states.loading);
-  await fetchThenStore(prayerTimesStoreQueue, () => repository.getPrayerTimes(districtId), {
-    onFailure,
-    store: (days) => storeDays(holder, states, days, districtId, districtName),
+/** The stored region and days, read in the store queue's order: never half of a store. */
+export function readStoredDays(): Promise<{ region: UserRegionModel; days: PrayerTimeModel[] }> {
+  return prayerTimesStoreQueue.reserve().run(async () => {
+    const region = await DatabaseProvider.db.getUserRegion();
+    const days = await DatabaseProvider.db.getPrayerTimes();
+    return { region, days };
   });
 }
 
-async function storeDays<S extends HolderState>(
-  holder: StateHolder<S>,
-  states: DayStates<S>,
-  days: readonly PrayerTimeModel[],
-  districtId: string,
-  districtName: string,
+/**
+ * A save of a district's days (onboarding, change of location): downloads them and replaces the
+ * stored days and, when given, the stored region with them in one transaction. A set without
+ * today is refused. Resolves once stored or refused, with the failure's alert or null; the
+ * holder has then published `loaded` with the new days, or `failed` with that alert.
+ */
+export async function saveDays<S extends HolderState>(
+  target: DayTarget<S>,
+  repository: PrayerTimeRepository,
+  region: UserRegionModel | null = null,
+): Promise<AlertModel | null> {
+  // The turn is taken at the call: the save called last also stores last.
+  const turn = prayerTimesStoreQueue.reserve();
+  const result = await fetchOrSkip(turn, repository, target.districtId);
+  return turn.run(async () => {
+    const alert =
+      result.alert ??
+      (daysCoveredFromToday(result.value ?? []) === 0 ? noDaysForTodayAlert : null);
+    if (alert) {
+      await publishFailure(target, alert);
+      return alert;
+    }
+    return storeDays(target, result.value ?? [], region);
+  });
+}
+
+/**
+ * The background refresh of the stored days: downloads the district's days and stores them
+ * unless they are poorer than the stored ones (which then stay; the cause is logged). A failed
+ * download goes to `onDownloadFailure` and stores nothing.
+ */
+export async function refreshDays<S extends HolderState>(
+  target: DayTarget<S>,
+  repository: PrayerTimeRepository,
+  onDownloadFailure: (alert: AlertModel) => void,
 ): Promise<void> {
-  const db = DatabaseProvider.db;
-  const stored: PrayerTimeModel[] = [];
-  try {
-    await db.deletePrayerTimes();
-  } catch (error) {
-    // The old days are still stored: report the failure and publish no list of this run.
-    debugLogCause('cache giredi', error);
-    holder.emit(states.failed(storePrayerTimesFailedAlert));
+  const turn = prayerTimesStoreQueue.reserve();
+  const result = await fetchOrSkip(turn, repository, target.districtId);
+  if (result.alert) {
+    turn.skip();
+    onDownloadFailure(result.alert);
     return;
   }
-  for (const day of days) {
-    try {
-      await db.insertPrayerTimes(day.copyWith({ districtId, districtName }));
-    } catch (error) {
-      debugLogCause('cache giredi', error);
-      holder.emit(states.failed(storePrayerTimesFailedAlert));
-      break;
+  await turn.run(async () => {
+    const fetched = result.value ?? [];
+    const refusal = refusalOf(fetched, await DatabaseProvider.db.getPrayerTimes());
+    if (refusal) {
+      logger.info(`The refreshed days are not stored, the stored days stay: ${refusal}`);
+      return;
     }
-    stored.push(day.copyWith({ districtId, districtName }));
+    await storeDays(target, fetched);
+  });
+}
+
+async function fetchOrSkip(turn: QueueTurn, repository: PrayerTimeRepository, districtId: string) {
+  try {
+    return await repository.getPrayerTimes(districtId);
+  } catch (error) {
+    turn.skip();
+    throw error;
   }
-  holder.emit(states.loaded(stored));
+}
+
+/** Replaces the stored days in one transaction; runs inside a turn of the store queue. */
+async function storeDays<S extends HolderState>(
+  target: DayTarget<S>,
+  days: readonly PrayerTimeModel[],
+  region: UserRegionModel | null = null,
+): Promise<AlertModel | null> {
+  const { districtId, districtName } = target;
+  const owned = days.map((day) => day.copyWith({ districtId, districtName }));
+  try {
+    await DatabaseProvider.db.replacePrayerTimes(owned, region);
+  } catch (error) {
+    // Rolled back: the old days (and region) are stored as they were.
+    debugLogCause('cache giredi', error);
+    await publishFailure(target, storePrayerTimesFailedAlert);
+    return storePrayerTimesFailedAlert;
+  }
+  target.holder.emit(target.states.loaded(owned));
+  return null;
+}
+
+/** `failed`, then the stored days again for a holder that keeps showing them. */
+async function publishFailure<S extends HolderState>(
+  target: DayTarget<S>,
+  alert: AlertModel,
+): Promise<void> {
+  target.holder.emit(target.states.failed(alert));
+  if (!target.republishStored) return;
+  let days: PrayerTimeModel[];
+  try {
+    days = await DatabaseProvider.db.getPrayerTimes();
+  } catch (error) {
+    // Nothing readable to show again: the failure stands.
+    debugLogCause('cache giredi', error);
+    return;
+  }
+  target.holder.emit(target.states.loaded(days));
 }

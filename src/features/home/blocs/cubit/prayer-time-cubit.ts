@@ -2,10 +2,9 @@ import type { AlertModel } from '../../../app/common/models/alert-model';
 import { debugLogCause } from '../../../app/utils/logger/debug-log';
 import { logger } from '../../../app/utils/logger/logger';
 import { StateHolder } from '../../../app/utils/state-holder';
-import { DatabaseProvider } from '../../../app/utils/storage/database-provider';
 import type { PrayerTimeModel, UserRegionModel } from '../../models';
 import type { PrayerTimeRepository } from '../../networking/prayer-time-repository';
-import { downloadPrayerTimes } from './download-prayer-times';
+import { readStoredDays, refreshDays, saveDays, type DayTarget } from './download-prayer-times';
 import { readPrayerTimesFailedAlert } from './prayer-times-alerts';
 import { PrayerTimeState } from './prayer-time-state';
 import { coversComingWeek, needsFreshDays } from './stored-days-refresh';
@@ -27,20 +26,19 @@ export class PrayerTimeCubit extends StateHolder<PrayerTimeState> {
     let region: UserRegionModel;
     let days: PrayerTimeModel[];
     try {
-      region = await DatabaseProvider.db.getUserRegion();
-      days = await DatabaseProvider.db.getPrayerTimes();
+      ({ region, days } = await readStoredDays());
     } catch (error) {
       debugLogCause('cache giredi', error);
       this.emit(PrayerTimeState.failed(readPrayerTimesFailedAlert));
       return;
     }
+    this.emit(PrayerTimeState.loaded(days));
     if (needsFreshDays(days)) {
       const { districtId, districtName } = region.district;
       this.refreshStoredDays(days, districtId, districtName).catch((error: unknown) =>
         this.addError(error),
       );
     }
-    this.emit(PrayerTimeState.loaded(days));
   }
 
   /** The background refresh of `fetchPrayerTimes`; `published` are the days it has just shown. */
@@ -57,13 +55,26 @@ export class PrayerTimeCubit extends StateHolder<PrayerTimeState> {
         this.emit(PrayerTimeState.failed(alert));
       }
     };
-    return downloadPrayerTimes(this, PrayerTimeState, this.repository, districtId, districtName, {
-      onDownloadFailure,
-    });
+    return refreshDays(this.target(districtId, districtName), this.repository, onDownloadFailure);
   }
 
-  /** Ends when the download has ended; the storing may still be running. */
-  setPrayerTimes(districtId: string, districtName: string): Promise<void> {
-    return downloadPrayerTimes(this, PrayerTimeState, this.repository, districtId, districtName);
+  /**
+   * Stores the days of `region`'s district together with `region`. The stored days stay on
+   * screen meanwhile; a failure publishes `failed`, then the stored days again, and keeps the
+   * stored region. Resolves with the failure's alert, or null once stored.
+   */
+  setPrayerTimes(region: UserRegionModel): Promise<AlertModel | null> {
+    const { districtId, districtName } = region.district;
+    return saveDays(this.target(districtId, districtName), this.repository, region);
+  }
+
+  private target(districtId: string, districtName: string): DayTarget<PrayerTimeState> {
+    return {
+      holder: this,
+      states: PrayerTimeState,
+      districtId,
+      districtName,
+      republishStored: true,
+    };
   }
 }

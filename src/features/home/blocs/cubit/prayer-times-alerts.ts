@@ -12,3 +12,9 @@ export const storePrayerTimesFailedAlert = new AlertModel({
   message: 'Vakitler telefonunuza kaydedilemedi. Telefonunuzda yer açın.',
   type: AlertType.error,
 });
+
+/** A save's answer holds no day for today: nothing is stored. */
+export const noDaysForTodayAlert = new AlertModel({
+  message: 'Bugünün vakitleri alınamadı. Tekrar deneyiniz.',
+  type: AlertType.error,
+});

@@ -5,12 +5,22 @@ import { logger } from '../../../app/utils/logger/logger';
 import { ApiClient } from '../../../app/utils/modules/api-client/api-client';
 import type { StateHolder } from '../../../app/utils/state-holder';
 import { DatabaseProvider } from '../../../app/utils/storage/database-provider';
-import { PrayerTimeModel } from '../../models';
+import {
+  CityModel,
+  CountryModel,
+  DistrictModel,
+  PrayerTimeModel,
+  UserRegionModel,
+} from '../../models';
 import { PrayerTimeRepository } from '../../networking/prayer-time-repository';
-import type { DayStates } from './download-prayer-times';
+import { readStoredDays, type DayStates } from './download-prayer-times';
 import { PrayerTimeCubit } from './prayer-time-cubit';
 import { PrayerTimeState } from './prayer-time-state';
-import { readPrayerTimesFailedAlert, storePrayerTimesFailedAlert } from './prayer-times-alerts';
+import {
+  noDaysForTodayAlert,
+  readPrayerTimesFailedAlert,
+  storePrayerTimesFailedAlert,
+} from './prayer-times-alerts';
 import { prayerTimesStoreQueue } from './prayer-times-store-queue';
 import { SaveTimesCubit } from './save-times-cubit';
 import { SaveTimesState } from './save-times-state';
@@ -126,6 +136,10 @@ afterEach(() => {
   debugLines.mockRestore();
   infoLines.mockRestore();
 });
+
+const FAIL_THIRD_INSERT =
+  'CREATE TRIGGER fail_third_insert BEFORE INSERT ON "PrayerTime" ' +
+  `WHEN (SELECT COUNT(*) FROM "PrayerTime") >= 2 BEGIN SELECT RAISE(ABORT, 'disk full'); END`;
 
 describe('PrayerTimeCubit.fetchPrayerTimes', () => {
   it.each([
@@ -261,6 +275,92 @@ describe('PrayerTimeCubit.fetchPrayerTimes', () => {
     },
   );
 
+  const answerOf = (first: number, count: number) =>
+    Array.from({ length: count }, (_, i) => serviceDay(first + i));
+
+  it.each([
+    { name: '30 stored, the answer is empty', days: storedDays(0, 30), answer: [], keeps: true },
+    {
+      name: '30 stored, the answer has five days from today',
+      days: storedDays(0, 30),
+      answer: answerOf(0, 5),
+      keeps: true,
+    },
+    {
+      name: '30 stored, the answer starts tomorrow',
+      days: storedDays(0, 30),
+      answer: answerOf(1, 10),
+      keeps: true,
+    },
+    {
+      name: '12 stored covering seven days from today, the answer six',
+      days: storedDays(-5, 12),
+      answer: answerOf(0, 6),
+      keeps: true,
+    },
+    {
+      name: '30 stored, the answer fills the coming week',
+      days: storedDays(0, 30),
+      answer: answerOf(0, 7),
+      keeps: false,
+    },
+    {
+      name: '11 stored in the past, the answer has three days from today',
+      days: storedDays(-11, 11),
+      answer: answerOf(0, 3),
+      keeps: false,
+    },
+    {
+      name: 'seven stored from yesterday, the answer six from today',
+      days: storedDays(-1, 7),
+      answer: answerOf(0, 6),
+      keeps: false,
+    },
+  ])('with $name, the refresh keeps the stored days: $keeps', async ({ days, answer, keeps }) => {
+    await store(days);
+    service.setFault('/vakitler/9146', { body: answer });
+    const cubit = new PrayerTimeCubit(repository);
+    const record = recordStates(cubit);
+
+    await cubit.fetchPrayerTimes();
+    await drain(prayerTimesStoreQueue);
+
+    const fetched = withDistrict(
+      answer.map((day) => PrayerTimeModel.fromJson(day)),
+      '9146',
+      'ADANA',
+    );
+    const shown = [PrayerTimeState.loading, PrayerTimeState.loaded(days)];
+    expect(texts(record.states)).toEqual(
+      texts(keeps ? shown : [...shown, PrayerTimeState.loaded(fetched)]),
+    );
+    expect(texts(await stored())).toEqual(texts(keeps ? days : fetched));
+    expect(infoLines.mock.calls).toEqual(
+      keeps ? [[expect.stringContaining('the stored days stay')]] : [],
+    );
+  });
+
+  it('a refresh whose storing fails keeps every stored day and shows them again', async () => {
+    const days = storedDays(0, 30);
+    await store(days);
+    await sql(FAIL_THIRD_INSERT);
+    const cubit = new PrayerTimeCubit(repository);
+    const record = recordStates(cubit);
+
+    await cubit.fetchPrayerTimes();
+    await drain(prayerTimesStoreQueue);
+
+    expect(texts(await stored())).toEqual(texts(days));
+    expect(texts(record.states)).toEqual(
+      texts([
+        PrayerTimeState.loading,
+        PrayerTimeState.loaded(days),
+        PrayerTimeState.failed(storePrayerTimesFailedAlert),
+        PrayerTimeState.loaded(days),
+      ]),
+    );
+  });
+
   it('delivers one loading although the refresh it starts emits loading again', async () => {
     const cubit = new PrayerTimeCubit(repository);
     const record = recordStates(cubit);
@@ -274,30 +374,57 @@ describe('PrayerTimeCubit.fetchPrayerTimes', () => {
   });
 });
 
+/** The change-location region of a district of ANKARA (or of ADANA for 9146). */
+function regionOf(districtId: string, districtName: string): UserRegionModel {
+  const city = districtId === '9146' ? new CityModel('ADANA', '500') : new CityModel('ANKARA', '506');
+  return new UserRegionModel({
+    country: new CountryModel('TÜRKİYE', '2'),
+    city,
+    district: new DistrictModel(districtName, districtId),
+  });
+}
+
+const storedDistrictId = async () => (await DatabaseProvider.db.getUserRegion()).district.districtId;
+
 const holders: {
   name: string;
-  states: DayStates<DayState>;
-  start: () => { holder: StateHolder<DayState>; run: (id: string, name: string) => Promise<void> };
+  states: DayStates<DayState> & { loading: DayState };
+  /** What the holder publishes before the answer: the onboarding shows a waiting overlay. */
+  lead: DayState[];
+  /** What it publishes after a failure: the main screen's holder shows the stored days again. */
+  failure: (alert: AlertModel, old: readonly PrayerTimeModel[]) => DayState[];
+  /** Whether the save stores the region with the days. */
+  writesRegion: boolean;
+  start: (through?: PrayerTimeRepository) => {
+    holder: StateHolder<DayState>;
+    run: (id: string, name: string) => Promise<AlertModel | null>;
+  };
 }[] = [
   {
     name: 'PrayerTimeCubit.setPrayerTimes',
     states: PrayerTimeState,
-    start: () => {
-      const holder = new PrayerTimeCubit(repository);
-      return { holder, run: (id, name) => holder.setPrayerTimes(id, name) };
+    lead: [],
+    failure: (alert, old) => [PrayerTimeState.failed(alert), PrayerTimeState.loaded(old)],
+    writesRegion: true,
+    start: (through = repository) => {
+      const holder = new PrayerTimeCubit(through);
+      return { holder, run: (id, name) => holder.setPrayerTimes(regionOf(id, name)) };
     },
   },
   {
     name: 'SaveTimesCubit.saveSelectedPrayerTimes',
     states: SaveTimesState,
-    start: () => {
-      const holder = new SaveTimesCubit(repository);
+    lead: [SaveTimesState.loading],
+    failure: (alert) => [SaveTimesState.loading, SaveTimesState.failed(alert)],
+    writesRegion: false,
+    start: (through = repository) => {
+      const holder = new SaveTimesCubit(through);
       return { holder, run: (id, name) => holder.saveSelectedPrayerTimes(id, name) };
     },
   },
 ];
 
-describe.each(holders)('$name', ({ states, start }) => {
+describe.each(holders)('$name', ({ states, lead, failure, writesRegion, start }) => {
   const oldDays = storedDays(-3, 5);
   const sevenDays = Array.from({ length: 7 }, (_, i) => serviceDay(i));
   const fetchedSeven = withDistrict(
@@ -311,7 +438,7 @@ describe.each(holders)('$name', ({ states, start }) => {
     const { holder, run } = start();
     const record = recordStates(holder);
 
-    await run('9155', 'ANKARA');
+    expect(await run('9155', 'ANKARA')).toBeNull();
     await drain(prayerTimesStoreQueue);
 
     const after = await stored();
@@ -323,80 +450,135 @@ describe.each(holders)('$name', ({ states, start }) => {
     expect(after.every((day) => day.districtId === '9155' && day.districtName === 'ANKARA')).toBe(
       true,
     );
-    expect(texts(record.states)).toEqual(texts([states.loading, states.loaded(after)]));
+    expect(texts(record.states)).toEqual(texts([...lead, states.loaded(after)]));
+    expect(await storedDistrictId()).toBe(writesRegion ? '9155' : '9146');
   });
 
+  it('replaces the service’s own district keys with the given ones', async () => {
+    service.setFault('/vakitler/9155', { body: sevenDays });
+    const { holder, run } = start();
+    const record = recordStates(holder);
+
+    await run('9155', 'ANKARA');
+    await drain(prayerTimesStoreQueue);
+
+    expect(texts(record.states)).toEqual(texts([...lead, states.loaded(fetchedSeven)]));
+    expect(texts(await stored())).toEqual(texts(fetchedSeven));
+  });
+
+  // Every failure stores nothing: the old days and the old region stay, whole.
   it.each([
     {
-      name: 'the service sends other district keys: the given ones replace them',
-      answer: sevenDays,
+      name: 'the service sends no days',
+      answer: [] as Record<string, string>[],
       arrange: () => Promise.resolve(),
-      expected: [states.loading, states.loaded(fetchedSeven)],
-      after: fetchedSeven,
+      alert: () => Promise.resolve(noDaysForTodayAlert),
     },
     {
-      name: 'the service sends no days: the stored days are emptied',
-      answer: [],
+      name: 'the service’s days start tomorrow',
+      answer: Array.from({ length: 7 }, (_, i) => serviceDay(i + 1)),
       arrange: () => Promise.resolve(),
-      expected: [states.loading, states.loaded([])],
-      after: [],
+      alert: () => Promise.resolve(noDaysForTodayAlert),
     },
     {
-      name: 'storing the third of seven days fails: two stay stored',
+      name: 'storing the third of seven days fails',
       answer: sevenDays,
-      arrange: () =>
-        sql(
-          'CREATE TRIGGER fail_third_insert BEFORE INSERT ON "PrayerTime" ' +
-            `WHEN (SELECT COUNT(*) FROM "PrayerTime") >= 2 BEGIN SELECT RAISE(ABORT, 'disk full'); END`,
-        ),
-      expected: [
-        states.loading,
-        states.failed(storePrayerTimesFailedAlert),
-        states.loaded(fetchedSeven.slice(0, 2)),
-      ],
-      after: fetchedSeven.slice(0, 2),
+      arrange: () => sql(FAIL_THIRD_INSERT),
+      alert: () => Promise.resolve(storePrayerTimesFailedAlert),
       logs: /^cache giredi: .*disk full/,
     },
     {
-      name: 'deleting the stored days fails: the old days stay, the holder ends in failed',
+      name: 'deleting the stored days fails',
       answer: sevenDays,
       arrange: () =>
         sql(
           'CREATE TRIGGER fail_delete BEFORE DELETE ON "PrayerTime" ' +
             `BEGIN SELECT RAISE(ABORT, 'database is locked'); END`,
         ),
-      expected: [states.loading, states.failed(storePrayerTimesFailedAlert)],
-      after: oldDays,
+      alert: () => Promise.resolve(storePrayerTimesFailedAlert),
       logs: /^cache giredi: .*database is locked/,
     },
-  ])('when $name', async ({ answer, arrange, expected, after, logs }) => {
+    {
+      name: 'the download fails',
+      answer: null,
+      arrange: () => {
+        service.setFault('/vakitler/9155', { status: 404, body: { title: 'İlçe bulunamadı.' } });
+        return Promise.resolve();
+      },
+      alert: () => repositoryAlert('9155'),
+    },
+  ])('when $name, keeps the stored days and region and reports why', async (c) => {
     await store(oldDays);
-    service.setFault('/vakitler/9155', { body: answer });
-    await arrange();
+    if (c.answer) service.setFault('/vakitler/9155', { body: c.answer });
+    await c.arrange();
+    const alert = await c.alert();
     const { holder, run } = start();
     const record = recordStates(holder);
 
-    await run('9155', 'ANKARA');
+    expect(await run('9155', 'ANKARA')).toEqual(alert);
     await drain(prayerTimesStoreQueue);
 
-    expect(texts(record.states)).toEqual(texts(expected));
-    expect(texts(await stored())).toEqual(texts(after));
-    if (logs) expect(debugLines).toHaveBeenCalledWith(expect.stringMatching(logs));
+    expect(texts(record.states)).toEqual(texts(failure(alert, oldDays)));
+    expect(texts(await stored())).toEqual(texts(oldDays));
+    expect(await storedDistrictId()).toBe('9146');
+    if (c.logs) expect(debugLines).toHaveBeenCalledWith(expect.stringMatching(c.logs));
     else expect(debugLines).not.toHaveBeenCalled();
   });
 
-  it('keeps the stored days and publishes the alert when the download fails', async () => {
-    await store(oldDays);
-    service.setFault('/vakitler/9155', { status: 404, body: { title: 'İlçe bulunamadı.' } });
-    const alert = await repositoryAlert('9155');
-    const { holder, run } = start();
-    const record = recordStates(holder);
+  it('a read of the stored days during the storing sees the old or the new ones, never a mix', async () => {
+    const week = storedDays(0, 7);
+    await store(week);
+    // Reads start the moment the answer is handed over, so they run beside the storing.
+    let reads: Promise<PrayerTimeModel[][]> = Promise.resolve([]);
+    const readAlong = async () => {
+      const seen: PrayerTimeModel[][] = [];
+      for (let i = 0; i < 40; i++) seen.push((await readStoredDays()).days);
+      return seen;
+    };
+    class ReadingRepository extends PrayerTimeRepository {
+      override async getPrayerTimes(districtId: string) {
+        const result = await super.getPrayerTimes(districtId);
+        reads = readAlong();
+        return result;
+      }
+    }
+    const { run } = start(new ReadingRepository(new ApiClient({ baseUrl: service.url })));
 
     await run('9155', 'ANKARA');
+    const seen = await reads;
     await drain(prayerTimesStoreQueue);
 
-    expect(texts(record.states)).toEqual(texts([states.loading, states.failed(alert)]));
+    const after = await stored();
+    expect(after).toHaveLength(30);
+    expect(seen).toHaveLength(40);
+    for (const days of seen) expect([texts(week), texts(after)]).toContainEqual(texts(days));
+  });
+});
+
+describe('PrayerTimeCubit.setPrayerTimes with a region that cannot be stored', () => {
+  it('keeps the old days and the old region: both are written in one transaction', async () => {
+    const oldDays = storedDays(0, 7);
+    await store(oldDays);
+    await sql(
+      'CREATE TRIGGER refuse_region BEFORE UPDATE ON "UserRegion" ' +
+        `BEGIN SELECT RAISE(ABORT, 'disk full'); END`,
+    );
+    const cubit = new PrayerTimeCubit(repository);
+    const record = recordStates(cubit);
+
+    expect(await cubit.setPrayerTimes(regionOf('9155', 'ANKARA'))).toBe(
+      storePrayerTimesFailedAlert,
+    );
+    await drain(prayerTimesStoreQueue);
+
     expect(texts(await stored())).toEqual(texts(oldDays));
+    expect(await storedDistrictId()).toBe('9146');
+    expect(texts(record.states)).toEqual(
+      texts([
+        PrayerTimeState.failed(storePrayerTimesFailedAlert),
+        PrayerTimeState.loaded(oldDays),
+      ]),
+    );
   });
 });
 
@@ -415,7 +597,7 @@ describe('overlapping storing runs', () => {
 
     await Promise.all([
       save.saveSelectedPrayerTimes('9146', 'ADANA'),
-      prayer.setPrayerTimes('9155', 'ANKARA'),
+      prayer.setPrayerTimes(regionOf('9155', 'ANKARA')),
     ]);
     await drain(prayerTimesStoreQueue);
 
@@ -425,9 +607,7 @@ describe('overlapping storing runs', () => {
     expect(await districtsOf()).toEqual(['9155']);
     expect(saveStates.states.map((state) => state.variant)).toEqual(['loading', 'loaded']);
     expect(saveStates.states[1].times.every((day) => day.districtId === '9146')).toBe(true);
-    expect(texts(prayerStates.states)).toEqual(
-      texts([PrayerTimeState.loading, PrayerTimeState.loaded(after)]),
-    );
+    expect(texts(prayerStates.states)).toEqual(texts([PrayerTimeState.loaded(after)]));
   });
 
   it('let a settings save started during the background refresh store last', async () => {
@@ -435,7 +615,7 @@ describe('overlapping storing runs', () => {
     const record = recordStates(cubit);
 
     await cubit.fetchPrayerTimes();
-    await cubit.setPrayerTimes('9155', 'ANKARA');
+    await cubit.setPrayerTimes(regionOf('9155', 'ANKARA'));
     await drain(prayerTimesStoreQueue);
 
     const after = await stored();
@@ -444,27 +624,25 @@ describe('overlapping storing runs', () => {
     expect(record.states.map((state) => state.variant)).toEqual([
       'loading',
       'loaded',
-      'loading',
       'loaded',
       'loaded',
     ]);
-    expect(record.states[3].times.every((day) => day.districtId === '9146')).toBe(true);
-    expect(texts([record.states[4]])).toEqual(texts([PrayerTimeState.loaded(after)]));
+    expect(record.states[2].times.every((day) => day.districtId === '9146')).toBe(true);
+    expect(texts([record.states[3]])).toEqual(texts([PrayerTimeState.loaded(after)]));
   });
 
-  it('of one holder deliver a single loading and each run’s days in call order', async () => {
+  it('of one holder deliver each run’s days in call order', async () => {
     const cubit = new PrayerTimeCubit(repository);
     const record = recordStates(cubit);
 
     await Promise.all([
-      cubit.setPrayerTimes('9146', 'ADANA'),
-      cubit.setPrayerTimes('9155', 'ANKARA'),
+      cubit.setPrayerTimes(regionOf('9146', 'ADANA')),
+      cubit.setPrayerTimes(regionOf('9155', 'ANKARA')),
     ]);
     await drain(prayerTimesStoreQueue);
 
-    expect(record.states.map((state) => state.variant)).toEqual(['loading', 'loaded', 'loaded']);
+    expect(record.states.map((state) => state.variant)).toEqual(['loaded', 'loaded']);
     expect(record.states.map((state) => state.times[0]?.districtId ?? null)).toEqual([
-      null,
       '9146',
       '9155',
     ]);

@@ -1,6 +1,7 @@
+import type { AlertModel } from '../../../app/common/models/alert-model';
 import { StateHolder } from '../../../app/utils/state-holder';
 import type { PrayerTimeRepository } from '../../networking/prayer-time-repository';
-import { downloadPrayerTimes } from './download-prayer-times';
+import { saveDays } from './download-prayer-times';
 import { SaveTimesState } from './save-times-state';
 
 /** Fetches and stores the times of the district chosen on the onboarding screen. */
@@ -9,8 +10,15 @@ export class SaveTimesCubit extends StateHolder<SaveTimesState> {
     super(SaveTimesState.initial);
   }
 
-  /** Ends when the download has ended; the storing may still be running. */
-  saveSelectedPrayerTimes(districtId: string, districtName: string): Promise<void> {
-    return downloadPrayerTimes(this, SaveTimesState, this.repository, districtId, districtName);
+  /**
+   * `loading`, then `loaded` once stored, or `failed` with nothing stored (a `loaded` would
+   * move the onboarding on). Resolves with the failure's alert, or null.
+   */
+  saveSelectedPrayerTimes(districtId: string, districtName: string): Promise<AlertModel | null> {
+    this.emit(SaveTimesState.loading);
+    return saveDays(
+      { holder: this, states: SaveTimesState, districtId, districtName, republishStored: false },
+      this.repository,
+    );
   }
 }

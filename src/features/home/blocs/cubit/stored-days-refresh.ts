@@ -1,3 +1,4 @@
+import { dayKeyOf, nextCalendarDay, readDayKey } from '../../../app/utils/methods/date-text';
 import { getWeaklyPrayerTime } from '../../../app/utils/methods/helper';
 import type { PrayerTimeModel } from '../../models';
 
@@ -21,4 +22,39 @@ export function coversComingWeek(days: readonly PrayerTimeModel[]): boolean {
  */
 export function needsFreshDays(days: readonly PrayerTimeModel[]): boolean {
   return days.length === 0 || days.length > MAX_STORED_DAYS || !coversComingWeek(days);
+}
+
+/** How many calendar days in a row, from today on, have a record in `days` (0 without today). */
+export function daysCoveredFromToday(days: readonly PrayerTimeModel[]): number {
+  const keys = new Set<number>();
+  for (const day of days) {
+    try {
+      keys.add(readDayKey(day.gregorianDateShort));
+    } catch {
+      // An unreadable date covers no day.
+    }
+  }
+  let count = 0;
+  for (let moment = new Date(); keys.has(dayKeyOf(moment)); moment = nextCalendarDay(moment)) {
+    count++;
+  }
+  return count;
+}
+
+/**
+ * Why a fetched set must not replace the stored one, or null when it may: it may when it fills
+ * the coming week or covers at least as many days from today as the stored set.
+ */
+export function refusalOf(
+  fetched: readonly PrayerTimeModel[],
+  stored: readonly PrayerTimeModel[],
+): string | null {
+  if (coversComingWeek(fetched)) return null;
+  const fetchedDays = daysCoveredFromToday(fetched);
+  const storedDays = daysCoveredFromToday(stored);
+  if (fetchedDays >= storedDays) return null;
+  return (
+    `the fetched ${fetched.length} days cover ${fetchedDays} from today, ` +
+    `the stored ones ${storedDays}`
+  );
 }
