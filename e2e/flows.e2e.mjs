@@ -144,14 +144,9 @@ describe('user flows', () => {
 
   it('with the service stopped, a start with stored data still shows the countdown and the week', async () => {
     const { page, errors } = await start();
-    // Every start refreshes the stored days in the background (more than ten are stored) by
-    // deleting them and storing the new set one by one; a reload in the middle of that would
-    // leave a partial week. So the main screen's refresh is refused at once: the days the
-    // onboarding stored stay whole.
-    const saved = page.waitForResponse((response) => response.url().includes('/vakitler/'));
+    // The main screen's background refresh may still be storing when the service stops: a
+    // store is one transaction, so the week stays whole either way.
     await goThroughOnboarding(page);
-    await saved;
-    await setFault({ path: '/vakitler/9146', dropConnection: true });
     await waitForMainScreen(page, 'ADANA');
 
     await stopService();

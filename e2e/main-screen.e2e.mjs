@@ -15,7 +15,6 @@ import {
   openApp,
   resetService,
   screenshot,
-  setFault,
   useBrowser,
   waitForText,
 } from './support.mjs';
@@ -92,8 +91,8 @@ describe('main screen', () => {
       assert.deepEqual(first.pageErrors.map(String), []);
       await first.page.close();
 
-      // Now the service takes 30 s to answer, so what shows within that time is stored.
-      await setFault({ path: `/vakitler/${DISTRICT_ID}`, delayMs: 30_000 });
+      // A second start shows the stored days at once; its background refresh stores the same
+      // days again in one transaction, so the week never goes half.
       const { page, pageErrors, consoleErrors } = await openApp(context);
       await waitForMainScreen(page, 'ADANA');
 

@@ -1,0 +1,105 @@
+// The stored week survives what the service does wrong: a refresh answered with no days, and a
+// location change that fails. Every test starts in a fresh context with an empty database.
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, describe, it } from 'node:test';
+import {
+  goThroughOnboarding,
+  mainScreenNow,
+  openLocationSheet,
+  pick,
+  waitForMainScreen,
+  waitForPickers,
+  waitForSheetClosed,
+} from './app-steps.mjs';
+import {
+  newContext,
+  openApp,
+  resetService,
+  screenshot,
+  setFault,
+  stopService,
+  useBrowser,
+  waitForText,
+} from './support.mjs';
+
+/** The title, the card's texts and the seven day cards' texts, as the user reads them. */
+function readWeek(page) {
+  return page.evaluate(() => ({
+    title: document.querySelector('[data-testid="app-bar-title-text"]')?.textContent?.trim(),
+    cards: [...document.querySelectorAll('[data-testid^="day-card-"]')].map(
+      (card) => card.innerText,
+    ),
+  }));
+}
+
+describe('stored week', () => {
+  const browser = useBrowser();
+  let context = null;
+
+  beforeEach(async () => {
+    await resetService();
+    context = await newContext(browser.get());
+  });
+
+  afterEach(async () => {
+    await context?.close();
+    context = null;
+    await resetService();
+  });
+
+  it('a refresh answered with no days keeps the week, also for a start without the service', async () => {
+    const { page, pageErrors } = await openApp(context);
+    await goThroughOnboarding(page);
+    await waitForMainScreen(page, 'ADANA');
+    const stored = await readWeek(page);
+
+    // The start refreshes the stored days (more than ten are stored); the service sends none.
+    await setFault({ path: '/vakitler/9146', body: [] });
+    const refreshed = page.waitForResponse((response) => response.url().includes('/vakitler/'));
+    await page.reload({ waitUntil: 'load' });
+    await refreshed;
+    await waitForMainScreen(page, 'ADANA');
+
+    await stopService();
+    await page.reload({ waitUntil: 'load' });
+    await waitForMainScreen(page, 'ADANA');
+    assert.deepEqual(await readWeek(page), stored);
+    await screenshot(page, 'stored-week-after-empty-refresh');
+    assert.deepEqual(pageErrors.map(String), []);
+  });
+
+  it('a failed "Kaydet!" keeps the title, the card and the week, and says why', async () => {
+    const { page, pageErrors } = await openApp(context);
+    await goThroughOnboarding(page);
+    await waitForMainScreen(page, 'ADANA');
+    const before = await mainScreenNow(page);
+    const week = await readWeek(page);
+
+    await openLocationSheet(page);
+    await waitForPickers(page, ['TÜRKİYE', 'ADANA', 'ADANA']);
+    await pick(page, 'city-picker', 'ADIYAMAN');
+    await waitForPickers(page, ['TÜRKİYE', 'ADIYAMAN', 'ADIYAMAN']);
+    await setFault({ path: '/vakitler/9150', status: 500, body: { title: 'Sunucu hatası.' } });
+    await page.getByRole('button', { name: 'Kaydet!', exact: true }).click();
+
+    await waitForText(page, 'Sunucuda bir sorun oluştu. Lütfen daha sonra tekrar deneyin.');
+    await screenshot(page, 'change-location-failed');
+    // Above the sheet: the dimmed backdrop closes it.
+    await page.mouse.click(200, 80);
+    await waitForSheetClosed(page);
+
+    const after = await mainScreenNow(page);
+    assert.equal(after.title, 'ADANA');
+    assert.equal(after.dayCards, 7);
+    assert.ok(after.countdown, 'the card still counts down');
+    assert.equal(before.title, after.title);
+    assert.deepEqual(await readWeek(page), week);
+
+    // The stored region is still the one of the stored days.
+    await page.reload({ waitUntil: 'load' });
+    await waitForMainScreen(page, 'ADANA');
+    await openLocationSheet(page);
+    await waitForPickers(page, ['TÜRKİYE', 'ADANA', 'ADANA']);
+    assert.deepEqual(pageErrors.map(String), []);
+  });
+});
