@@ -15,6 +15,7 @@ import {
   openApp,
   resetService,
   screenshot,
+  setFault,
   useBrowser,
   waitForText,
 } from './support.mjs';
