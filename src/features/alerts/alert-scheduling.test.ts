@@ -20,6 +20,7 @@ import { PrayerTimeCubit } from '../home/blocs/cubit/prayer-time-cubit';
 import { prayerTimesStoreQueue } from '../home/blocs/cubit/prayer-times-store-queue';
 import { fixToday } from '../home/blocs/cubit/test-support/fixed-today';
 import { drain } from '../home/blocs/cubit/test-support/record-states';
+import { CityModel, CountryModel, DistrictModel, UserRegionModel } from '../home/models';
 import { consecutiveDays } from '../home/models/test-support/day-records';
 import { PrayerTimeRepository } from '../home/networking/prayer-time-repository';
 import { ALERT_SETTINGS_KEY } from './alert-settings-store';
@@ -235,7 +236,13 @@ describe('alert scheduling', () => {
     const { days } = await start(ON);
     const before = ours().map((request) => request.identifier);
     cancelled.length = 0;
-    await days.setPrayerTimes('9155', 'ANKARA');
+    await days.setPrayerTimes(
+      new UserRegionModel({
+        country: new CountryModel('TÜRKİYE', '2'),
+        city: new CityModel('ANKARA', '506'),
+        district: new DistrictModel('ANKARA', '9155'),
+      }),
+    );
     await settled();
     expect(cancelled.sort()).toEqual(before.sort());
     expect(ours()).toHaveLength(60);

@@ -389,5 +389,4 @@ describe('ChangeLocationWidget save', () => {
     expect(onClose).not.toHaveBeenCalled();
     expect(prayerTimes().state.times[0]?.districtName).toBe('ADANA');
   });
-
 });

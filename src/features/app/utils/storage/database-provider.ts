@@ -107,12 +107,7 @@ export class DatabaseProvider {
   }
 
   async insertPrayerTimes(day: PrayerTimeModel): Promise<void> {
-    const row = day.toJson();
-    const db = await this.database;
-    await db.run(
-      insertInto(DatabaseProvider.tablePrayerTime, DatabaseProvider.prayerTimeColumns),
-      DatabaseProvider.prayerTimeColumns.map((column) => row[column]),
-    );
+    await insertPrayerTime(await this.database, day);
   }
 
   /**
@@ -124,16 +119,9 @@ export class DatabaseProvider {
     region: UserRegionModel | null = null,
   ): Promise<void> {
     const db = await this.database;
-    const insert = insertInto(DatabaseProvider.tablePrayerTime, DatabaseProvider.prayerTimeColumns);
     await db.exclusiveTransaction(async (tx) => {
       await tx.run(`DELETE FROM ${quote(DatabaseProvider.tablePrayerTime)}`);
-      for (const day of days) {
-        const row = day.toJson();
-        await tx.run(
-          insert,
-          DatabaseProvider.prayerTimeColumns.map((column) => row[column]),
-        );
-      }
+      for (const day of days) await insertPrayerTime(tx, day);
       if (region) await writeUserRegion(tx, region);
     });
   }
@@ -277,6 +265,14 @@ export class DatabaseProvider {
       await db.run(insertInto(table, columns), values);
     }
   }
+}
+
+async function insertPrayerTime(db: SqlExecutor, day: PrayerTimeModel): Promise<void> {
+  const row = day.toJson();
+  await db.run(
+    insertInto(DatabaseProvider.tablePrayerTime, DatabaseProvider.prayerTimeColumns),
+    DatabaseProvider.prayerTimeColumns.map((column) => row[column]),
+  );
 }
 
 /** Overwrites the single region row (id 1); returns the number of rows changed. */

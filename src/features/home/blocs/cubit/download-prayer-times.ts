@@ -51,8 +51,7 @@ export async function saveDays<S extends HolderState>(
   const result = await fetchOrSkip(turn, repository, target.districtId);
   return turn.run(async () => {
     const alert =
-      result.alert ??
-      (daysCoveredFromToday(result.value ?? []) === 0 ? noDaysForTodayAlert : null);
+      result.alert ?? (daysCoveredFromToday(result.value ?? []) === 0 ? noDaysForTodayAlert : null);
     if (alert) {
       await publishFailure(target, alert);
       return alert;

@@ -376,7 +376,8 @@ describe('PrayerTimeCubit.fetchPrayerTimes', () => {
 
 /** The change-location region of a district of ANKARA (or of ADANA for 9146). */
 function regionOf(districtId: string, districtName: string): UserRegionModel {
-  const city = districtId === '9146' ? new CityModel('ADANA', '500') : new CityModel('ANKARA', '506');
+  const city =
+    districtId === '9146' ? new CityModel('ADANA', '500') : new CityModel('ANKARA', '506');
   return new UserRegionModel({
     country: new CountryModel('TÜRKİYE', '2'),
     city,
@@ -384,7 +385,8 @@ function regionOf(districtId: string, districtName: string): UserRegionModel {
   });
 }
 
-const storedDistrictId = async () => (await DatabaseProvider.db.getUserRegion()).district.districtId;
+const storedDistrictId = async () =>
+  (await DatabaseProvider.db.getUserRegion()).district.districtId;
 
 const holders: {
   name: string;
@@ -574,10 +576,7 @@ describe('PrayerTimeCubit.setPrayerTimes with a region that cannot be stored', (
     expect(texts(await stored())).toEqual(texts(oldDays));
     expect(await storedDistrictId()).toBe('9146');
     expect(texts(record.states)).toEqual(
-      texts([
-        PrayerTimeState.failed(storePrayerTimesFailedAlert),
-        PrayerTimeState.loaded(oldDays),
-      ]),
+      texts([PrayerTimeState.failed(storePrayerTimesFailedAlert), PrayerTimeState.loaded(oldDays)]),
     );
   });
 });
