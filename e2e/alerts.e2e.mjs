@@ -111,12 +111,7 @@ describe('alerts', () => {
       const { page, pageErrors } = await openApp(context);
       await waitForMainScreen(page, 'ADANA');
       await openAlertsSheet(page);
-      await page.evaluate(() => {
-        // The browser's prompt, answered "block".
-        Object.defineProperty(window.Notification, 'requestPermission', {
-          value: () => Promise.resolve('denied'),
-        });
-      });
+      // Not granted to the context: headless Chromium answers the request with "denied".
       await alertsSwitch(page).click();
       await waitForText(page, PERMISSION_HELP);
       assert.equal(await alertsSwitch(page).isChecked(), false);

@@ -44,6 +44,20 @@ const EXPECTATIONS = [
       ),
   },
   {
+    file: 'android/app/src/main/AndroidManifest.xml',
+    what: "the alerts' small icon",
+    test: (text) =>
+      /<meta-data[^>]*android:name="expo\.modules\.notifications\.default_notification_icon"[^>]*android:resource="@drawable\/notification_icon"/.test(
+        text,
+      ),
+  },
+  {
+    file: 'android/app/src/main/res/drawable-xxxhdpi/notification_icon.png',
+    what: "the alerts' small icon drawn for the densest screens",
+    // Read as text: the PNG signature's first byte (0x89) reads as U+FFFD.
+    test: (text) => text.startsWith('\uFFFDPNG'),
+  },
+  {
     file: 'ios/*/Info.plist',
     what: 'portrait orientations only',
     test: (text) => {

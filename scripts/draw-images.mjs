@@ -21,6 +21,7 @@ const jobs = [
   { from: 'adaptive-icon.svg', to: 'adaptive-icon.png', size: 1024 },
   { from: 'icon.svg', to: 'web-icon-192.png', size: 1024, out: 192 },
   { from: 'icon.svg', to: 'web-icon-512.png', size: 1024, out: 512 },
+  { from: 'notification-icon.svg', to: 'notification-icon.png', size: 96 },
 ];
 
 const browser = await chromium.launch({
