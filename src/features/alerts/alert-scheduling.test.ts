@@ -21,7 +21,7 @@ import { prayerTimesStoreQueue } from '../home/blocs/cubit/prayer-times-store-qu
 import { fixToday } from '../home/blocs/cubit/test-support/fixed-today';
 import { drain } from '../home/blocs/cubit/test-support/record-states';
 import { CityModel, CountryModel, DistrictModel, UserRegionModel } from '../home/models';
-import { consecutiveDays } from '../home/models/test-support/day-records';
+import { consecutiveDays, dateText, storedDay } from '../home/models/test-support/day-records';
 import { PrayerTimeRepository } from '../home/networking/prayer-time-repository';
 import { ALERT_SETTINGS_KEY } from './alert-settings-store';
 import { startAlertScheduling } from './alert-scheduling';
@@ -107,7 +107,7 @@ async function start(settings: object | null) {
 /** Waits for the stored days, the holders' states and the scheduling they set off. */
 async function settled() {
   await drain(prayerTimesStoreQueue);
-  await lastReplace;
+  await lastReplace.catch(() => undefined);
 }
 
 const ours = () => [...scheduled.values()].filter((request) => request.identifier !== FOREIGN);
@@ -286,6 +286,34 @@ describe('alert scheduling', () => {
       prayers: ['imsak', 'gunes', 'ogle', 'ikindi', 'aksam', 'yatsi'],
       leadMinutes: 15,
     });
+  });
+
+  it('hands over nothing already due, and one refused request keeps none of the others back', async () => {
+    // Today's Öğle is this very minute; the rest of the week as usual.
+    await DatabaseProvider.db.insertPrayerTimes(storedDay(dateText(TODAY), { dhuhr: '12:00' }));
+    for (const day of consecutiveDays(TODAY, 7).slice(1)) {
+      await DatabaseProvider.db.insertPrayerTimes(day);
+    }
+    const refused = 'sorvane-alert:9146:2026-03-06:imsak';
+    const schedule = scheduler.scheduleNotificationAsync.getMockImplementation() as (
+      ...args: unknown[]
+    ) => Promise<string>;
+    scheduler.scheduleNotificationAsync.mockImplementation(
+      (identifier: string, ...rest: unknown[]) =>
+        identifier === refused
+          ? Promise.reject(new Error('the system refused it'))
+          : schedule(identifier, ...rest),
+    );
+    const errors = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+    await start(ON);
+    await lastReplace.catch(() => undefined);
+    expect(scheduled.has('sorvane-alert:9146:2026-03-05:ogle')).toBe(false);
+    expect(scheduled.has(refused)).toBe(false);
+    // Today: İkindi, Akşam, Yatsı; then five a day for six days, less the refused one.
+    expect(ours()).toHaveLength(3 + 6 * 5 - 1);
+    expect(errors).toHaveBeenCalledWith(
+      `The alerts could not be scheduled: Error: Not scheduled: ${refused}: Error: the system refused it`,
+    );
   });
 
   it('turning alerts on asks for permission; a refusal keeps them off, says how to allow them and schedules nothing', async () => {

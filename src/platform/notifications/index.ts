@@ -67,25 +67,33 @@ async function replaceScheduled(alerts: readonly AlertNotice[]): Promise<void> {
     if (alert && isSame(request, alert)) wanted.delete(alert.id);
     else await Notifications.cancelScheduledNotificationAsync(request.identifier);
   }
+  const failures: string[] = [];
   for (const alert of wanted.values()) {
-    await Notifications.scheduleNotificationAsync({
-      identifier: alert.id,
-      content: {
-        title: alert.title,
-        body: alert.body,
-        sound: 'default',
-        data: { tag: TAG, at: alert.at },
-      },
-      trigger: {
-        type: Notifications.SchedulableTriggerInputTypes.DATE,
-        date: alert.at,
-        channelId: CHANNEL_ID,
-      },
-    });
+    // One that has come due meanwhile cannot be scheduled (iOS refuses a trigger in the past).
+    if (alert.at <= Date.now()) continue;
+    try {
+      await Notifications.scheduleNotificationAsync({
+        identifier: alert.id,
+        content: {
+          title: alert.title,
+          body: alert.body,
+          sound: 'default',
+          data: { tag: TAG, at: alert.at },
+        },
+        trigger: {
+          type: Notifications.SchedulableTriggerInputTypes.DATE,
+          date: alert.at,
+          channelId: CHANNEL_ID,
+        },
+      });
+    } catch (error) {
+      // The others are still scheduled; the next re-plan tries this one again.
+      failures.push(`${alert.id}: ${String(error)}`);
+    }
   }
+  if (failures.length > 0) throw new Error(`Not scheduled: ${failures.join('; ')}`);
 }
 
-/** The system shows the alerts here, so `onShown` is never called. */
 export function createAlertDelivery(_options: DeliveryOptions): AlertDelivery {
   // An alert that comes due while the app is open shows as it would outside.
   Notifications.setNotificationHandler({
