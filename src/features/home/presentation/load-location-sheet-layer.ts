@@ -3,9 +3,9 @@ import type { LocationSheetLayer } from './location-sheet-layer';
 /** The module shape `React.lazy` takes. */
 export type LocationSheetLayerModule = { default: typeof LocationSheetLayer };
 
-/** Loads the code of the change-location sheet's layer: on the web, a bundle of its own. */
+/** Loads the code of the change-location sheet's layer: on the web, with the other sheets' bundle. */
 export function loadLocationSheetLayer(): Promise<LocationSheetLayerModule> {
-  return import('./location-sheet-layer').then((module) => ({
+  return import('../../app/presentation/sheet-layers').then((module) => ({
     default: module.LocationSheetLayer,
   }));
 }
