@@ -1,29 +1,54 @@
-import { useMemo, type ReactElement } from 'react';
+import { useEffect, useRef, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { CircleKeyframe, LoopingCirclesProps } from './types';
 
 export type * from './types';
 
-function percent(progress: number): string {
-  return `${Number((progress * 100).toFixed(4))}%`;
-}
+/** One circle, scaled and faded along its keyframes by a Web Animation, which the compositor runs. */
+function Circle({
+  diameter,
+  color,
+  periodMs,
+  track,
+}: {
+  diameter: number;
+  color: string;
+  periodMs: number;
+  track: readonly CircleKeyframe[];
+}): ReactElement {
+  const element = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const player = element.current?.animate(
+      track.map((frame) => ({
+        offset: frame.progress,
+        opacity: frame.opacity,
+        transform: `scale(${frame.scale})`,
+      })),
+      { duration: periodMs, iterations: Infinity, easing: 'linear' },
+    );
+    return () => player?.cancel();
+  }, [track, periodMs]);
 
-/** CSS keyframes of transform and opacity, which the browser runs on its compositor. */
-function keyframesOf(track: readonly CircleKeyframe[]): Record<string, object> {
-  const steps: Record<string, object> = {};
-  for (const frame of track) {
-    steps[percent(frame.progress)] = {
-      opacity: frame.opacity,
-      transform: [{ scale: frame.scale }],
-    };
-  }
-  return steps;
+  return (
+    <div
+      ref={element}
+      style={{
+        position: 'absolute',
+        width: diameter,
+        height: diameter,
+        borderRadius: diameter / 2,
+        backgroundColor: color,
+        opacity: track[0]?.opacity ?? 0,
+        transform: `scale(${track[0]?.scale ?? 0})`,
+      }}
+    />
+  );
 }
 
 /**
- * Filled circles that scale and fade along their keyframes, over and over, as CSS animations:
- * no frame of them runs JavaScript.
+ * Filled circles that scale and fade along their keyframes, over and over, as Web Animations of
+ * transform and opacity: no frame of them runs JavaScript or a style pass on the page.
  */
 export function LoopingCircles({
   diameter,
@@ -32,37 +57,10 @@ export function LoopingCircles({
   tracks,
   style,
 }: LoopingCirclesProps): ReactElement {
-  // Keyframes work only in created styles (react-native-web compiles them into CSS rules).
-  const circleStyles = useMemo(
-    () =>
-      StyleSheet.create(
-        Object.fromEntries(
-          tracks.map((track, index) => [
-            `circle${index}`,
-            {
-              position: 'absolute',
-              width: diameter,
-              height: diameter,
-              borderRadius: diameter / 2,
-              backgroundColor: color,
-              opacity: track[0]?.opacity ?? 0,
-              transform: [{ scale: track[0]?.scale ?? 0 }],
-              animationKeyframes: [keyframesOf(track)],
-              animationDuration: `${periodMs}ms`,
-              animationIterationCount: 'infinite',
-              animationTimingFunction: 'linear',
-              willChange: 'transform, opacity',
-            },
-          ]),
-        ),
-      ),
-    [tracks, diameter, color, periodMs],
-  );
-
   return (
     <View style={[styles.box, style]}>
-      {tracks.map((_track, index) => (
-        <View key={index} style={circleStyles[`circle${index}`]} />
+      {tracks.map((track, index) => (
+        <Circle key={index} diameter={diameter} color={color} periodMs={periodMs} track={track} />
       ))}
     </View>
   );

@@ -6,6 +6,8 @@ import {
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { View } from 'react-native';
 
+import { slidingAnimationOf } from './sliding-layers';
+import { SlidingLayersView } from './sliding-layers-view.web';
 import type { LottieAnimationData, LottieAnimationProps } from './types';
 import { useAnimationData } from './use-animation-data';
 
@@ -45,6 +47,7 @@ export function LottieAnimation({
     shownData.current = data;
   });
   const layout = useMemo(() => ({ fit, align: [0.5, 0.5] as [number, number] }), [fit]);
+  const sliding = useMemo(() => (data === null ? null : slidingAnimationOf(data)), [data]);
 
   const onPlayer = useCallback((player: DotLottieWorker | null) => {
     player?.addEventListener('loadError', (event) => {
@@ -53,6 +56,13 @@ export function LottieAnimation({
     });
   }, []);
 
+  if (sliding !== null) {
+    return (
+      <View style={[style, { overflow: 'hidden' }]}>
+        <SlidingLayersView animation={sliding} fit={fit} loop={loop} />
+      </View>
+    );
+  }
   return (
     <View style={style}>
       {data !== null && data !== failedData ? (
