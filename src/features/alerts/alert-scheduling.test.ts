@@ -8,6 +8,7 @@ import NotificationScheduler from 'expo-notifications/build/NotificationSchedule
 import { startService } from '../../../server/service';
 import {
   createAlertDelivery,
+  currentAlertPermission,
   PERMISSION_HELP,
   requestAlertPermission,
   type AlertDelivery,
@@ -91,6 +92,7 @@ async function start(settings: object | null) {
   );
   const alerts = new AlertsCubit(SharedManager.instace, {
     request: requestAlertPermission,
+    current: currentAlertPermission,
     help: PERMISSION_HELP,
   });
   const real = createAlertDelivery({ onShown: () => undefined });
@@ -314,6 +316,21 @@ describe('alert scheduling', () => {
     expect(errors).toHaveBeenCalledWith(
       `The alerts could not be scheduled: Error: Not scheduled: ${refused}: Error: the system refused it`,
     );
+  });
+
+  it('at start, alerts left on after the permission was withdrawn turn off, say how to allow them, and ours go', async () => {
+    await storeDays(7);
+    permission = { granted: false, canAskAgain: false, status: 'denied' };
+    const { alerts } = await start(ON);
+    await settled();
+    expect(alerts.state.settings.enabled).toBe(false);
+    expect(alerts.state.notice).toBe(PERMISSION_HELP);
+    expect(ours()).toEqual([]);
+    expect(scheduled.has(FOREIGN)).toBe(true);
+    expect(JSON.parse((await AsyncStorage.getItem(ALERT_SETTINGS_KEY)) ?? '')).toMatchObject({
+      enabled: false,
+    });
+    expect(permissions.requestPermissionsAsync).not.toHaveBeenCalled();
   });
 
   it('turning alerts on asks for permission; a refusal keeps them off, says how to allow them and schedules nothing', async () => {

@@ -4,19 +4,20 @@ import { logger } from '../app/utils/logger/logger';
 import type { StateHolder } from '../app/utils/state-holder';
 import type { PrayerTimeState } from '../home/blocs/cubit/prayer-time-state';
 import { planAlerts } from './alert-plan';
-import type { AlertsState } from './alerts-state';
+import type { AlertsCubit } from './alerts-cubit';
 
 export interface AlertSources {
   /** The stored days, as the main screen shows them. */
   readonly days: StateHolder<PrayerTimeState>;
-  readonly alerts: StateHolder<AlertsState>;
+  readonly alerts: AlertsCubit;
   readonly delivery: AlertDelivery;
 }
 
 /**
  * Keeps the delivered alerts in line with the plan: plans now, at every new set of days (a
  * store, a location change), at every settings change and whenever the app comes to the
- * foreground. Returns the function that stops it.
+ * foreground, where it also checks that the permission still stands. Returns the function that
+ * stops it.
  */
 export function startAlertScheduling({ days, alerts, delivery }: AlertSources): () => void {
   let settings = alerts.state.settings;
@@ -44,7 +45,14 @@ export function startAlertScheduling({ days, alerts, delivery }: AlertSources): 
     settings = state.settings;
     replan();
   });
-  const stopForeground = addForegroundListener(replan);
+  const recheck = () => {
+    alerts.recheckPermission().catch((error: unknown) => alerts.addError(error));
+  };
+  const stopForeground = addForegroundListener(() => {
+    recheck();
+    replan();
+  });
+  recheck();
   replan();
   return () => {
     stopDays();

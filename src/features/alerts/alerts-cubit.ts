@@ -11,6 +11,8 @@ export const UNSUPPORTED_NOTICE = 'Bu cihaz bildirimleri desteklemiyor.';
 /** What the holder needs of the platform's notifications. */
 export interface NotificationPermission {
   readonly request: () => Promise<PermissionOutcome>;
+  /** The permission as it stands, without asking. */
+  readonly current: () => Promise<PermissionOutcome>;
   /** How to allow notifications in the system settings, in Turkish. */
   readonly help: string;
 }
@@ -35,8 +37,22 @@ export class AlertsCubit extends StateHolder<AlertsState> {
       outcome = 'unsupported';
     }
     if (outcome === 'granted') return this.change(this.state.settings.copyWith({ enabled: true }));
+    return this.turnOff(outcome);
+  }
+
+  /**
+   * Alerts left on after the permission was withdrawn (in the system settings) turn off, and the
+   * sheet says how to allow them again.
+   */
+  async recheckPermission(): Promise<void> {
+    if (!this.state.settings.enabled) return;
+    const outcome = await this.permission.current();
+    if (outcome !== 'granted' && this.state.settings.enabled) await this.turnOff(outcome);
+  }
+
+  private turnOff(outcome: Exclude<PermissionOutcome, 'granted'>): Promise<void> {
     const notice = outcome === 'denied' ? this.permission.help : UNSUPPORTED_NOTICE;
-    this.emit(new AlertsState(this.state.settings.copyWith({ enabled: false }), notice));
+    return this.change(this.state.settings.copyWith({ enabled: false }), notice);
   }
 
   setPrayer(key: PrayerKey, on: boolean): Promise<void> {
@@ -47,8 +63,8 @@ export class AlertsCubit extends StateHolder<AlertsState> {
     return this.change(this.state.settings.copyWith({ leadMinutes }));
   }
 
-  private async change(settings: AlertSettings): Promise<void> {
-    this.emit(new AlertsState(settings));
+  private async change(settings: AlertSettings, notice: string | null = null): Promise<void> {
+    this.emit(new AlertsState(settings, notice));
     await saveAlertSettings(this.prefs, settings);
   }
 }

@@ -46,6 +46,11 @@ export async function requestAlertPermission(): Promise<PermissionOutcome> {
   return isGranted(asked) ? 'granted' : 'denied';
 }
 
+/** Whether the app may notify now; asks nothing. */
+export async function currentAlertPermission(): Promise<PermissionOutcome> {
+  return isGranted(await Notifications.getPermissionsAsync()) ? 'granted' : 'denied';
+}
+
 function isOurs(request: Notifications.NotificationRequest): boolean {
   return request.identifier.startsWith(ALERT_ID_PREFIX) || request.content.data?.tag === TAG;
 }

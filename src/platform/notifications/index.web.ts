@@ -25,6 +25,12 @@ export async function requestAlertPermission(): Promise<PermissionOutcome> {
   return (await Notification.requestPermission()) === 'granted' ? 'granted' : 'denied';
 }
 
+/** Whether the page may notify now; asks nothing. */
+export function currentAlertPermission(): Promise<PermissionOutcome> {
+  if (!hasNotifications()) return Promise.resolve('unsupported');
+  return Promise.resolve(Notification.permission === 'granted' ? 'granted' : 'denied');
+}
+
 /** The system notification: through the active service worker where there is one. */
 async function showSystemNotification(alert: AlertNotice): Promise<void> {
   if (!hasNotifications() || Notification.permission !== 'granted') return;

@@ -4,7 +4,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import NotificationPermissionsModule from 'expo-notifications/build/NotificationPermissionsModule';
 
-import { PERMISSION_HELP, requestAlertPermission } from '../../../platform/notifications';
+import {
+  currentAlertPermission,
+  PERMISSION_HELP,
+  requestAlertPermission,
+} from '../../../platform/notifications';
 import { SharedManager } from '../../app/utils/storage/shared-manager';
 import { ALERT_SETTINGS_KEY } from '../alert-settings-store';
 import { AlertsCubit, UNSUPPORTED_NOTICE } from '../alerts-cubit';
@@ -23,6 +27,7 @@ async function renderForm(stored: object | null = null) {
   await SharedManager.initSharedPrefences();
   const cubit = new AlertsCubit(SharedManager.instace, {
     request: requestAlertPermission,
+    current: currentAlertPermission,
     help: PERMISSION_HELP,
   });
   render(<AlertSettingsForm cubit={cubit} />);

@@ -13,6 +13,7 @@ import {
 
 import {
   createAlertDelivery,
+  currentAlertPermission,
   PERMISSION_HELP,
   requestAlertPermission,
   type AlertNotice,
@@ -42,6 +43,7 @@ export function AlertsHost({ children }: { children: ReactNode }): ReactElement 
     () =>
       new AlertsCubit(SharedManager.instace, {
         request: requestAlertPermission,
+        current: currentAlertPermission,
         help: PERMISSION_HELP,
       }),
   );
