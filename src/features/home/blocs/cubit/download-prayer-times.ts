@@ -26,9 +26,12 @@ export interface DayTarget<S extends HolderState> {
   readonly republishStored: boolean;
 }
 
-/** The stored region and days, read in the store queue's order: never half of a store. */
+/**
+ * The stored region and days, read between two stores of the store queue: never half of a
+ * store, and never held up by the download of a store still waiting for its answer.
+ */
 export function readStoredDays(): Promise<{ region: UserRegionModel; days: PrayerTimeModel[] }> {
-  return prayerTimesStoreQueue.reserve().run(async () => {
+  return prayerTimesStoreQueue.read(async () => {
     const region = await DatabaseProvider.db.getUserRegion();
     const days = await DatabaseProvider.db.getPrayerTimes();
     return { region, days };

@@ -555,6 +555,24 @@ describe.each(holders)('$name', ({ states, lead, failure, writesRegion, start })
     expect(seen).toHaveLength(40);
     for (const days of seen) expect([texts(week), texts(after)]).toContainEqual(texts(days));
   });
+
+  it('a read of the stored days does not wait for a store whose answer is still coming', async () => {
+    const week = storedDays(0, 7);
+    await store(week);
+    service.setFault('/vakitler/9155', { delayMs: 1500 });
+    const { run } = start();
+
+    let saved = false;
+    const saving = run('9155', 'ANKARA').then(() => {
+      saved = true;
+    });
+    const { days } = await readStoredDays();
+
+    expect(saved).toBe(false);
+    expect(texts(days)).toEqual(texts(week));
+    await saving;
+    await drain(prayerTimesStoreQueue);
+  });
 });
 
 describe('PrayerTimeCubit.setPrayerTimes with a region that cannot be stored', () => {

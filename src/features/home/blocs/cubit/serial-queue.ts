@@ -12,9 +12,27 @@ export interface QueueTurn {
 /**
  * Runs tasks one after another in the order their turns were taken. Turns are taken when an
  * operation is called, not when its download ends, so the run called last also stores last.
+ * `read` runs a task between two turns' tasks without taking a turn: it never waits for a
+ * download, only for a task that is running.
  */
 export class SerialQueue {
   private tail: Promise<void> = Promise.resolve();
+  /** The end of the task that runs now (a turn's or a read's): tasks never overlap. */
+  private running: Promise<void> = Promise.resolve();
+
+  /** Runs `task` once the running task, if any, has ended; no turn is taken or waited for. */
+  read<T>(task: () => Promise<T>): Promise<T> {
+    return this.exclusive(task);
+  }
+
+  private exclusive<T>(task: () => Promise<T>): Promise<T> {
+    const result = this.running.then(task);
+    this.running = result.then(
+      () => undefined,
+      () => undefined,
+    );
+    return result;
+  }
 
   reserve(): QueueTurn {
     const previous = this.tail;
@@ -28,7 +46,7 @@ export class SerialQueue {
       run: async <T>(task: () => Promise<T>): Promise<T> => {
         await previous;
         try {
-          return await task();
+          return await this.exclusive(task);
         } finally {
           end();
         }
