@@ -7,24 +7,34 @@ import type { PrayerTimeRepository } from '../../networking/prayer-time-reposito
 import { CityState } from './city-state';
 import { storeCitiesFailedAlert } from './location-alerts';
 import { locationStoreQueue } from './location-store-queue';
+import { LatestRequest } from './latest-request';
 import { fetchThenStore } from './serial-queue';
 
 /** The cities of the chosen country; other countries' stored cities are kept. */
 export class CityCubit extends StateHolder<CityState> {
+  private readonly latest = new LatestRequest();
+
   constructor(private readonly repository: PrayerTimeRepository) {
     super(CityState.initial);
   }
 
   /** Ends once the download has been matched; the storing and `loaded` follow later. */
   async getCities(countryId: string): Promise<void> {
+    const isLatest = this.latest.start();
     this.emit(CityState.loading);
     await fetchThenStore(locationStoreQueue, () => this.repository.getCities(countryId), {
-      onFailure: (alert) => this.emit(CityState.failed(alert)),
-      store: (cities) => this.storeCities(cities, countryId),
+      onFailure: (alert) => {
+        if (isLatest()) this.emit(CityState.failed(alert));
+      },
+      store: async (cities) => {
+        const state = await this.storeCities(cities, countryId);
+        if (isLatest()) this.emit(state);
+      },
     });
   }
 
-  private async storeCities(cities: readonly CityModel[], countryId: string): Promise<void> {
+  /** Stores the list; the state to publish: `loaded`, or `failed` when storing failed. */
+  private async storeCities(cities: readonly CityModel[], countryId: string): Promise<CityState> {
     const db = DatabaseProvider.db;
     try {
       // The stored districts belong to a city of the previous choice.
@@ -33,9 +43,8 @@ export class CityCubit extends StateHolder<CityState> {
       for (const city of cities) await db.insertCities(city, countryId);
     } catch (error) {
       debugLogCause('Storing the cities failed', error);
-      this.emit(CityState.failed(storeCitiesFailedAlert()));
-      return;
+      return CityState.failed(storeCitiesFailedAlert());
     }
-    this.emit(CityState.loaded(cities));
+    return CityState.loaded(cities);
   }
 }

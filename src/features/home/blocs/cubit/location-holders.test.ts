@@ -262,17 +262,76 @@ describe('stored lists', () => {
     expect(debugLines).toHaveBeenLastCalledWith('[]');
   });
 
-  it('publishes and stores the cities of the country asked for last, last', async () => {
-    const turkey = await fetched(repository.getCities('2'));
-    service.setFault('/sehirler/33', { delayMs: 300 });
-    const cities = new CityCubit(repository);
-    const record = recordStates(cities);
+  // A slow answer for an earlier choice must not show as the list of the latest one.
+  it.each([
+    {
+      name: 'cities: a slow list of the country asked for first',
+      start: () => {
+        const holder = new CityCubit(repository);
+        return {
+          states: recordStates(holder).states,
+          first: () => holder.getCities('33'),
+          last: () => holder.getCities('2'),
+        };
+      },
+      slow: { path: '/sehirler/33', fault: { delayMs: 300 } },
+      loading: CityState.loading,
+      latest: () => fetched(repository.getCities('2')).then((list) => CityState.loaded(list)),
+    },
+    {
+      name: 'districts: a slow list of the city asked for first',
+      start: () => {
+        const holder = new DistrictCubit(repository);
+        return {
+          states: recordStates(holder).states,
+          first: () => holder.getDistricts('506'),
+          last: () => holder.getDistricts('500'),
+        };
+      },
+      slow: { path: '/ilceler/506', fault: { delayMs: 300 } },
+      loading: DistrictState.loading,
+      latest: () =>
+        fetched(repository.getDistricts('500')).then((list) => DistrictState.loaded(list)),
+    },
+    {
+      name: 'districts: a slow failure of the city asked for first',
+      start: () => {
+        const holder = new DistrictCubit(repository);
+        return {
+          states: recordStates(holder).states,
+          first: () => holder.getDistricts('506'),
+          last: () => holder.getDistricts('500'),
+        };
+      },
+      slow: { path: '/ilceler/506', fault: { delayMs: 300, status: 500 } },
+      loading: DistrictState.loading,
+      latest: () =>
+        fetched(repository.getDistricts('500')).then((list) => DistrictState.loaded(list)),
+    },
+  ])('$name: only the latest request is published', async ({ start, slow, latest, loading }) => {
+    const expected = await latest();
+    service.setFault(slow.path, slow.fault);
+    const { states, first, last } = start();
 
-    await Promise.all([cities.getCities('33'), cities.getCities('2')]);
+    await Promise.all([first(), last()]);
     await settle();
 
-    expect(record.states.map((state) => state.variant)).toEqual(['loading', 'loaded', 'loaded']);
-    expect(texts([cities.state])).toEqual(texts([CityState.loaded(turkey)]));
+    expect(texts(states)).toEqual(texts([loading, expected]));
+  });
+
+  it('districts asked for before setAsInitial are not published', async () => {
+    service.setFault('/ilceler/500', { delayMs: 200 });
+    const districts = new DistrictCubit(repository);
+    const record = recordStates(districts);
+
+    const running = districts.getDistricts('500');
+    districts.setAsInitial();
+    await running;
+    await settle();
+
+    expect(record.states.map((state) => state.variant)).toEqual(['loading', 'initial']);
+    // Stored all the same: the rows are right for their city.
+    expect((await db.getDistricts()).length).toBeGreaterThan(0);
   });
 
   it.each([
