@@ -1,15 +1,28 @@
-import NetInfo from '@react-native-community/netinfo';
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+
+/** On web `isInternetReachable` is always null: null (not known) counts as reachable. */
+function isConnectedState(state: NetInfoState): boolean {
+  return state.isConnected !== false && state.isInternetReachable !== false;
+}
 
 /**
- * Asks once whether the device has a connection. On web `isInternetReachable` is always null, so
- * null (not known) counts as reachable and `isConnected` decides. A check that fails answers yes:
- * it must not turn every later failure into a "no internet" message.
+ * Asks whether the device has a connection now. A check that fails answers yes: it must not turn
+ * a failure into a "no internet" message.
  */
 export async function isDeviceConnected(): Promise<boolean> {
   try {
-    const state = await NetInfo.fetch();
-    return state.isConnected !== false && state.isInternetReachable !== false;
+    return isConnectedState(await NetInfo.fetch());
   } catch {
     return true;
   }
+}
+
+/** Calls `listener` each time the device goes from offline to online; returns the unsubscribe. */
+export function onConnectionRestored(listener: () => void): () => void {
+  let connected: boolean | null = null;
+  return NetInfo.addEventListener((state) => {
+    const now = isConnectedState(state);
+    if (connected === false && now) listener();
+    connected = now;
+  });
 }

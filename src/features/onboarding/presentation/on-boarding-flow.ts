@@ -1,9 +1,13 @@
-import { alertMessageOf, alertTranslations } from '../../app/common/presentation/alert-message';
+import {
+  alertTranslations,
+  pressedSaveMessageOf,
+} from '../../app/common/presentation/alert-message';
 import { DatabaseProvider } from '../../app/utils/storage/database-provider';
 import { SharedManager } from '../../app/utils/storage/shared-manager';
 import type {
   CityCubit,
   CityState,
+  CountryCubit,
   CountryState,
   DistrictCubit,
   DistrictState,
@@ -21,6 +25,9 @@ import { defaultCountryOf } from './on-boarding-pickers';
 /** Shown when the chosen region cannot be stored; the user may press "Devam!" again. */
 export const REGION_NOT_SAVED_MESSAGE = 'Seçtiğiniz bölge kaydedilemedi. Lütfen tekrar deneyin.';
 
+/** Shown when "Devam!" is pressed before a district of the chosen city has been chosen. */
+export const CHOOSE_DISTRICT_MESSAGE = 'Devam etmek için bir ilçe seçin.';
+
 /** What the flow asks of the screen that shows it. */
 export interface OnBoardingView {
   setOverlayShown(shown: boolean): void;
@@ -30,6 +37,7 @@ export interface OnBoardingView {
 }
 
 export interface OnBoardingHolders {
+  readonly countryCubit: CountryCubit;
   readonly cityCubit: CityCubit;
   readonly districtCubit: DistrictCubit;
   readonly saveTimesCubit: SaveTimesCubit;
@@ -37,8 +45,9 @@ export interface OnBoardingHolders {
 
 /**
  * The onboarding screen's state: the three selections, set by the holders' lists and by the
- * pickers, and the save that stores them and has the district's times downloaded. A new
- * selection needs no render: the pickers show their own choice.
+ * pickers, the reload of a list that failed, and the save that stores them and has the
+ * district's times downloaded. A new selection needs no render: the pickers show their own
+ * choice. A district is chosen only from the loaded list of the chosen city.
  */
 export class OnBoardingFlow {
   selectedCountry: CountryModel | null = null;
@@ -47,6 +56,8 @@ export class OnBoardingFlow {
   private mounted = false;
   /** From a press of "Devam!" until its save has failed (a success leaves the screen). */
   private saving = false;
+  /** Whether the message shown asks for a district; it goes once one is chosen. */
+  private askedForDistrict = false;
 
   constructor(
     private readonly holders: OnBoardingHolders,
@@ -59,6 +70,13 @@ export class OnBoardingFlow {
     return () => {
       this.mounted = false;
     };
+  }
+
+  /** Whether "Devam!" can save: a country, a city and a district of that city are chosen. */
+  get isComplete(): boolean {
+    return (
+      this.selectedCountry !== null && this.selectedCity !== null && this.selectedDistrict !== null
+    );
   }
 
   /** The country list arrived: choose the default country and ask for its cities. */
@@ -77,9 +95,28 @@ export class OnBoardingFlow {
     if (city) this.startDistricts(city.cityId);
   }
 
+  /** Any other state than a loaded list leaves no district chosen. */
   onDistrictState(state: DistrictState): void {
-    if (!state.isLoaded) return;
-    this.selectedDistrict = state.districts[0] ?? null;
+    this.selectedDistrict = state.isLoaded ? (state.districts[0] ?? null) : null;
+    if (this.selectedDistrict && this.askedForDistrict) {
+      this.askedForDistrict = false;
+      this.view.setSaveMessage(null);
+    }
+  }
+
+  /**
+   * Asks again for the first list that failed (countries, else cities, else districts): on a tap
+   * of "Tekrar dene", and when the device is online again.
+   */
+  retryFailedList(): void {
+    const { countryCubit, cityCubit, districtCubit } = this.holders;
+    if (countryCubit.state.isFailed) {
+      countryCubit.getAndInsertCountries().catch((error: unknown) => countryCubit.addError(error));
+    } else if (cityCubit.state.isFailed && this.selectedCountry) {
+      this.startCities(this.selectedCountry.countryId);
+    } else if (districtCubit.state.isFailed && this.selectedCity) {
+      this.startDistricts(this.selectedCity.cityId);
+    }
   }
 
   onSaveTimesState(state: SaveTimesState): void {
@@ -92,18 +129,23 @@ export class OnBoardingFlow {
       // The overlay must not stay up: say what went wrong and let the user press again.
       this.saving = false;
       this.view.setOverlayShown(false);
-      this.view.setSaveMessage(state.alert ? alertMessageOf(state.alert) : null);
+      this.view.setSaveMessage(state.alert ? pressedSaveMessageOf(state.alert) : null);
     }
   }
 
-  async onCountryChanged(country: CountryModel): Promise<void> {
+  onCountryChanged(country: CountryModel): void {
     this.selectedCountry = country;
-    await this.holders.cityCubit.getCities(country.countryId);
+    // The city and district of the country before must not be saved with this one.
+    this.selectedCity = null;
+    this.selectedDistrict = null;
+    this.holders.districtCubit.setAsInitial();
+    this.startCities(country.countryId);
   }
 
-  async onCityChanged(city: CityModel): Promise<void> {
+  onCityChanged(city: CityModel): void {
     this.selectedCity = city;
-    await this.holders.districtCubit.getDistricts(city.cityId);
+    this.selectedDistrict = null;
+    this.startDistricts(city.cityId);
   }
 
   onDistrictChanged(district: DistrictModel): void {
@@ -118,8 +160,13 @@ export class OnBoardingFlow {
     // Two saves must not interleave their writes of the stored days.
     if (this.saving) return;
     const { selectedCountry, selectedCity, selectedDistrict } = this;
-    if (!selectedCity || !selectedCountry || !selectedDistrict) return;
+    if (!selectedCity || !selectedCountry || !selectedDistrict) {
+      this.askedForDistrict = true;
+      this.view.setSaveMessage(CHOOSE_DISTRICT_MESSAGE);
+      return;
+    }
     this.saving = true;
+    this.askedForDistrict = false;
     this.view.setSaveMessage(null);
     try {
       await DatabaseProvider.db.updateUserRegion(

@@ -10,6 +10,10 @@ import type { RootStackParamList } from '../../app/presentation/app-routes';
 import { AppHolderProviders } from '../../app/presentation/holder-providers';
 import { serviceLocator } from '../../app/utils/dependency/service-locator';
 import { ApiClient } from '../../app/utils/modules/api-client/api-client';
+import {
+  FILLED_BUTTON_COLOR,
+  FILLED_BUTTON_DIMMED_COLOR,
+} from '../../app/common/presentation/filled-button';
 import { DatabaseProvider } from '../../app/utils/storage/database-provider';
 import { SharedManager } from '../../app/utils/storage/shared-manager';
 import {
@@ -31,12 +35,22 @@ import { OnBoardingPage } from './on-boarding-page';
 jest.mock('../../../platform/pager', () =>
   jest.requireActual<object>('../../../platform/pager/index.web'),
 );
+// The device going online again, told by the test.
+const mockRestoredListeners = new Set<() => void>();
+jest.mock('../../../platform/network', () => ({
+  isDeviceConnected: () => Promise.resolve(true),
+  onConnectionRestored: (listener: () => void) => {
+    mockRestoredListeners.add(listener);
+    return () => mockRestoredListeners.delete(listener);
+  },
+}));
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual<object>('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
 type Service = Awaited<ReturnType<typeof startService>>;
 type Json = { [key: string]: string };
+type Fault = Parameters<Service['setFault']>[1];
 
 let service: Service;
 let repository: PrayerTimeRepository;
@@ -138,6 +152,12 @@ async function chainDone(districtName: string) {
 
 const pressContinue = () => fireEvent.press(screen.getByTestId('continue-button'));
 
+function continueColor(): string {
+  const button = screen.getByTestId('continue-button');
+  const style = [button.props.style].flat(Infinity) as ({ backgroundColor?: string } | null)[];
+  return style.reduce<string>((colour, part) => part?.backgroundColor ?? colour, '');
+}
+
 describe('OnBoardingPage on a first start', () => {
   it('chooses country "2", its first city and that city’s first district without a tap', async () => {
     const district = await firstDistrictOf('500');
@@ -174,18 +194,42 @@ describe('OnBoardingPage on a first start', () => {
     expect(prefs().getBoolValue('isShowIntroScreen')).toBe(false);
   });
 
-  it('does nothing when "Devam!" is pressed before the districts have arrived', async () => {
+  it('saves nothing and says why when "Devam!" is pressed before the districts have arrived', async () => {
     const district = await firstDistrictOf('500');
     service.setFault('/ilceler/500', { delayMs: 1500 });
     showOnBoarding();
     await screen.findByTestId('district-picker-loading', {}, { timeout: 5000 });
+    expect(continueColor()).toBe(FILLED_BUTTON_DIMMED_COLOR);
     pressContinue();
+    expect(await screen.findByText('Devam etmek için bir ilçe seçin.')).toBeTruthy();
     await chainDone(district.IlceAdi);
+    // The district has come: the button is in full colour and the request gone.
+    expect(continueColor()).toBe(FILLED_BUTTON_COLOR);
+    expect(screen.queryByText('Devam etmek için bir ilçe seçin.')).toBeNull();
 
     expect(requestedPaths().filter((path) => path.startsWith('/vakitler'))).toEqual([]);
     expect(screen.queryByTestId('saving-overlay')).toBeNull();
     expect((await db.getUserRegion()).district).toEqual(EARLIER_REGION.district);
     expect(prefs().getBoolValue('isShowIntroScreen')).toBe(true);
+  });
+
+  it('never saves a new city with a district of the city before', async () => {
+    const adana = await firstDistrictOf('500');
+    const adiyaman = await firstDistrictOf('501');
+    showOnBoarding();
+    await chainDone(adana.IlceAdi);
+    service.setFault('/ilceler/501', { delayMs: 800 });
+    fireEvent.press(screen.getByTestId('city-picker'));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'ADIYAMAN' }));
+    await screen.findByTestId('district-picker-loading');
+    pressContinue();
+    await chainDone(adiyaman.IlceAdi);
+    expect(requestedPaths().filter((path) => path.startsWith('/vakitler'))).toEqual([]);
+
+    pressContinue();
+    expect(await screen.findByText('ANA EKRAN', {}, { timeout: 5000 })).toBeTruthy();
+    const region = await db.getUserRegion();
+    expect([region.city.cityId, region.district.districtId]).toEqual(['501', adiyaman.IlceID]);
   });
 });
 
@@ -222,23 +266,86 @@ describe('OnBoardingPage with unusual lists', () => {
   });
 });
 
-describe('OnBoardingPage save', () => {
-  it('closes the overlay on a failed download, says why in Turkish and lets the user try again', async () => {
+describe('OnBoardingPage with a list that fails', () => {
+  // [list, fault, what the user reads]
+  it.each<[string, string, Fault, string]>([
+    [
+      'countries',
+      '/ulkeler',
+      { status: 500 },
+      'Sunucuda bir sorun oluştu. Lütfen daha sonra tekrar deneyin.',
+    ],
+    [
+      'cities',
+      '/sehirler/2',
+      { dropConnection: true },
+      'Bir şeyler ters gitti. Lütfen tekrar deneyin.',
+    ],
+    [
+      'districts',
+      '/ilceler/500',
+      { body: { IlceAdi: 'ADANA' } },
+      'Sunucudan gelen yanıt okunamadı. Lütfen tekrar deneyin.',
+    ],
+  ])(
+    '%s: says why and offers "Tekrar dene", which reloads it',
+    async (_list, path, fault, text) => {
+      const district = await firstDistrictOf('500');
+      service.setFault(path, { ...fault, times: 1 });
+      showOnBoarding();
+      expect(await screen.findByText(text, {}, { timeout: 5000 })).toBeTruthy();
+      expect(continueColor()).toBe(FILLED_BUTTON_DIMMED_COLOR);
+
+      fireEvent.press(screen.getByRole('button', { name: 'Tekrar dene' }));
+      await chainDone(district.IlceAdi);
+      expect(screen.queryByTestId('list-failure')).toBeNull();
+      pressContinue();
+      expect(await screen.findByText('ANA EKRAN', {}, { timeout: 5000 })).toBeTruthy();
+    },
+  );
+
+  it('reloads the failed list by itself when the device is online again', async () => {
     const district = await firstDistrictOf('500');
-    service.setFault(`/vakitler/${district.IlceID}`, { status: 500, times: 1 });
+    service.setFault('/ulkeler', { dropConnection: true, times: 1 });
     showOnBoarding();
+    await screen.findByTestId('retry-button', {}, { timeout: 5000 });
+    expect(mockRestoredListeners.size).toBe(1);
+
+    act(() => mockRestoredListeners.forEach((listener) => listener()));
     await chainDone(district.IlceAdi);
-    pressContinue();
-
-    expect(
-      await screen.findByText('Sunucuda bir sorun oluştu. Lütfen daha sonra tekrar deneyin.'),
-    ).toBeTruthy();
-    expect(screen.queryByTestId('saving-overlay')).toBeNull();
-    expect(screen.getByTestId('on-boarding-page')).toBeTruthy();
-
-    pressContinue();
-    expect(await screen.findByText('ANA EKRAN', {}, { timeout: 5000 })).toBeTruthy();
+    expect(requestedPaths().filter((path) => path === '/ulkeler')).toHaveLength(2);
   });
+});
+
+describe('OnBoardingPage save', () => {
+  // [failure of the days, what the user reads]
+  it.each<[string, Fault, string]>([
+    ['500', { status: 500 }, 'Sunucuda bir sorun oluştu. Lütfen daha sonra tekrar deneyin.'],
+    // Quiet elsewhere; after a press of "Devam!" it must still say that nothing was saved.
+    ['401', { status: 401 }, 'Kaydedilemedi. Tekrar deneyiniz.'],
+    [
+      'a wrongly shaped answer',
+      { body: { Imsak: '06:00' } },
+      'Sunucudan gelen yanıt okunamadı. Lütfen tekrar deneyin.',
+    ],
+  ])(
+    '%s: closes the overlay, says why in Turkish and lets the user try again',
+    async (_case, fault, text) => {
+      const district = await firstDistrictOf('500');
+      service.setFault(`/vakitler/${district.IlceID}`, { ...fault, times: 1 });
+      showOnBoarding();
+      await chainDone(district.IlceAdi);
+      pressContinue();
+
+      expect(await screen.findByText(text)).toBeTruthy();
+      expect(screen.getByTestId('save-message').props.children).toBe(text);
+      expect(screen.queryByTestId('saving-overlay')).toBeNull();
+      expect(screen.getByTestId('on-boarding-page')).toBeTruthy();
+
+      pressContinue();
+      expect(await screen.findByText('ANA EKRAN', {}, { timeout: 5000 })).toBeTruthy();
+    },
+  );
 
   it('shows the waiting overlay while saving and ignores a second press', async () => {
     const district = await firstDistrictOf('500');

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState, type ReactElement } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
+import { onConnectionRestored } from '../../../platform/network';
 import { welcomeAnimationUrl } from '../../../settings';
 import { FilledButton } from '../../app/common/presentation/filled-button';
 import {
@@ -23,6 +24,7 @@ import {
 import { IntroIllustration } from './intro-illustration';
 import { IntroPageLayout } from './intro-page-layout';
 import { IntroPager } from './intro-pager';
+import { ListFailure } from './list-failure';
 import { OnBoardingFlow } from './on-boarding-flow';
 import { CityPicker, CountryPicker, DistrictPicker } from './on-boarding-pickers';
 
@@ -49,12 +51,14 @@ export function OnBoardingPage(): ReactElement {
   const [flow] = useState(
     () =>
       new OnBoardingFlow(
-        { cityCubit, districtCubit, saveTimesCubit },
+        { countryCubit, cityCubit, districtCubit, saveTimesCubit },
         { setOverlayShown, setSaveMessage, goToHome: () => goToHome(navigation) },
       ),
   );
 
   useEffect(() => flow.mount(), [flow]);
+  // Back online, a list that failed is asked for again without a tap.
+  useEffect(() => onConnectionRestored(() => flow.retryFailedList()), [flow]);
   useEffect(() => {
     const countries = serviceLocator.get(CountryCubit);
     countries.getAndInsertCountries().catch((error: unknown) => countries.addError(error));
@@ -135,6 +139,7 @@ function pageTwo(flow: OnBoardingFlow, saveMessage: string | null): ReactElement
           <CityPicker onChanged={(city) => flow.onCityChanged(city)} />
           <View style={styles.smallGap} />
           <DistrictPicker onChanged={(district) => flow.onDistrictChanged(district)} />
+          <ListFailure onRetry={() => flow.retryFailedList()} />
           <View style={styles.largeGap} />
           <ContinueButton onPress={() => void flow.onSaveUserRegionAndGetPrayerTimes()} />
           {saveMessage ? (
@@ -149,13 +154,18 @@ function pageTwo(flow: OnBoardingFlow, saveMessage: string | null): ReactElement
   );
 }
 
-/** "Devam!", or a spinner while the prayer times are loading. */
+/**
+ * "Devam!", or a spinner while the prayer times are loading. Half-transparent until the chosen
+ * city's districts have arrived (one of them is then chosen); a press meanwhile says why.
+ */
 function ContinueButton({ onPress }: { onPress: () => void }): ReactElement {
   const state = useHolderState(useHolder(PrayerTimeCubit));
+  const districts = useHolderState(useHolder(DistrictCubit));
   return (
     <FilledButton
       label="Devam!"
       busy={state.isLoading}
+      dimmed={!(districts.isLoaded && districts.districts.length > 0)}
       onPress={onPress}
       testID="continue-button"
       spinnerTestID="continue-loading"

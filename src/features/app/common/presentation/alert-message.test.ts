@@ -1,6 +1,6 @@
 import { AlertModel } from '../models/alert-model';
 import { AlertType } from '../models/alert-type';
-import { alertMessageOf } from './alert-message';
+import { alertMessageOf, pressedSaveMessageOf } from './alert-message';
 
 const keyed = (message: string) =>
   new AlertModel({ message, type: AlertType.exception, translatable: true });
@@ -30,5 +30,15 @@ describe('alertMessageOf', () => {
       translatable: true,
     });
     expect(alertMessageOf(quiet)).toBeNull();
+  });
+});
+
+describe('pressedSaveMessageOf', () => {
+  it('says that nothing was saved for a quiet alert, and the alert’s text otherwise', () => {
+    const quiet = new AlertModel({ message: '', type: AlertType.quiet });
+    expect(pressedSaveMessageOf(quiet)).toBe('Kaydedilemedi. Tekrar deneyiniz.');
+    expect(pressedSaveMessageOf(keyed('core.error.timeout'))).toBe(
+      'Sunucu zamanında yanıt vermedi. Lütfen tekrar deneyin.',
+    );
   });
 });

@@ -24,3 +24,14 @@ export function alertMessageOf(alert: AlertModel): string | null {
     ? alertTranslations['core.error.somethingWrong']
     : alert.message;
 }
+
+/** Said after a button press whose save failed without a message of its own. */
+export const NOT_SAVED_MESSAGE = 'Kaydedilemedi. Tekrar deneyiniz.';
+
+/**
+ * The text to show for the failure of a save the user asked for by pressing a button: a quiet
+ * alert, shown to nobody elsewhere, must still say that nothing was saved.
+ */
+export function pressedSaveMessageOf(alert: AlertModel): string {
+  return alertMessageOf(alert) ?? NOT_SAVED_MESSAGE;
+}

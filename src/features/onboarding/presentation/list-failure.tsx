@@ -1,0 +1,53 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { alertMessageOf } from '../../app/common/presentation/alert-message';
+import { FilledButton } from '../../app/common/presentation/filled-button';
+import { useHolder } from '../../app/presentation/holder-providers';
+import { fontFamilyFor } from '../../app/utils/constants/fonts';
+import { useHolderState } from '../../app/utils/state-holder';
+import { CityCubit, CountryCubit, DistrictCubit } from '../../home/blocs/cubit';
+
+export const RETRY_LABEL = 'Tekrar dene';
+
+/**
+ * Under the pickers while a location list has failed: what went wrong, in Turkish, and a button
+ * that asks for the failed list again. Nothing while every list is fine.
+ */
+export function ListFailure({ onRetry }: { onRetry: () => void }): ReactElement | null {
+  const states = [
+    useHolderState(useHolder(CountryCubit)),
+    useHolderState(useHolder(CityCubit)),
+    useHolderState(useHolder(DistrictCubit)),
+  ];
+  const failed = states.find((state) => state.isFailed);
+  if (!failed) return null;
+  const message = failed.alert ? alertMessageOf(failed.alert) : null;
+  return (
+    <View style={styles.box} testID="list-failure">
+      {message ? (
+        <Text style={styles.message} role="alert" testID="list-failure-message">
+          {message}
+        </Text>
+      ) : null}
+      <FilledButton
+        label={RETRY_LABEL}
+        busy={false}
+        onPress={onRetry}
+        testID="retry-button"
+        spinnerTestID="retry-loading"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { marginTop: 16, alignItems: 'center' },
+  message: {
+    marginBottom: 12,
+    fontSize: 15,
+    fontFamily: fontFamilyFor(400),
+    color: '#B3261E',
+    textAlign: 'center',
+  },
+});
