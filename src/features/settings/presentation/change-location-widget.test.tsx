@@ -26,7 +26,7 @@ const TURKIYE = new CountryModel('TÜRKİYE', '2');
 const ABD = new CountryModel('ABD', '33');
 const ADANA = new CityModel('ADANA', '500');
 const ADIYAMAN = new CityModel('ADIYAMAN', '501');
-// A city of another country: the stored cities are listed whatever country is chosen.
+// A city of another country: offered only when that country is chosen.
 const BERLIN = new CityModel('BERLİN', '603');
 const ADANA_CENTRE = new DistrictModel('ADANA', '9146');
 const CEYHAN = new DistrictModel('CEYHAN', '9147');
@@ -120,12 +120,12 @@ function buttonColor(): string {
   return style.reduce<string>((colour, part) => part?.backgroundColor ?? colour, '');
 }
 
-/** The names a picker's menu lists; the menu is closed again afterwards. */
+/** The names a picker's menu lists, or ["Veri Bulunamadı"] for an empty one; closed again after. */
 function menuOf(picker: string): string[] {
   fireEvent.press(screen.getByTestId(picker));
-  const names = screen
-    .getAllByRole('menuitem')
-    .map((row) => row.props.accessibilityLabel as string);
+  const rows = screen.queryAllByRole('menuitem').map((row) => String(row.props.accessibilityLabel));
+  const empty = screen.queryByTestId(`${picker}-empty`);
+  const names = empty ? [String(empty.props.children)] : rows;
   fireEvent.press(screen.getByTestId(`${picker}-backdrop`));
   return names;
 }
@@ -142,7 +142,7 @@ async function openSheet(onClose: () => void = jest.fn()) {
   render(<ChangeLocationWidget onClose={onClose} />);
   await waitFor(() => expect(shownRegion()).toEqual(['TÜRKİYE', 'ADANA', 'CEYHAN']));
   // The stored lists, not only the region, have been read.
-  await waitFor(() => expect(menuOf('district-picker')).toHaveLength(3));
+  await waitFor(() => expect(menuOf('district-picker')).toHaveLength(2));
 }
 
 const storedRegionIds = async () => {
@@ -168,18 +168,30 @@ describe('ChangeLocationWidget opened', () => {
     await down();
     await openSheet();
 
+    // The stored cities of the chosen country, the stored districts of the chosen city.
     expect(menuOf('country-picker')).toEqual(['TÜRKİYE', 'ABD']);
-    expect(menuOf('city-picker')).toEqual(['ADANA', 'ADIYAMAN', 'BERLİN']);
-    expect(menuOf('district-picker')).toEqual(['ADANA', 'CEYHAN', 'ADIYAMAN']);
+    expect(menuOf('city-picker')).toEqual(['ADANA', 'ADIYAMAN']);
+    expect(menuOf('district-picker')).toEqual(['ADANA', 'CEYHAN']);
     expect(buttonColor()).toBe(SAVE_BUTTON_COLOR);
     expect(screen.getByRole('heading')).toHaveTextContent('Bölge Seçin');
 
-    // The cities of another country cannot be fetched: the stored ones stay on offer.
+    // Another city of the country: its districts cannot be fetched, its stored ones are offered.
+    await choose('city-picker', 'ADIYAMAN');
+    await waitFor(() => expect(serviceLocator.get(DistrictCubit).state.isFailed).toBe(true));
+    expect(shownRegion()).toEqual(['TÜRKİYE', 'ADIYAMAN', '']);
+    expect(buttonColor()).toBe(SAVE_BUTTON_INCOMPLETE_COLOR);
+    await waitFor(() => expect(menuOf('district-picker')).toEqual(['ADIYAMAN']));
+    await choose('district-picker', 'ADIYAMAN');
+    expect(buttonColor()).toBe(SAVE_BUTTON_COLOR);
+
+    // A country without stored cities: nothing to offer, nothing to save.
     await choose('country-picker', 'ABD');
     await waitFor(() => expect(serviceLocator.get(CityCubit).state.isFailed).toBe(true));
     expect(screen.queryByTestId('city-picker-loading')).toBeNull();
-    expect(menuOf('city-picker')).toEqual(['ADANA', 'ADIYAMAN', 'BERLİN']);
-    expect(shownRegion()).toEqual(['ABD', 'ADANA', 'CEYHAN']);
+    await waitFor(() => expect(menuOf('city-picker')).toEqual(['Veri Bulunamadı']));
+    expect(menuOf('district-picker')).toEqual(['Veri Bulunamadı']);
+    expect(shownRegion()).toEqual(['ABD', '', '']);
+    expect(buttonColor()).toBe(SAVE_BUTTON_INCOMPLETE_COLOR);
   });
 
   it('is half-transparent until the stored region has been read, then in full colour', async () => {
@@ -207,6 +219,7 @@ describe('ChangeLocationWidget opened', () => {
 
 describe('ChangeLocationWidget choices', () => {
   it('choosing another country shows a spinner, then its cities and first district', async () => {
+    service.setFault('/sehirler/33', { delayMs: 300, times: 1 });
     service.setFault('/ilceler/600', { delayMs: 1_000, times: 1 });
     await openSheet();
 
@@ -243,7 +256,30 @@ describe('ChangeLocationWidget choices', () => {
     expect(onClose).not.toHaveBeenCalled();
   });
 
+  it('a slow district list keeps "Kaydet!" off until it arrives; then a district of that city is saved', async () => {
+    service.setFault('/ilceler/501', { delayMs: 800, times: 1 });
+    const onClose = jest.fn();
+    await openSheet(onClose);
+
+    await choose('city-picker', 'ADIYAMAN');
+    expect(screen.getByTestId('district-picker-loading')).toBeTruthy();
+    expect(buttonColor()).toBe(SAVE_BUTTON_INCOMPLETE_COLOR);
+    fireEvent.press(screen.getByTestId('save-location-button'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(requestedPaths()).toEqual(['/ilceler/501']);
+
+    await waitFor(() => expect(shownRegion()).toEqual(['TÜRKİYE', 'ADIYAMAN', 'ADIYAMAN']), {
+      timeout: 5_000,
+    });
+    expect(buttonColor()).toBe(SAVE_BUTTON_COLOR);
+    fireEvent.press(screen.getByTestId('save-location-button'));
+    await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+    expect(await storedRegionIds()).toEqual(['2', '501', '9150']);
+  });
+
   it('choosing a city shows a spinner, then the city’s districts with the first chosen', async () => {
+    // Slow enough that the spinner is seen.
+    service.setFault('/ilceler/501', { delayMs: 300, times: 1 });
     await openSheet();
 
     await choose('city-picker', 'ADIYAMAN');

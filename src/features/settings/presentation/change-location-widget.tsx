@@ -63,10 +63,14 @@ export function ChangeLocationWidget({ onClose }: ChangeLocationWidgetProps): Re
   const countryState = useHolderState(countries);
   const cityState = useHolderState(cities);
   const districtState = useHolderState(districts);
-  const stored = useStoredLocations();
   const mounted = useMountedRef();
 
   const [selection, setSelection] = useState<LocationSelection>(NO_SELECTION);
+  // Offline, the pickers offer what is stored for the chosen country and city.
+  const stored = useStoredLocations(
+    selection.country?.countryId ?? null,
+    selection.city?.cityId ?? null,
+  );
   // The latest selection for the listeners and the save, which run outside a render.
   const latest = useRef(selection);
   // Once the user or a listener has chosen, the stored region arriving late must not undo it.
@@ -85,16 +89,24 @@ export function ChangeLocationWidget({ onClose }: ChangeLocationWidgetProps): Re
     setSelection(latest.current);
   });
 
+  // The holders publish their own failures; one that escapes them is reported, not dropped.
+  const loadCities = (countryId: string) =>
+    cities.getCities(countryId).catch((error: unknown) => cities.addError(error));
+  const loadDistricts = (cityId: string) => {
+    districts.setAsInitial();
+    districts.getDistricts(cityId).catch((error: unknown) => districts.addError(error));
+  };
+
   useHolderListener(countries, (state: CountryState) => {
     if (!state.isLoaded) return;
     districts.setAsInitial();
     const country = latest.current.country;
-    if (country) void cities.getCities(country.countryId);
+    if (country) void loadCities(country.countryId);
   });
   useHolderListener(cities, (state: CityState) => {
     const [first] = state.isLoaded ? state.cities : [];
     if (!first) return;
-    void districts.getDistricts(first.cityId);
+    loadDistricts(first.cityId);
     select({ city: first, district: null });
   });
   useHolderListener(districts, (state: DistrictState) => {
@@ -102,14 +114,16 @@ export function ChangeLocationWidget({ onClose }: ChangeLocationWidgetProps): Re
     if (first) select({ district: first });
   });
 
-  const onCountryChanged = async (country: CountryModel) => {
-    await cities.getCities(country.countryId);
-    select({ country });
-  };
-  const onCityChanged = async (city: CityModel) => {
+  // A new country or city clears the choices below it at once: "Kaydet!" stays off until a
+  // district of the chosen city has been chosen.
+  const onCountryChanged = (country: CountryModel) => {
+    select({ country, city: null, district: null });
     districts.setAsInitial();
-    await districts.getDistricts(city.cityId);
-    select({ city });
+    void loadCities(country.countryId);
+  };
+  const onCityChanged = (city: CityModel) => {
+    select({ city, district: null });
+    loadDistricts(city.cityId);
   };
   const onDistrictChanged = (district: DistrictModel) => select({ district });
 

@@ -4,14 +4,15 @@ import { logger } from '../../app/utils/logger/logger';
 import { DatabaseProvider } from '../../app/utils/storage/database-provider';
 import type { CityModel, CountryModel, DistrictModel, UserRegionModel } from '../../home/models';
 
-/** Every stored row of each location list; null until its read has finished with a list. */
+/**
+ * The stored countries, the stored cities of the chosen country and the stored districts of the
+ * chosen city; each null until its read has finished with a list (or when nothing is chosen).
+ */
 export interface StoredLocations {
   readonly countries: readonly CountryModel[] | null;
   readonly cities: readonly CityModel[] | null;
   readonly districts: readonly DistrictModel[] | null;
 }
-
-const NOTHING_READ: StoredLocations = { countries: null, cities: null, districts: null };
 
 function logFailedRead(what: string) {
   return (error: unknown): null => {
@@ -21,27 +22,45 @@ function logFailedRead(what: string) {
 }
 
 /**
- * Reads the three stored location lists once, when the view is set up; the view is rebuilt as
- * each read finishes. A failed read leaves its list null: the picker then offers nothing.
+ * Reads `read` when set up and again whenever `key` changes (null: nothing to read); the view is
+ * rebuilt when the read finishes. A failed read leaves the list null: the picker offers nothing.
  */
-export function useStoredLocations(): StoredLocations {
-  const [stored, setStored] = useState(NOTHING_READ);
+function useStoredList<T>(key: string | null, read: (key: string) => Promise<T[]>, what: string) {
+  const [list, setList] = useState<{ key: string | null; items: readonly T[] | null }>({
+    key: null,
+    items: null,
+  });
   useEffect(() => {
+    if (key === null) return;
     let mounted = true;
-    const keep =
-      <K extends keyof StoredLocations>(key: K) =>
-      (list: StoredLocations[K]) => {
-        if (mounted && list) setStored((current) => ({ ...current, [key]: list }));
-      };
-    const db = DatabaseProvider.db;
-    void db.getDistricts().catch(logFailedRead('districts')).then(keep('districts'));
-    void db.getCities().catch(logFailedRead('cities')).then(keep('cities'));
-    void db.getCountries().catch(logFailedRead('countries')).then(keep('countries'));
+    read(key)
+      .then((items) => {
+        if (mounted) setList({ key, items });
+      })
+      .catch(logFailedRead(what));
     return () => {
       mounted = false;
     };
-  }, []);
-  return stored;
+    // The reader is one of the database's, the same on every render.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [key]);
+  // A list read for an earlier choice is not the list of this one.
+  return list.key === key ? list.items : null;
+}
+
+const ALL = 'all';
+
+/** The stored lists for the chosen country and city. */
+export function useStoredLocations(
+  countryId: string | null,
+  cityId: string | null,
+): StoredLocations {
+  const db = DatabaseProvider.db;
+  return {
+    countries: useStoredList(ALL, () => db.getCountries(), 'countries'),
+    cities: useStoredList(countryId, (id) => db.getCitiesOf(id), 'cities'),
+    districts: useStoredList(cityId, (id) => db.getDistrictsOf(id), 'districts'),
+  };
 }
 
 /** Reads the stored region once, at set-up, and hands it to `onRead` while the view exists. */
@@ -50,7 +69,11 @@ export function useStoredRegion(onRead: (region: UserRegionModel) => void): void
     let mounted = true;
     DatabaseProvider.db
       .getUserRegion()
-      .then((region) => mounted && onRead(region), logFailedRead('region'));
+      .then((region) => {
+        if (mounted) onRead(region);
+      })
+      // Also catches a fault of `onRead`: nothing here may reject unhandled.
+      .catch(logFailedRead('region'));
     return () => {
       mounted = false;
     };

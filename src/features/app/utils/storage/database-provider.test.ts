@@ -412,6 +412,7 @@ const LOCATIONS = [
     store: (name: string, id: string, parent: string) =>
       db.insertCities(new CityModel(name, id), parent),
     read: () => db.getCities(),
+    readOf: (parent: string) => db.getCitiesOf(parent),
     clear: () => db.deleteCities(),
     stored: () =>
       rows('SELECT userCityId AS id, userCityName AS name, userCountryId AS parent FROM cities'),
@@ -422,6 +423,7 @@ const LOCATIONS = [
     store: (name: string, id: string, parent: string) =>
       db.insertDisticts(new DistrictModel(name, id), parent),
     read: () => db.getDistricts(),
+    readOf: (parent: string) => db.getDistrictsOf(parent),
     clear: () => db.deleteDistricts(),
     stored: () =>
       rows(
@@ -430,7 +432,7 @@ const LOCATIONS = [
   },
 ];
 
-describe.each(LOCATIONS)('$kind', ({ make, store, read, clear, stored }) => {
+describe.each(LOCATIONS)('$kind', ({ make, store, read, readOf, clear, stored }) => {
   it('are added when new and updated in place when known, moving to a new parent', async () => {
     await store('SEYHAN', '9150', '500');
     await store('ADANA', '9146', '500');
@@ -441,6 +443,15 @@ describe.each(LOCATIONS)('$kind', ({ make, store, read, clear, stored }) => {
       { id: 9150, name: 'ÇUKUROVA', parent: '501' },
     ]);
     expect(await read()).toEqual([make('ADANA', '9146'), make('ÇUKUROVA', '9150')]);
+  });
+
+  it('are read for one parent, the parent bound as a value', async () => {
+    await store('A', '3', '500');
+    await store('B', '1', '999');
+    await store('C', '2', '500');
+    expect(await readOf('500')).toEqual([make('C', '2'), make('A', '3')]);
+    expect(await readOf("500' OR '1'='1")).toEqual([]);
+    expect(await readOf('404')).toEqual([]);
   });
 
   it('are read for every parent, and emptied by their delete', async () => {

@@ -218,6 +218,28 @@ export class DatabaseProvider {
     );
   }
 
+  /** The stored cities of one country. */
+  async getCitiesOf(countryId: string): Promise<CityModel[]> {
+    const rows = await this.readWhere(DatabaseProvider.tableCities, COUNTRY_ID, countryId);
+    const what = 'cities row';
+    return rows.map(
+      (row) => new CityModel(requireText(row, CITY_NAME, what), identifierText(row, CITY_ID, what)),
+    );
+  }
+
+  /** The stored districts of one city. */
+  async getDistrictsOf(cityId: string): Promise<DistrictModel[]> {
+    const rows = await this.readWhere(DatabaseProvider.tableDistricts, CITY_ID, cityId);
+    const what = 'districts row';
+    return rows.map(
+      (row) =>
+        new DistrictModel(
+          requireText(row, DISTRICT_NAME, what),
+          identifierText(row, DISTRICT_ID, what),
+        ),
+    );
+  }
+
   async deleteCountries(): Promise<void> {
     await this.deleteAll(DatabaseProvider.tableCountries);
   }
@@ -234,6 +256,11 @@ export class DatabaseProvider {
   private async readAll(table: string): Promise<SqlRow[]> {
     const db = await this.database;
     return db.getAll(selectAll(table));
+  }
+
+  private async readWhere(table: string, column: string, value: string): Promise<SqlRow[]> {
+    const db = await this.database;
+    return db.getAll(`${selectAll(table)} WHERE ${quote(column)} = ?`, [value]);
   }
 
   private async deleteAll(table: string): Promise<void> {
