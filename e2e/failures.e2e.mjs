@@ -134,6 +134,27 @@ describe('failures', () => {
     });
   }
 
+  it('a 401 at "Kaydet!" says that nothing was saved; the main screen keeps its region', async () => {
+    const { page } = await openApp(context);
+    await goThroughOnboarding(page);
+    await waitForMainScreen(page, 'ADANA');
+    await openLocationSheet(page);
+    await pick(page, 'city-picker', 'ADIYAMAN');
+    await waitForPickers(page, ['TÜRKİYE', 'ADIYAMAN', 'ADIYAMAN']);
+
+    await setFault({ path: '/vakitler/9150', status: 401 });
+    await page.getByRole('button', { name: 'Kaydet!', exact: true }).click();
+    const message = page.getByTestId('save-location-message');
+    await message.waitFor();
+    assert.equal((await message.innerText()).trim(), 'Kaydedilemedi. Tekrar deneyiniz.');
+    await screenshot(page, 'location-sheet-not-saved');
+
+    // Above the sheet: the dimmed backdrop.
+    await page.mouse.click(200, 80);
+    await waitForSheetClosed(page);
+    await waitForMainScreen(page, 'ADANA');
+  });
+
   it('a slow district list keeps "Kaydet!" off until it arrives; a district of the chosen city is saved', async () => {
     const { page } = await openApp(context);
     await goThroughOnboarding(page);

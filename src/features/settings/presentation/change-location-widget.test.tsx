@@ -371,6 +371,15 @@ describe('ChangeLocationWidget save', () => {
       text: 'Bugünün vakitleri alınamadı. Tekrar deneyiniz.',
     },
     {
+      // Quiet elsewhere; after a press of "Kaydet!" it must still say that nothing was saved.
+      name: 'the service answers 401',
+      arrange: () => {
+        service.setFault('/vakitler/9146', { status: 401 });
+        return Promise.resolve();
+      },
+      text: 'Kaydedilemedi. Tekrar deneyiniz.',
+    },
+    {
       name: 'the region cannot be stored',
       arrange: () =>
         sql(

@@ -1,7 +1,10 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { alertMessageOf, alertTranslations } from '../../app/common/presentation/alert-message';
+import {
+  alertTranslations,
+  pressedSaveMessageOf,
+} from '../../app/common/presentation/alert-message';
 import { fontFamilyFor } from '../../app/utils/constants/fonts';
 import { serviceLocator } from '../../app/utils/dependency/service-locator';
 import { useHolderListener, useHolderState } from '../../app/utils/state-holder';
@@ -139,14 +142,14 @@ export function ChangeLocationWidget({ onClose }: ChangeLocationWidgetProps): Re
     setMessage(null);
     try {
       // The region is stored with its days, so a failed save leaves both as they were.
-      let text: string | null;
+      let text: string;
       try {
         const alert = await prayerTimes.setPrayerTimes(regionOf(chosen));
         if (!alert) {
           if (mounted.current) onClose();
           return;
         }
-        text = alertMessageOf(alert);
+        text = pressedSaveMessageOf(alert);
       } catch (error) {
         prayerTimes.addError(error);
         text = alertTranslations['core.error.somethingWrong'];
