@@ -72,13 +72,6 @@ export class OnBoardingFlow {
     };
   }
 
-  /** Whether "Devam!" can save: a country, a city and a district of that city are chosen. */
-  get isComplete(): boolean {
-    return (
-      this.selectedCountry !== null && this.selectedCity !== null && this.selectedDistrict !== null
-    );
-  }
-
   /** The country list arrived: choose the default country and ask for its cities. */
   onCountryState(state: CountryState): void {
     if (!state.isLoaded) return;

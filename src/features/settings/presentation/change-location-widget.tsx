@@ -93,8 +93,9 @@ export function ChangeLocationWidget({ onClose }: ChangeLocationWidgetProps): Re
   });
 
   // The holders publish their own failures; one that escapes them is reported, not dropped.
-  const loadCities = (countryId: string) =>
+  const loadCities = (countryId: string) => {
     cities.getCities(countryId).catch((error: unknown) => cities.addError(error));
+  };
   const loadDistricts = (cityId: string) => {
     districts.setAsInitial();
     districts.getDistricts(cityId).catch((error: unknown) => districts.addError(error));
@@ -104,7 +105,7 @@ export function ChangeLocationWidget({ onClose }: ChangeLocationWidgetProps): Re
     if (!state.isLoaded) return;
     districts.setAsInitial();
     const country = latest.current.country;
-    if (country) void loadCities(country.countryId);
+    if (country) loadCities(country.countryId);
   });
   useHolderListener(cities, (state: CityState) => {
     const [first] = state.isLoaded ? state.cities : [];
@@ -122,7 +123,7 @@ export function ChangeLocationWidget({ onClose }: ChangeLocationWidgetProps): Re
   const onCountryChanged = (country: CountryModel) => {
     select({ country, city: null, district: null });
     districts.setAsInitial();
-    void loadCities(country.countryId);
+    loadCities(country.countryId);
   };
   const onCityChanged = (city: CityModel) => {
     select({ city, district: null });
