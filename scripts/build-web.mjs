@@ -45,7 +45,7 @@ function requireHttps(name, value) {
  * The EXPO_PUBLIC_* values of a build: the given settings over those of the environment. A release
  * build takes only https addresses.
  */
-export function buildSettings({ release, serviceUrl, bannerAdUnitId, welcomeAnimationUrl }) {
+function buildSettings({ release, serviceUrl, bannerAdUnitId, welcomeAnimationUrl }) {
   const settings = {
     EXPO_PUBLIC_PRAYER_API_URL: serviceUrl ?? process.env.EXPO_PUBLIC_PRAYER_API_URL,
     EXPO_PUBLIC_BANNER_AD_UNIT_ID: bannerAdUnitId ?? process.env.EXPO_PUBLIC_BANNER_AD_UNIT_ID,
