@@ -61,7 +61,8 @@ function _buildAppBar(state: PrayerTimeState, topInset: number, onTitlePress: ()
       <View style={styles.appBarRow}>
         <Pressable
           onPress={onTitlePress}
-          accessibilityRole="button"
+          role="button"
+          aria-label={`${titleOf(state)}, konumu değiştir`}
           style={styles.title}
           testID="app-bar-title"
         >

@@ -1,7 +1,7 @@
 // The intro pager on Android and iOS: the platform's own pager view. Its page animation is the
 // platform's; the duration cannot be set there.
 import PagerView, { type PageScrollStateChangedNativeEvent } from 'react-native-pager-view';
-import { useImperativeHandle, useRef, type ReactElement } from 'react';
+import { useImperativeHandle, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PagerProps } from './types';
@@ -13,12 +13,15 @@ export function Pager({
   pages,
   onPageChanged,
   onAnimatingChanged,
+  label,
   style,
   testID,
   ref,
 }: PagerProps): ReactElement {
   const pager = useRef<PagerView>(null);
   const animating = useRef(false);
+  // The pages out of view are hidden from screen readers.
+  const [shownPage, setShownPage] = useState(0);
 
   const setAnimating = (value: boolean) => {
     if (animating.current === value) return;
@@ -43,12 +46,22 @@ export function Pager({
       ref={pager}
       style={style}
       testID={testID}
+      aria-label={label}
       initialPage={0}
-      onPageSelected={(event) => onPageChanged(Math.round(event.nativeEvent.position))}
+      onPageSelected={(event) => {
+        const page = Math.round(event.nativeEvent.position);
+        setShownPage(page);
+        onPageChanged(page);
+      }}
       onPageScrollStateChanged={onScrollState}
     >
-      {pages.map((page) => (
-        <View key={page.key} style={styles.page} collapsable={false}>
+      {pages.map((page, index) => (
+        <View
+          key={page.key}
+          style={styles.page}
+          collapsable={false}
+          aria-hidden={index !== shownPage}
+        >
           {page}
         </View>
       ))}

@@ -24,6 +24,7 @@ export function Pager({
   pages,
   onPageChanged,
   onAnimatingChanged,
+  label,
   style,
   testID,
   ref,
@@ -34,6 +35,8 @@ export function Pager({
   const [snapping, setSnapping] = useState(true);
   const offset = useRef(0);
   const page = useRef(0);
+  // The pages out of view are inert: neither the keyboard nor a screen reader reaches them.
+  const [shownPage, setShownPage] = useState(0);
   const frame = useRef<number | null>(null);
 
   useEffect(
@@ -71,6 +74,7 @@ export function Pager({
   function setPage(next: number) {
     if (next === page.current) return;
     page.current = next;
+    setShownPage(next);
     onPageChanged(next);
   }
 
@@ -96,12 +100,20 @@ export function Pager({
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
+        // Reachable with the keyboard, whose arrow keys then page it.
+        focusable
+        role="group"
+        aria-label={label}
         onScroll={onScroll}
         style={[styles.scroller, !snapping && noSnapping]}
         contentContainerStyle={styles.content}
       >
-        {pages.map((content) => (
-          <View key={content.key} style={[styles.page, { width: pageWidth }]}>
+        {pages.map((content, index) => (
+          <View
+            key={content.key}
+            style={[styles.page, { width: pageWidth }]}
+            {...inertUnless(index === shownPage)}
+          >
             {content}
           </View>
         ))}
@@ -109,6 +121,9 @@ export function Pager({
     </View>
   );
 }
+
+// react-native-web passes `inert` on to the element; React Native's types do not know it.
+const inertUnless = (shown: boolean) => ({ inert: !shown }) as object;
 
 // A CSS property that the web scroll view passes on; React Native's style types do not know it.
 const noSnapping = { scrollSnapType: 'none' } as unknown as ViewStyle;

@@ -14,6 +14,8 @@ export interface PagerProps {
   onPageChanged: (page: number) => void;
   /** True from the start of a page change (swipe or animation) until it has settled. */
   onAnimatingChanged: (animating: boolean) => void;
+  /** What a screen reader calls the pages as a whole. */
+  label: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   ref?: Ref<PagerHandle>;

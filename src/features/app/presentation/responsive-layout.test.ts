@@ -1,4 +1,4 @@
-import { activeBreakpoint, responsiveLayout } from './responsive-layout';
+import { activeBreakpoint, columnWidth, responsiveLayout } from './responsive-layout';
 
 describe('responsiveLayout', () => {
   it.each([
@@ -20,5 +20,16 @@ describe('responsiveLayout', () => {
     expect(layout.layoutWidth).toBeCloseTo(layoutWidth, 9);
     // Scaled, the page always spans the screen exactly.
     expect(layout.layoutWidth * layout.scale).toBeCloseTo(screen, 9);
+  });
+});
+
+describe('columnWidth', () => {
+  it.each([
+    [360, 360],
+    [480, 480],
+    [1024, 480],
+    [1440, 480],
+  ])('a %i wide screen gets a %i wide column', (screen, column) => {
+    expect(columnWidth(screen)).toBe(column);
   });
 });

@@ -71,3 +71,11 @@ export function responsiveLayout(
   const scale = screenWidth > 0 ? screenWidth / layoutWidth : 1;
   return { layoutWidth, scale };
 }
+
+/** Above this width the app is a centred column, not a phone page stretched to the window. */
+export const MAX_COLUMN_WIDTH = 480;
+
+/** The width of the app's column on a screen `screenWidth` wide. */
+export function columnWidth(screenWidth: number): number {
+  return Math.min(screenWidth, MAX_COLUMN_WIDTH);
+}

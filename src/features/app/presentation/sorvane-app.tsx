@@ -9,11 +9,11 @@ import { LocationSheetHost } from '../../home/presentation/location-sheet-host';
 import { OnBoardingPage } from '../../onboarding/presentation/on-boarding-page';
 import { APP_TITLE, appTheme } from './app-theme';
 import type { RootRouteName, RootStackParamList } from './app-routes';
-import { ResponsiveScale } from './responsive-scale';
+import { ResponsiveColumn, ResponsiveScale } from './responsive-scale';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// Only the first screen is scaled; a page that replaces it is laid out at the screen's width.
+// Only the first screen is scaled; a page that replaces it is laid out at the column's width.
 // (Memoised: a minified build renames functions, and the navigator warns about lower-case ones.)
 const ScaledOnBoardingPage = memo(function ScaledOnBoardingPage(): ReactElement {
   return (
@@ -31,6 +31,22 @@ const ScaledAppNavigatorPage = memo(function ScaledAppNavigatorPage(): ReactElem
   );
 });
 
+const ColumnOnBoardingPage = memo(function ColumnOnBoardingPage(): ReactElement {
+  return (
+    <ResponsiveColumn>
+      <OnBoardingPage />
+    </ResponsiveColumn>
+  );
+});
+
+const ColumnAppNavigatorPage = memo(function ColumnAppNavigatorPage(): ReactElement {
+  return (
+    <ResponsiveColumn>
+      <AppNavigatorPage />
+    </ResponsiveColumn>
+  );
+});
+
 const documentTitle = { formatter: () => APP_TITLE };
 const screenOptions = { headerShown: false } as const;
 
@@ -44,11 +60,13 @@ export function SorvaneApp({ firstScreen }: { firstScreen: RootRouteName }): Rea
             <Stack.Navigator initialRouteName={firstScreen} screenOptions={screenOptions}>
               <Stack.Screen
                 name="OnBoarding"
-                component={firstScreen === 'OnBoarding' ? ScaledOnBoardingPage : OnBoardingPage}
+                component={
+                  firstScreen === 'OnBoarding' ? ScaledOnBoardingPage : ColumnOnBoardingPage
+                }
               />
               <Stack.Screen
                 name="Home"
-                component={firstScreen === 'Home' ? ScaledAppNavigatorPage : AppNavigatorPage}
+                component={firstScreen === 'Home' ? ScaledAppNavigatorPage : ColumnAppNavigatorPage}
               />
             </Stack.Navigator>
           </NavigationContainer>

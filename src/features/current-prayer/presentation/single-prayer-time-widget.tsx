@@ -3,6 +3,7 @@ import { memo, useEffect, useReducer, useRef, useState, type ReactElement } from
 import { StyleSheet, Text, View } from 'react-native';
 
 import { MyCustomPainter } from '../../app/common/presentation/my-custom-painter';
+import { SpokenGroup } from '../../../platform/spoken-group';
 import { CustomSvg } from '../../app/utils/constants/custom-svg';
 import { fontFamilyFor } from '../../app/utils/constants/fonts';
 import { serviceLocator } from '../../app/utils/dependency/service-locator';
@@ -11,6 +12,7 @@ import { useHolderState } from '../../app/utils/state-holder';
 import { PrayerTimeCubit } from '../../home/blocs/cubit/prayer-time-cubit';
 import { useMainScreenClock } from '../../home/clock/main-screen-clock';
 import { readCardTexts, sameCardTexts, type CardTexts } from './card-texts';
+import { countdownSentence } from './countdown-speech';
 
 const TEXT_COLOR = '#494949';
 const SKY = ['#B6ECFA', '#C1F7D3', '#FFFF91'] as const;
@@ -55,10 +57,15 @@ export function SinglePrayerTimeWidget(): ReactElement {
 
 function _buildPrayerTimeCard(texts: CardTexts): ReactElement {
   return (
-    <View style={styles.card}>
+    <SpokenGroup
+      text={countdownSentence(texts)}
+      live
+      style={styles.card}
+      testID="current-prayer-card"
+    >
       <CardScene />
       {_buildTimesText(texts)}
-    </View>
+    </SpokenGroup>
   );
 }
 
@@ -139,11 +146,13 @@ const styles = StyleSheet.create({
   hijriDate: {
     ...nunito(12, 600),
     minHeight: Math.round(12 * 1.364),
-    color: 'rgba(73, 73, 73, 0.6)',
+    // Light enough to sit behind the date, dark enough to read (4.5:1 on white).
+    color: 'rgba(73, 73, 73, 0.78)',
   },
   gap: { height: 10 },
+  // At least as tall as the scene; taller when large text needs it.
   card: {
-    height: 170,
+    minHeight: 170,
     alignSelf: 'stretch',
     borderRadius: 16,
     overflow: 'visible',
@@ -169,7 +178,7 @@ const styles = StyleSheet.create({
   shadow: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 72 },
   mosque: { position: 'absolute', right: 0, bottom: 20, width: 150, height: 180 },
   ground: { position: 'absolute', right: -2, bottom: -2, width: 260, height: 72 },
-  texts: { position: 'absolute', left: 16, top: 8, alignItems: 'flex-start' },
+  texts: { paddingHorizontal: 16, paddingVertical: 8, alignItems: 'flex-start' },
   caption: { ...nunito(18), color: TEXT_COLOR },
   leftTime: { ...nunito(40, 700), color: TEXT_COLOR },
   textGap: { height: 4 },

@@ -52,6 +52,7 @@ export function IntroPager({ pages }: { pages: readonly ReactElement[] }): React
         pages={pages}
         onPageChanged={setPage}
         onAnimatingChanged={setAnimating}
+        label="Tanıtım"
         style={styles.pager}
         testID="intro-pager"
       />

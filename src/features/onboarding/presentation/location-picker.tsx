@@ -101,23 +101,23 @@ export function LocationPicker<T extends ValueObject>({
       <Pressable
         testID={testID}
         role="button"
-        aria-label={label}
         aria-expanded={open}
         onPress={openMenu}
         style={styles.field}
       >
-        <Text style={styles.choice} numberOfLines={1} testID={`${testID}-value`}>
-          {chosenName}
-        </Text>
-        <View style={styles.arrow}>
-          {CustomSvg.getSVG('assets/svg/down_arrow.svg', { fit: 'contain' })}
-        </View>
+        {/* First, so that the field is named "Şehir Seçiniz ADANA": its label, then its choice. */}
         <Text
           style={chosenName === '' && !open ? styles.restingLabel : styles.floatingLabel}
           numberOfLines={1}
         >
           {label}
         </Text>
+        <Text style={styles.choice} testID={`${testID}-value`}>
+          {chosenName}
+        </Text>
+        <View style={styles.arrow}>
+          {CustomSvg.getSVG('assets/svg/down_arrow.svg', { fit: 'contain' })}
+        </View>
       </Pressable>
       {/* Drawn under the status bar, so its coordinates are the window's, as measured. */}
       <Modal

@@ -9,7 +9,7 @@ export function PickerSpinner({ testID }: { testID: string }): ReactElement {
   return (
     <View style={styles.box}>
       <View style={styles.spinner}>
-        <ActivityIndicator size="small" color="#8AC5D8" testID={testID} />
+        <ActivityIndicator size="small" color="#8AC5D8" testID={testID} aria-label="Yükleniyor" />
       </View>
     </View>
   );

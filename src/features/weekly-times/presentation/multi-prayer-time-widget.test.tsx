@@ -133,18 +133,34 @@ describe('MultiPrayerTimeWidget states', () => {
     expect(tomorrow).toEqual([
       'Yarın',
       'İmsak',
-      'Güneş',
-      'Öğle',
-      'İkindi',
-      'Akşam',
-      'Yatsı',
       '05:28',
+      'Güneş',
       '07:00',
+      'Öğle',
       '12:30',
+      'İkindi',
       '15:45',
+      'Akşam',
       '18:10',
+      'Yatsı',
       '19:36',
     ]);
+  });
+
+  it('names each card for a screen reader in one sentence, with the next prayer on its card', async () => {
+    const days = consecutiveDays(MARCH_5_NOON, 7);
+    days[1] = storedDay(days[1].gregorianDateShort, { fajr: '05:28', isha: '19:36' });
+    showList(MARCH_5_NOON, PrayerTimeState.loaded(days));
+    const label = (index: number): unknown =>
+      screen.getByTestId(`day-card-${index}`).props['aria-label'];
+    const tomorrow =
+      'Yarın: İmsak 05:28, Güneş 07:00, Öğle 12:30, İkindi 15:45, Akşam 18:10, Yatsı 19:36';
+    await settle(() => timeline().setAsIshaPrayerTimeline());
+    expect(label(0)).toMatch(/^Bugün: İmsak \d\d:\d\d, .*, Yatsı (\d\d:\d\d); sıradaki Yatsı \1$/);
+    expect(label(1)).toBe(tomorrow);
+    await settle(() => timeline().setAsNextFarjPrayerTimeline());
+    expect(label(0)).not.toContain('sıradaki');
+    expect(label(1)).toBe(`${tomorrow}; sıradaki İmsak 05:28`);
   });
 });
 

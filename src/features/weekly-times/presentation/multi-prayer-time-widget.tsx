@@ -113,6 +113,10 @@ function LoadedWeek({ times }: { times: readonly PrayerTimeModel[] }): ReactElem
           contentContainerStyle={styles.rowContent}
           onContentSizeChange={onContentSizeChange}
           testID="weekly-row"
+          // Reachable with the keyboard, whose arrow keys then scroll it.
+          focusable
+          role="list"
+          aria-label="Günlük Vakitler"
         >
           {week.days.map((day, index) => (
             <MultiPrayertimeItem key={index} index={index} day={day} />
@@ -135,7 +139,7 @@ function _buildContent(state: PrayerTimeState): ReactElement | null {
     case 'loading':
       return (
         <View style={styles.centred}>
-          <ActivityIndicator testID="weekly-loading" />
+          <ActivityIndicator testID="weekly-loading" aria-label="Yükleniyor" />
         </View>
       );
     case 'failed':
@@ -176,6 +180,6 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
   message: { fontSize: 16, fontFamily: fontFamilyFor(400), color: '#494949' },
   note: { marginHorizontal: 16, textAlign: 'center' },
-  row: { height: 280 },
+  row: { minHeight: 280 },
   rowContent: { paddingHorizontal: 16, alignItems: 'flex-start' },
 });

@@ -1,7 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ReactElement } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { SpokenGroup } from '../../../platform/spoken-group';
+import { useLayoutWidth } from '../../app/presentation/responsive-scale';
 import { fontFamilyFor } from '../../app/utils/constants/fonts';
 import { serviceLocator } from '../../app/utils/dependency/service-locator';
 import { getWeaklyTimeTitle } from '../../app/utils/methods/helper';
@@ -11,6 +13,7 @@ import type { PrayerTimelineState } from '../../home/blocs/cubit/prayer-timeline
 import { PrayertimelineCubit } from '../../home/blocs/cubit/prayertimeline-cubit';
 import type { PrayerTimeModel } from '../../home/models/prayer-time-model';
 import { LottieAnimation } from '../../../platform/lottie';
+import { dayCardSentence } from './day-card-speech';
 
 const wave = require('../../../../assets/animations/wave.json') as Record<string, unknown>;
 
@@ -74,23 +77,35 @@ export function buildTextStyle(
   tag: PrayerTimeline,
   index: number,
 ): TextStyle {
+  return isNextRow(state, tag, index) ? boldRow : regularRow;
+}
+
+/** Whether the row tagged `tag` on the card at `index` holds the prayer that comes next. */
+function isNextRow(state: PrayerTimelineState, tag: PrayerTimeline, index: number): boolean {
   const next = PrayerTimeline.fromState(state) ?? PrayerTimeline.sunrise;
-  const bold =
+  return (
     (index === 0 && next === tag) ||
-    (index === 1 && tag === PrayerTimeline.nextFarj && next === PrayerTimeline.nextFarj);
-  return bold ? boldRow : regularRow;
+    (index === 1 && tag === PrayerTimeline.nextFarj && next === PrayerTimeline.nextFarj)
+  );
 }
 
 /** One day of the weekly row: its title above a card with the six prayers and their times. */
 export function MultiPrayertimeItem({ index, day }: MultiPrayertimeItemProps): ReactElement {
   const [timeline] = useState(() => serviceLocator.get(PrayertimelineCubit));
   const state = useHolderState(timeline);
-  const { width } = useWindowDimensions();
+  const width = useLayoutWidth();
   const rows = rowsOf(day, index);
+  const title = getWeaklyTimeTitle(day);
+  const next = rows.find((row) => isNextRow(state, row.tag, index)) ?? null;
 
   return (
-    <View style={styles.item} testID={`day-card-${index}`}>
-      <Text style={styles.title}>{getWeaklyTimeTitle(day)}</Text>
+    <SpokenGroup
+      text={dayCardSentence(title, rows, next)}
+      listItem
+      style={styles.item}
+      testID={`day-card-${index}`}
+    >
+      <Text style={styles.title}>{title}</Text>
       <View style={[styles.card, { width: width * CARD_WIDTH_SHARE }]}>
         <View style={styles.clip}>
           <LinearGradient
@@ -100,23 +115,17 @@ export function MultiPrayertimeItem({ index, day }: MultiPrayertimeItemProps): R
             style={StyleSheet.absoluteFill}
           />
           <LottieAnimation source={wave} fit="cover" loop style={styles.wave} />
-          <View style={styles.names}>
+          <View style={styles.rows}>
             {rows.map((row) => (
-              <Text key={row.tag.name} style={buildTextStyle(state, row.tag, index)}>
-                {row.name}
-              </Text>
-            ))}
-          </View>
-          <View style={styles.times}>
-            {rows.map((row) => (
-              <Text key={row.tag.name} style={buildTextStyle(state, row.tag, index)}>
-                {row.time}
-              </Text>
+              <View key={row.tag.name} style={styles.row}>
+                <Text style={buildTextStyle(state, row.tag, index)}>{row.name}</Text>
+                <Text style={buildTextStyle(state, row.tag, index)}>{row.time}</Text>
+              </View>
             ))}
           </View>
         </View>
       </View>
-    </View>
+    </SpokenGroup>
   );
 }
 
@@ -132,14 +141,15 @@ const styles = StyleSheet.create({
     marginBottom: 4,
   },
   card: {
-    height: CARD_HEIGHT,
+    minHeight: CARD_HEIGHT,
     borderRadius: 16,
     backgroundColor: '#F5F6E4',
     // The shadow sits on the outer box: the inner one clips to the corners and would cut it off.
     boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.08)',
   },
-  clip: { flex: 1, borderRadius: 16, overflow: 'hidden' },
+  clip: { flexGrow: 1, borderRadius: 16, overflow: 'hidden' },
   wave: { position: 'absolute', top: 0, left: 0, right: 0, height: 40 },
-  names: { position: 'absolute', left: 20, top: 35, alignItems: 'flex-start' },
-  times: { position: 'absolute', right: 20, top: 35, alignItems: 'flex-end' },
+  rows: { paddingTop: 35, paddingHorizontal: 20, paddingBottom: 12 },
+  // A name and its time on one line; with large text the time moves below its name.
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', columnGap: 8 },
 });

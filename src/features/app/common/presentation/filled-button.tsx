@@ -42,7 +42,12 @@ export function FilledButton({
     >
       {busy ? (
         <View style={styles.spinnerBox}>
-          <ActivityIndicator color="#FFFFFF" size="small" testID={spinnerTestID} />
+          <ActivityIndicator
+            color="#FFFFFF"
+            size="small"
+            testID={spinnerTestID}
+            aria-label="Yükleniyor"
+          />
         </View>
       ) : (
         <Text style={styles.label}>{label}</Text>

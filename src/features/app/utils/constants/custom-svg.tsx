@@ -32,6 +32,9 @@ export const CustomSvg = {
         contentFit={fit}
         style={styles.picture}
         accessible={false}
+        // Every picture here is decoration beside a text or a named control: an empty text
+        // alternative (alt="" on the web) keeps it out of a screen reader's way.
+        accessibilityLabel=""
         testID={path}
       />
     );
