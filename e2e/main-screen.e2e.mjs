@@ -34,10 +34,12 @@ async function skipOnboarding(context) {
 function readDayCards(page) {
   return page.evaluate(() =>
     [...document.querySelectorAll('[data-testid^="day-card-"]')].map((card) => {
-      const texts = [...card.querySelectorAll('div[dir="auto"]')].map((node) => ({
-        text: node.textContent.trim(),
-        bold: getComputedStyle(node).fontFamily.includes('Nunito_700Bold'),
-      }));
+      const texts = [...card.querySelectorAll('[aria-hidden="true"] div[dir="auto"]')].map(
+        (node) => ({
+          text: node.textContent.trim(),
+          bold: getComputedStyle(node).fontFamily.includes('Nunito_700Bold'),
+        }),
+      );
       return { id: card.dataset.testid, title: texts[0]?.text, rows: texts.slice(1) };
     }),
   );

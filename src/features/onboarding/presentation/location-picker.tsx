@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import {
   Modal,
   Pressable,
@@ -10,11 +10,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { KeyView, type ViewKeyPress } from '../../../platform/key-view';
 import { useLayoutScale } from '../../app/presentation/responsive-scale';
 import { CustomSvg } from '../../app/utils/constants/custom-svg';
 import { fontFamilyFor } from '../../app/utils/constants/fonts';
 import { colorToCss, randomColor } from '../../app/utils/methods/helper';
 import type { ValueObject } from '../../app/utils/value/hash';
+import { menuKeyStep, NO_KEYS } from './menu-keys';
 import { FLOATING_LABEL_RISE, placeMenu, type FieldFrame } from './menu-placement';
 import { useKeptChoice } from './use-kept-choice';
 
@@ -59,6 +61,8 @@ export function LocationPicker<T extends ValueObject>({
   // A second tap on a row before the menu has gone must not choose twice.
   const acceptsChoice = useRef(false);
   const fieldRef = useRef<View>(null);
+  const rows = useRef<(View | null)[]>([]);
+  const keys = useRef(NO_KEYS);
   const scale = useLayoutScale();
   const { height: windowHeight } = useWindowDimensions();
 
@@ -72,6 +76,33 @@ export function LocationPicker<T extends ValueObject>({
   const closeMenu = () => {
     acceptsChoice.current = false;
     setOpen(false);
+  };
+
+  // With a keyboard, the menu opens on the chosen row.
+  const measured = field !== null;
+  useEffect(() => {
+    if (!open || !measured) return;
+    const active = choice === null ? 0 : Math.max(0, items.indexOf(choice));
+    keys.current = { ...NO_KEYS, active };
+    // After the menu's window has put the focus on its first control.
+    const frame = requestAnimationFrame(() => focusRow(rows.current[active]));
+    return () => cancelAnimationFrame(frame);
+    // Only when the menu has been placed: the choice and the list stay as they were opened.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [open, measured]);
+
+  const onKey = (press: ViewKeyPress) => {
+    const outcome = menuKeyStep(items.map(nameOf), keys.current, press.key, press.at);
+    if (outcome.kind === 'ignore') return;
+    press.preventDefault();
+    if (outcome.kind === 'close') closeMenu();
+    else if (outcome.kind === 'move') {
+      keys.current = outcome.state;
+      focusRow(rows.current[outcome.state.active]);
+    } else {
+      const item = items[outcome.index];
+      if (item !== undefined) onRow(item);
+    }
   };
 
   const onRow = (item: T) => {
@@ -133,11 +164,12 @@ export function LocationPicker<T extends ValueObject>({
           testID={`${testID}-backdrop`}
           aria-label="Kapat"
         />
-        <View
+        <KeyView
           style={[styles.menu, menuFrame]}
           role="menu"
           aria-label={label}
           testID={`${testID}-menu`}
+          onKey={onKey}
         >
           <ScrollView style={{ maxHeight: placement?.maxHeight }} bounces>
             {items.length === 0 ? (
@@ -150,6 +182,9 @@ export function LocationPicker<T extends ValueObject>({
               items.map((item, index) => (
                 <LocationRow
                   key={`${index}:${nameOf(item)}`}
+                  rowRef={(row) => {
+                    rows.current[index] = row;
+                  }}
                   name={nameOf(item)}
                   testID={`${testID}-item-${index}`}
                   onPress={() => onRow(item)}
@@ -157,25 +192,33 @@ export function LocationPicker<T extends ValueObject>({
               ))
             )}
           </ScrollView>
-        </View>
+        </KeyView>
       </Modal>
     </View>
   );
+}
+
+/** Gives a row the keyboard focus where the platform has one (the web build). */
+function focusRow(row: View | null | undefined): void {
+  (row as { focus?: () => void } | null | undefined)?.focus?.();
 }
 
 function LocationRow({
   name,
   testID,
   onPress,
+  rowRef,
 }: {
   name: string;
   testID: string;
   onPress: () => void;
+  rowRef: (row: View | null) => void;
 }): ReactElement {
   // Drawn anew on every render of the row.
   const badgeColor = colorToCss(randomColor());
   return (
     <Pressable
+      ref={rowRef}
       testID={testID}
       role="menuitem"
       aria-label={name}
