@@ -196,7 +196,8 @@ describe('main screen', () => {
       );
       const times = (day) => [day.Imsak, day.Gunes, day.Ogle, day.Ikindi, day.Aksam, day.Yatsi];
       assert.deepEqual(
-        cards[0].rows.slice(6).map((row) => row.text),
+        // A card lists each name with its time: the times are every second text.
+        cards[0].rows.filter((_row, at) => at % 2 === 1).map((row) => row.text),
         times(tomorrow),
       );
       // Today's next prayer is bold on today's card, the one the card above counts down to.
