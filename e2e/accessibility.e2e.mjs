@@ -10,6 +10,7 @@ import {
   waitForMainScreen,
   waitForPickers,
   waitForSheetClosed,
+  waitUntilStill,
 } from './app-steps.mjs';
 import { newContext, openApp, resetService, useBrowser } from './support.mjs';
 
@@ -53,6 +54,13 @@ async function tabTo(page, testId, limit = 20) {
   assert.fail(`Tab never reached ${testId}`);
 }
 
+/** Opens the main screen directly, as a start after the onboarding does. */
+async function skipOnboarding(context) {
+  await context.addInitScript(() => {
+    if (window.origin !== 'null') localStorage.setItem('isShowIntroScreen', 'false');
+  });
+}
+
 describe('accessibility', () => {
   const browser = useBrowser();
 
@@ -83,7 +91,13 @@ describe('accessibility', () => {
       assert.match(days[0], /Bugün: İmsak \d\d:\d\d, Güneş \d\d:\d\d, Öğle/);
       await openLocationSheet(page);
       found.sheet = await seriousFindings(page);
-      assert.deepEqual(found, { welcome: [], location: [], main: [], sheet: [] });
+      await page.keyboard.press('Escape');
+      await waitForSheetClosed(page);
+      await page.getByTestId('alerts-button').click();
+      await page.getByTestId('alerts-form').waitFor();
+      await waitUntilStill(page, '[data-testid="alerts-form"]');
+      found.alerts = await seriousFindings(page);
+      assert.deepEqual(found, { welcome: [], location: [], main: [], sheet: [], alerts: [] });
     } finally {
       await context.close();
     }
@@ -137,6 +151,181 @@ describe('accessibility', () => {
       await page.waitForFunction(
         () => document.activeElement?.getAttribute('data-testid') === 'app-bar-title',
       );
+    } finally {
+      await context.close();
+    }
+  });
+  it('back closes the sheet and returns from the second intro page; on the main screen it leaves', async () => {
+    await resetService();
+    const context = await newContext(browser.get());
+    try {
+      const { page } = await openApp(context);
+      await toLocationPage(page);
+      // Once the second page is current (its back control shows).
+      await page.getByRole('button', { name: 'Geri', exact: true }).waitFor();
+      await page.goBack();
+      await page.getByRole('button', { name: 'İleri', exact: true }).waitFor();
+      await waitUntilStill(page, '[data-testid="intro-page-welcome"]');
+      const welcome = await page.getByTestId('intro-page-welcome').boundingBox();
+      assert.ok(
+        welcome && Math.abs(welcome.x) < 1,
+        `the welcome page is back in view: ${welcome?.x}`,
+      );
+
+      await toLocationPage(page);
+      await waitForPickers(page, ['TÜRKİYE', 'ADANA', 'ADANA']);
+      await page.getByRole('button', { name: 'Devam!', exact: true }).click();
+      await waitForMainScreen(page, 'ADANA');
+      await openLocationSheet(page);
+      await page.goBack();
+      await waitForSheetClosed(page);
+      assert.equal(await page.getByTestId('app-bar-title').count(), 1);
+
+      // Closed by other means, the sheet leaves no entry behind: back then leaves the app.
+      await openLocationSheet(page);
+      await page.keyboard.press('Escape');
+      await waitForSheetClosed(page);
+      await page.goBack();
+      await page.waitForURL('about:blank');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('at 200 % zoom no two texts of the main screen overlap and each stays in its card', async () => {
+    await resetService();
+    // 200 % zoom halves the window's CSS width and height.
+    const context = await newContext(browser.get(), {
+      viewport: { width: 206, height: 458 },
+      deviceScaleFactor: 4,
+    });
+    try {
+      await skipOnboarding(context);
+      const { page } = await openApp(context);
+      await waitForMainScreen(page, 'ADANA');
+      const problems = await page.evaluate(() => {
+        const boxOf = (element) => element.getBoundingClientRect();
+        const texts = [...document.querySelectorAll('[data-testid="home-page"] div[dir="auto"]')]
+          .filter((element) => element.textContent.trim() !== '' && boxOf(element).width > 1)
+          .map((element) => ({ text: element.textContent.trim(), box: boxOf(element), element }));
+        const found = [];
+        const overlap = (a, b) =>
+          Math.min(a.right, b.right) - Math.max(a.left, b.left) > 0.5 &&
+          Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 0.5;
+        texts.forEach((a, i) =>
+          texts.slice(i + 1).forEach((b) => {
+            if (overlap(a.box, b.box)) found.push(`${a.text} overlaps ${b.text}`);
+          }),
+        );
+        for (const { text, box, element } of texts) {
+          const card = element.closest(
+            '[data-testid="current-prayer-card"], [data-testid^="day-card-"]',
+          );
+          const frame = card && boxOf(card);
+          if (
+            frame &&
+            (box.left < frame.left - 0.5 ||
+              box.right > frame.right + 0.5 ||
+              box.bottom > frame.bottom + 0.5)
+          ) {
+            found.push(`${text} leaves its card`);
+          }
+        }
+        return found;
+      });
+      assert.deepEqual(problems, []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('at 1440 × 900 the app is a column: a day card at most 480 wide, the intro buttons on screen', async () => {
+    await resetService();
+    const viewport = { width: 1440, height: 900 };
+    const context = await newContext(browser.get(), { viewport, deviceScaleFactor: 1 });
+    try {
+      const { page } = await openApp(context);
+      const onScreen = async (name) => {
+        const box = await page.getByRole('button', { name, exact: true }).boundingBox();
+        assert.ok(
+          box && box.y >= 0 && box.y + box.height <= viewport.height,
+          `${name}: ${JSON.stringify(box)}`,
+        );
+      };
+      await page.getByTestId('intro-page-welcome').waitFor();
+      await onScreen('İleri');
+      await toLocationPage(page);
+      await waitForPickers(page, ['TÜRKİYE', 'ADANA', 'ADANA']);
+      await onScreen('Devam!');
+      await onScreen('Geri');
+      await page.getByRole('button', { name: 'Devam!', exact: true }).click();
+      await waitForMainScreen(page, 'ADANA');
+      const card = await page.getByTestId('day-card-0').boundingBox();
+      assert.ok(card && card.width <= 480, `day card ${card?.width} px wide`);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('held sideways, the location page shows every picker and the button, scrolling if it must', async () => {
+    await resetService();
+    const viewport = { width: 844, height: 390 };
+    const context = await newContext(browser.get(), { viewport });
+    try {
+      const { page } = await openApp(context);
+      await toLocationPage(page);
+      await waitForPickers(page, ['TÜRKİYE', 'ADANA', 'ADANA']);
+      for (const testId of [
+        'country-picker',
+        'city-picker',
+        'district-picker',
+        'continue-button',
+      ]) {
+        const control = page.getByTestId(testId);
+        await control.scrollIntoViewIfNeeded();
+        const box = await control.boundingBox();
+        assert.ok(
+          box &&
+            box.y >= 0 &&
+            box.y + box.height <= viewport.height &&
+            box.x >= 0 &&
+            box.x + box.width <= viewport.width,
+          `${testId}: ${JSON.stringify(box)}`,
+        );
+      }
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('with reduced motion the halo and the waves stand still; otherwise they move', async () => {
+    await resetService();
+    const context = await newContext(browser.get());
+    try {
+      await skipOnboarding(context);
+      const { page } = await openApp(context);
+      await waitForMainScreen(page, 'ADANA');
+      const moves = async (testId) => {
+        const target = page.getByTestId(testId);
+        const first = await target.screenshot({ animations: 'allow' });
+        for (let attempt = 0; attempt < 5; attempt++) {
+          await page.waitForTimeout(150);
+          if (!first.equals(await target.screenshot({ animations: 'allow' }))) return true;
+        }
+        return false;
+      };
+      await page.getByTestId('wave-0').locator('svg').first().waitFor();
+      assert.deepEqual([await moves('sun-halo'), await moves('wave-0')], [true, true]);
+      await page.emulateMedia({ reducedMotion: 'reduce' });
+      // Once the setting has reached them, nothing of theirs runs any more.
+      await page.waitForFunction(() =>
+        ['sun-halo', 'wave-0'].every(
+          (id) =>
+            document.querySelector(`[data-testid="${id}"]`)?.getAnimations({ subtree: true })
+              .length === 0,
+        ),
+      );
+      assert.deepEqual([await moves('sun-halo'), await moves('wave-0')], [false, false]);
     } finally {
       await context.close();
     }

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { useReducedMotion } from '../reduced-motion';
 import type { LoopingCirclesProps } from './types';
 
 export type * from './types';
@@ -11,7 +12,8 @@ const SMALLEST_SCALE = 0.001;
 
 /**
  * Filled circles that scale and fade along their keyframes, over and over. Runs on the native
- * animation driver: once started, no frame of it touches the JavaScript thread.
+ * animation driver: once started, no frame of it touches the JavaScript thread. They stand still,
+ * as at the start, for a user who asks for less motion.
  */
 export function LoopingCircles({
   diameter,
@@ -19,10 +21,16 @@ export function LoopingCircles({
   periodMs,
   tracks,
   style,
+  testID,
 }: LoopingCirclesProps): ReactElement {
   const [progress] = useState(() => new Animated.Value(0));
+  const still = useReducedMotion();
 
   useEffect(() => {
+    if (still) {
+      progress.setValue(0);
+      return;
+    }
     const loop = Animated.loop(
       Animated.timing(progress, {
         toValue: 1,
@@ -33,7 +41,7 @@ export function LoopingCircles({
     );
     loop.start();
     return () => loop.stop();
-  }, [progress, periodMs]);
+  }, [progress, periodMs, still]);
 
   const circles = useMemo(
     () =>
@@ -65,7 +73,7 @@ export function LoopingCircles({
   };
 
   return (
-    <View style={[styles.box, style]}>
+    <View style={[styles.box, style]} testID={testID}>
       {circles.map((animated, index) => (
         <Animated.View key={index} style={[styles.circle, shape, animated]} />
       ))}

@@ -1,6 +1,7 @@
 import { useEffect, useRef, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useReducedMotion } from '../reduced-motion';
 import type { CircleKeyframe, LoopingCirclesProps } from './types';
 
 export type * from './types';
@@ -11,14 +12,17 @@ function Circle({
   color,
   periodMs,
   track,
+  still,
 }: {
   diameter: number;
   color: string;
   periodMs: number;
   track: readonly CircleKeyframe[];
+  still: boolean;
 }): ReactElement {
   const element = useRef<HTMLDivElement>(null);
   useEffect(() => {
+    if (still) return;
     const player = element.current?.animate(
       track.map((frame) => ({
         offset: frame.progress,
@@ -28,7 +32,7 @@ function Circle({
       { duration: periodMs, iterations: Infinity, easing: 'linear' },
     );
     return () => player?.cancel();
-  }, [track, periodMs]);
+  }, [track, periodMs, still]);
 
   return (
     <div
@@ -48,7 +52,8 @@ function Circle({
 
 /**
  * Filled circles that scale and fade along their keyframes, over and over, as Web Animations of
- * transform and opacity: no frame of them runs JavaScript or a style pass on the page.
+ * transform and opacity: no frame of them runs JavaScript or a style pass on the page. They
+ * stand still, as at the start, for a user who asks for less motion.
  */
 export function LoopingCircles({
   diameter,
@@ -56,11 +61,20 @@ export function LoopingCircles({
   periodMs,
   tracks,
   style,
+  testID,
 }: LoopingCirclesProps): ReactElement {
+  const still = useReducedMotion();
   return (
-    <View style={[styles.box, style]}>
+    <View style={[styles.box, style]} testID={testID}>
       {tracks.map((track, index) => (
-        <Circle key={index} diameter={diameter} color={color} periodMs={periodMs} track={track} />
+        <Circle
+          key={index}
+          diameter={diameter}
+          color={color}
+          periodMs={periodMs}
+          track={track}
+          still={still}
+        />
       ))}
     </View>
   );

@@ -17,4 +17,5 @@ export interface LoopingCirclesProps {
   tracks: readonly (readonly CircleKeyframe[])[];
   /** The box the circles are centred in; they may reach beyond it. */
   style?: StyleProp<ViewStyle>;
+  testID?: string;
 }

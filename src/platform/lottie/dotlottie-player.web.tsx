@@ -32,11 +32,14 @@ export function DotLottiePlayer({
   data,
   fit,
   loop,
+  still,
   onLoadError,
 }: {
   data: LottieAnimationData;
   fit: LottieFit;
   loop: boolean;
+  /** Shows the first frame and does not play. */
+  still: boolean;
   onLoadError: (error: Error) => void;
 }): ReactElement {
   const reportError = useRef(onLoadError);
@@ -52,7 +55,7 @@ export function DotLottiePlayer({
     // The player gets the document itself, never an address to fetch on its own.
     <DotLottieWorkerReact
       data={data}
-      autoplay
+      autoplay={!still}
       loop={loop}
       layout={layout}
       renderConfig={renderConfig}

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from 'rea
 import { StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
 import { aspectRatioOf } from './animation-data';
+import { useReducedMotion } from '../reduced-motion';
 import type { LottieAnimationData, LottieAnimationProps } from './types';
 import { useAnimationData } from './use-animation-data';
 
@@ -37,7 +38,9 @@ export function LottieAnimation({
   loop = true,
   style,
   onError,
+  testID,
 }: LottieAnimationProps): ReactElement {
+  const still = useReducedMotion();
   const data = useAnimationData(source, onError);
   const [failedData, setFailedData] = useState<LottieAnimationData | null>(null);
   const [box, setBox] = useState<Box | null>(null);
@@ -65,9 +68,11 @@ export function LottieAnimation({
     if (playerStyle) {
       player = (
         <LottieView
+          // A new player when the motion setting changes: it starts playing or stays still.
+          key={still ? 'still' : 'playing'}
           // Checked before it gets here: a bundled document or a downloaded one read as JSON.
           source={data as unknown as AnimationObject}
-          autoPlay
+          autoPlay={!still}
           loop={loop}
           resizeMode={fit === 'cover' ? 'cover' : 'contain'}
           style={playerStyle}
@@ -78,7 +83,7 @@ export function LottieAnimation({
   }
 
   return (
-    <View style={style} onLayout={fit === 'fill' ? onLayout : undefined}>
+    <View style={style} onLayout={fit === 'fill' ? onLayout : undefined} testID={testID}>
       {player}
     </View>
   );

@@ -1,6 +1,7 @@
 import { lazy, Suspense, useCallback, useMemo, useState, type ReactElement } from 'react';
 import { View } from 'react-native';
 
+import { useReducedMotion } from '../reduced-motion';
 import { slidingAnimationOf } from './sliding-layers';
 import { SlidingLayersView } from './sliding-layers-view.web';
 import type { LottieAnimationData, LottieAnimationProps } from './types';
@@ -18,7 +19,9 @@ export function LottieAnimation({
   loop = true,
   style,
   onError,
+  testID,
 }: LottieAnimationProps): ReactElement {
+  const still = useReducedMotion();
   const data = useAnimationData(source, onError);
   const [failedData, setFailedData] = useState<LottieAnimationData | null>(null);
   const sliding = useMemo(() => (data === null ? null : slidingAnimationOf(data)), [data]);
@@ -32,16 +35,24 @@ export function LottieAnimation({
 
   if (sliding !== null) {
     return (
-      <View style={[style, { overflow: 'hidden' }]}>
-        <SlidingLayersView animation={sliding} fit={fit} loop={loop} />
+      <View style={[style, { overflow: 'hidden' }]} testID={testID}>
+        <SlidingLayersView animation={sliding} fit={fit} loop={loop} still={still} />
       </View>
     );
   }
   return (
-    <View style={style}>
+    <View style={style} testID={testID}>
       {data !== null && data !== failedData ? (
         <Suspense fallback={null}>
-          <DotLottiePlayer data={data} fit={fit} loop={loop} onLoadError={onLoadError} />
+          <DotLottiePlayer
+            // A new player when the motion setting changes: it starts playing or stays still.
+            key={still ? 'still' : 'playing'}
+            data={data}
+            fit={fit}
+            loop={loop}
+            still={still}
+            onLoadError={onLoadError}
+          />
         </Suspense>
       ) : null}
     </View>

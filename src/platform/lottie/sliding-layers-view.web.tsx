@@ -39,16 +39,19 @@ function Layer({
   animation,
   place,
   loop,
+  still,
 }: {
   layer: SlidingLayer;
   animation: SlidingAnimation;
   place: Placement;
   loop: boolean;
+  still: boolean;
 }): ReactElement {
   const element = useRef<HTMLDivElement>(null);
   const from = transformAt(place, layer.from);
   const to = transformAt(place, layer.to);
   useEffect(() => {
+    if (still) return;
     const player = element.current?.animate([{ transform: from }, { transform: to }], {
       duration: animation.durationMs,
       iterations: loop ? Infinity : 1,
@@ -56,7 +59,7 @@ function Layer({
       easing: 'linear',
     });
     return () => player?.cancel();
-  }, [from, to, animation.durationMs, loop]);
+  }, [from, to, animation.durationMs, loop, still]);
 
   return (
     <div
@@ -88,15 +91,18 @@ function Layer({
 /**
  * Sliding layers without a player: each layer is an SVG drawn once and moved by a Web Animation
  * of transform, which the compositor runs; no frame of them runs JavaScript or a style pass.
+ * `still` layers stay where they start.
  */
 export function SlidingLayersView({
   animation,
   fit,
   loop,
+  still,
 }: {
   animation: SlidingAnimation;
   fit: LottieFit;
   loop: boolean;
+  still: boolean;
 }): ReactElement {
   const [box, setBox] = useState<{ width: number; height: number } | null>(null);
   const onLayout = (event: LayoutChangeEvent) => {
@@ -109,7 +115,14 @@ export function SlidingLayersView({
     <View style={styles.box} onLayout={onLayout}>
       {place
         ? animation.layers.map((layer, index) => (
-            <Layer key={index} layer={layer} animation={animation} place={place} loop={loop} />
+            <Layer
+              key={index}
+              layer={layer}
+              animation={animation}
+              place={place}
+              loop={loop}
+              still={still}
+            />
           ))
         : null}
     </View>

@@ -17,10 +17,11 @@ export interface LottieAnimationProps {
   source: LottieSource;
   /** Default `contain`. */
   fit?: LottieFit;
-  /** Default true: plays again and again. */
+  /** Default true: plays again and again. For a user who asks for less motion it stands still. */
   loop?: boolean;
   /** The box the animation is drawn into. */
   style?: StyleProp<ViewStyle>;
+  testID?: string;
   /** Called once when the animation cannot be loaded or played; the box then stays empty. */
   onError?: (error: Error) => void;
 }

@@ -1,28 +1,21 @@
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
+import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
 import type { ReactElement, RefObject } from 'react';
 import { StyleSheet } from 'react-native';
 
+import {
+  renderClosingBackdrop,
+  SheetBackground,
+  SheetDialog,
+  SheetHandle,
+  sheetAccessibility,
+} from '../../app/common/presentation/sheet-parts';
 import type { AlertsCubit } from '../alerts-cubit';
 import { AlertSettingsForm } from './alert-settings-form';
 
-/** A dimmed backdrop; a tap on it closes the sheet. */
-function renderBackdrop(props: BottomSheetBackdropProps): ReactElement {
-  return (
-    <BottomSheetBackdrop
-      {...props}
-      appearsOnIndex={0}
-      disappearsOnIndex={-1}
-      pressBehavior="close"
-    />
-  );
-}
-
-/** The modal sheet with the alert settings, opened with `sheetRef.current?.present()`. */
+/**
+ * The modal sheet with the alert settings, opened with `sheetRef.current?.present()`; closed by
+ * a tap outside it, its handle, a drag down, Escape or the back action.
+ */
 export function AlertsSheet({
   sheetRef,
   cubit,
@@ -30,16 +23,22 @@ export function AlertsSheet({
   sheetRef: RefObject<BottomSheetModal | null>;
   cubit: AlertsCubit;
 }): ReactElement {
+  const close = () => sheetRef.current?.dismiss();
   return (
     <BottomSheetModal
       ref={sheetRef}
       enableDynamicSizing
       enablePanDownToClose
-      backdropComponent={renderBackdrop}
+      backdropComponent={renderClosingBackdrop}
+      backgroundComponent={SheetBackground}
+      handleComponent={() => <SheetHandle onClose={close} />}
       backgroundStyle={styles.background}
+      {...sheetAccessibility}
     >
       <BottomSheetView style={styles.content} testID="alerts-sheet">
-        <AlertSettingsForm cubit={cubit} />
+        <SheetDialog label="Bildirimler" onClose={close}>
+          <AlertSettingsForm cubit={cubit} />
+        </SheetDialog>
       </BottomSheetView>
     </BottomSheetModal>
   );
@@ -47,5 +46,5 @@ export function AlertsSheet({
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 24, paddingTop: 4, paddingBottom: 32 },
-  background: { borderTopLeftRadius: 32, borderTopRightRadius: 32 },
+  background: { borderTopLeftRadius: 32, borderTopRightRadius: 32, backgroundColor: '#FFFFFF' },
 });

@@ -1,6 +1,7 @@
-import { useRef, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
+import { holdBack } from '../../../platform/back-handler';
 import { Pager, type PagerHandle } from '../../../platform/pager';
 import { CustomSvg, type SvgAssetPath } from '../../app/utils/constants/custom-svg';
 
@@ -44,6 +45,14 @@ export function IntroPager({ pages }: { pages: readonly ReactElement[] }): React
   };
   const next = () => goTo(page + 1);
   const back = () => goTo(page - 1);
+
+  // Beyond the first page, the back action (the browser's, Android's) returns a page.
+  const latestBack = useRef(back);
+  useEffect(() => {
+    latestBack.current = back;
+  });
+  const beyondFirst = !isFirst;
+  useEffect(() => (beyondFirst ? holdBack(() => latestBack.current()) : undefined), [beyondFirst]);
 
   return (
     <View style={styles.screen}>

@@ -114,7 +114,13 @@ export function MultiPrayertimeItem({ index, day }: MultiPrayertimeItemProps): R
             end={{ x: 0.5, y: 1 }}
             style={StyleSheet.absoluteFill}
           />
-          <LottieAnimation source={wave} fit="cover" loop style={styles.wave} />
+          <LottieAnimation
+            source={wave}
+            fit="cover"
+            loop
+            style={styles.wave}
+            testID={`wave-${index}`}
+          />
           <View style={styles.rows}>
             {rows.map((row) => (
               <View key={row.tag.name} style={styles.row}>

@@ -77,6 +77,7 @@ export function MyCustomPainter({ width, height }: MyCustomPainterProps): ReactE
       periodMs={HALO_PERIOD_MS}
       tracks={tracksFor(width)}
       style={{ width, height }}
+      testID="sun-halo"
     />
   );
 }
