@@ -82,7 +82,13 @@ export function LocationPicker<T extends ValueObject>({
   const measured = field !== null;
   useEffect(() => {
     if (!open || !measured) return;
-    const active = choice === null ? 0 : Math.max(0, items.indexOf(choice));
+    const active =
+      choice === null
+        ? 0
+        : Math.max(
+            0,
+            items.findIndex((item) => item.equals(choice)),
+          );
     keys.current = { ...NO_KEYS, active };
     // After the menu's window has put the focus on its first control.
     const frame = requestAnimationFrame(() => focusRow(rows.current[active]));
