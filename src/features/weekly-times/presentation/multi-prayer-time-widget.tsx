@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { memo, useDeferredValue, useEffect, useRef, useState, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   ScrollView,
@@ -151,19 +151,26 @@ function _buildContent(state: PrayerTimeState): ReactElement | null {
   }
 }
 
+/** Memoised, so the pass that still shows the previous state renders nothing again. */
+const WeekContent = memo(function WeekContent({ state }: { state: PrayerTimeState }) {
+  return _buildContent(state);
+});
+
 /**
  * "Günlük Vakitler" with a horizontal row of seven day cards, starting with today (fewer, with a
  * note, where the stored days end sooner). A new local date reads the stored days again.
  */
 export function MultiPrayerTimeWidget(): ReactElement {
   const [cubit] = useState(() => serviceLocator.get(PrayerTimeCubit));
-  const state = useHolderState(cubit);
+  // The row follows a step behind the current prayer card: the week's seven cards render after
+  // the card's countdown is on screen, not before it.
+  const state = useDeferredValue(useHolderState(cubit));
   useReloadOnNewDay(cubit);
 
   return (
     <View style={styles.list}>
       <Text style={styles.title}>Günlük Vakitler</Text>
-      {_buildContent(state)}
+      <WeekContent state={state} />
     </View>
   );
 }
