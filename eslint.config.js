@@ -22,5 +22,19 @@ module.exports = defineConfig([
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
     },
   },
+  {
+    // Short imports: a module specifier (import, export from, import(), require, jest.mock and
+    // the like) climbs at most two folders; from farther, @/ (src/) or @assets/ (assets/).
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            ":matches(ImportDeclaration, ExportNamedDeclaration, ExportAllDeclaration, ImportExpression, CallExpression[callee.name='require'], CallExpression[callee.object.name='jest']) > Literal[value=/^(\\.\\.\\/){3}/]",
+          message: 'Climb at most two folders: import from farther with @/ (src/) or @assets/.',
+        },
+      ],
+    },
+  },
   prettier,
 ]);

@@ -5,15 +5,11 @@ const expoPreset = require('jest-expo/jest-preset');
 const base = {
   preset: 'jest-expo',
   testEnvironment: '<rootDir>/jest/environment.js',
+  resolver: '<rootDir>/jest/resolver.js',
   moduleNameMapper: {
     ...expoPreset.moduleNameMapper,
-    '^(\\.{1,2}/)+(.*/)?platform/sqlite$': '<rootDir>/src/platform/sqlite/node.ts',
-    '^(\\.{1,2}/)+(.*/)?platform/network$': '<rootDir>/src/platform/network/node.ts',
-    '^(\\.{1,2}/)+(.*/)?platform/http-fetch$': '<rootDir>/src/platform/http-fetch/node.ts',
-    '^\\./load-location-sheet-layer$':
-      '<rootDir>/src/features/home/presentation/load-location-sheet-layer.node.ts',
-    '^\\./load-alerts-sheet-layer$':
-      '<rootDir>/src/features/alerts/presentation/load-alerts-sheet-layer.node.ts',
+    '^@/(.*)$': '<rootDir>/src/$1',
+    '^@assets/(.*)$': '<rootDir>/assets/$1',
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/'],
 };

@@ -32,6 +32,15 @@ function install() {
   };
   Module._extensions['.ts'] = compile;
   Module._extensions['.tsx'] = compile;
+  // The app's import alias (tsconfig paths): @/ is src/, @assets/ is assets/.
+  const resolveFilename = Module._resolveFilename;
+  Module._resolveFilename = function (request, ...rest) {
+    const [prefix, folder] = request.startsWith('@/') ? ['@/', 'src'] : ['@assets/', 'assets'];
+    const aliased = request.startsWith(prefix)
+      ? path.join(repoRoot, folder, request.slice(prefix.length))
+      : request;
+    return resolveFilename.call(this, aliased, ...rest);
+  };
 }
 
 /** Requires a TypeScript module of the repository by its path from the repository root. */

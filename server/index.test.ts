@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 import type { Readable } from 'node:stream';
 
-import { realFetch } from './real-fetch';
+import { realFetch } from './test-support/real-fetch';
 
 type Child = ChildProcessByStdio<null, Readable, Readable>;
 

@@ -1,5 +1,5 @@
 import { ankaraTableMatch } from './test-support/published-times';
-import { realFetch } from './real-fetch';
+import { realFetch } from './test-support/real-fetch';
 import { fakeDateOnly } from './test-support/fake-date';
 import { startService } from './service';
 

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { ankaraTableMatch, PRAYER_KEYS } from './test-support/published-times';
-import { realFetch } from './real-fetch';
+import { realFetch } from './test-support/real-fetch';
 import { fakeDateOnly } from './test-support/fake-date';
 import { startService } from './service';
 

@@ -3,16 +3,18 @@ import 'react-native-gesture-handler/jestSetup';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 
-import { configureDependencyInjection, serviceLocator } from './features/app/utils/dependency/di';
-import { SharedManager } from './features/app/utils/storage/shared-manager';
-import { PrayerTimeCubit } from './features/home/blocs/cubit';
-import { FRAME_MS, renderMainScreen, useSixtyHertzFrames } from './app-navigator-page.fixture';
-import type { InAppReview } from './platform/store-review';
+import { configureDependencyInjection, serviceLocator } from '@/features/app/utils/dependency/di';
+import { SharedManager } from '@/features/app/utils/storage/shared-manager';
+import { PrayerTimeCubit } from '@/features/home/blocs/cubit';
+import { FRAME_MS, renderMainScreen, useSixtyHertzFrames } from '@/test-support/main-screen';
+import type { InAppReview } from '@/platform/store-review';
 
 jest.mock('react-native-worklets', () =>
   jest.requireActual<object>('react-native-worklets/src/mock'),
 );
-jest.mock('./platform/ads', () => jest.requireActual<object>('./platform/ads/fake-ads'));
+jest.mock('@/platform/ads', () =>
+  jest.requireActual<object>('@/platform/ads/test-support/fake-ads'),
+);
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual<object>('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -24,7 +26,7 @@ const mockReview: InAppReview = {
   requestReview: mockRequestReview,
   openStoreListing: mockOpenStoreListing,
 };
-jest.mock('./platform/store-review', () => ({ getInAppReview: () => mockReview }));
+jest.mock('@/platform/store-review', () => ({ getInAppReview: () => mockReview }));
 
 let restoreFrames: () => void;
 

@@ -3,20 +3,22 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, type ViewStyle } from 'react-native';
 
-import { AlertModel } from './features/app/common/models/alert-model';
-import { AlertType } from './features/app/common/models/alert-type';
-import { configureDependencyInjection, serviceLocator } from './features/app/utils/dependency/di';
-import { PrayerTimeCubit, PrayerTimeState } from './features/home/blocs/cubit';
-import { consecutiveDays, storedDay } from './features/home/models/test-support/day-records';
-import { renderMainScreen, useSixtyHertzFrames, WINDOW } from './app-navigator-page.fixture';
-import { createdBanners } from './platform/ads/fake-ads';
+import { AlertModel } from '@/features/app/common/models/alert-model';
+import { AlertType } from '@/features/app/common/models/alert-type';
+import { configureDependencyInjection, serviceLocator } from '@/features/app/utils/dependency/di';
+import { PrayerTimeCubit, PrayerTimeState } from '@/features/home/blocs/cubit';
+import { consecutiveDays, storedDay } from '@/features/home/models/test-support/day-records';
+import { renderMainScreen, useSixtyHertzFrames, WINDOW } from '@/test-support/main-screen';
+import { createdBanners } from '@/platform/ads/test-support/fake-ads';
 import { bannerAdUnitId } from './settings';
 
 // The worklets runtime has no native part under jest; reanimated runs on its JavaScript side.
 jest.mock('react-native-worklets', () =>
   jest.requireActual<object>('react-native-worklets/src/mock'),
 );
-jest.mock('./platform/ads', () => jest.requireActual<object>('./platform/ads/fake-ads'));
+jest.mock('@/platform/ads', () =>
+  jest.requireActual<object>('@/platform/ads/test-support/fake-ads'),
+);
 // Nothing listens there: what the sheet's form asks of the service fails at once, offline.
 jest.mock('./settings', () => ({
   ...jest.requireActual<object>('./settings'),

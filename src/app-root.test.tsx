@@ -4,21 +4,23 @@ import { act, render, screen, within } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
 
 import { AppRoot } from './app-root';
-import type { RootRouteName } from './features/app/presentation/app-routes';
-import { configureDependencyInjection, serviceLocator } from './features/app/utils/dependency/di';
+import type { RootRouteName } from '@/features/app/presentation/app-routes';
+import { configureDependencyInjection, serviceLocator } from '@/features/app/utils/dependency/di';
 import {
   CountryCubit,
   PrayerTimeCubit,
   SaveTimesCubit,
   SaveTimesState,
-} from './features/home/blocs/cubit';
+} from '@/features/home/blocs/cubit';
 
 jest.mock('react-native-worklets', () =>
   jest.requireActual<object>('react-native-worklets/src/mock'),
 );
-jest.mock('./platform/ads', () => jest.requireActual<object>('./platform/ads/fake-ads'));
+jest.mock('@/platform/ads', () =>
+  jest.requireActual<object>('@/platform/ads/test-support/fake-ads'),
+);
 // The browser's pager is plain React Native; the native one needs a device.
-jest.mock('./platform/pager', () => jest.requireActual<object>('./platform/pager/index.web'));
+jest.mock('@/platform/pager', () => jest.requireActual<object>('@/platform/pager/index.web'));
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual<object>('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

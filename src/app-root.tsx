@@ -1,13 +1,13 @@
 import { useFonts } from 'expo-font';
 import { useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
 
-import type { RootRouteName } from './features/app/presentation/app-routes';
-import { HeldElsewherePage } from './features/app/presentation/held-elsewhere-page';
-import { AppHolderProviders } from './features/app/presentation/holder-providers';
-import { SorvaneApp } from './features/app/presentation/sorvane-app';
-import { nunitoFonts } from './features/app/utils/constants/fonts';
-import { logger } from './features/app/utils/logger/logger';
-import { databaseOwnership } from './platform/sqlite';
+import type { RootRouteName } from '@/features/app/presentation/app-routes';
+import { HeldElsewherePage } from '@/features/app/presentation/held-elsewhere-page';
+import { AppHolderProviders } from '@/features/app/presentation/holder-providers';
+import { SorvaneApp } from '@/features/app/presentation/sorvane-app';
+import { nunitoFonts } from '@/features/app/utils/constants/fonts';
+import { logger } from '@/features/app/utils/logger/logger';
+import { databaseOwnership } from '@/platform/sqlite';
 
 type Progress =
   | { readonly stage: 'running' }

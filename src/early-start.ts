@@ -4,8 +4,8 @@
 // waits for. Imported first by `main`, so these run before any other module of the app.
 import { loadAsync } from 'expo-font';
 
-import { nunitoFonts } from './features/app/utils/constants/fonts';
-import { DatabaseProvider } from './features/app/utils/storage/database-provider';
+import { nunitoFonts } from '@/features/app/utils/constants/fonts';
+import { DatabaseProvider } from '@/features/app/utils/storage/database-provider';
 
 // The first read of the database waits for this open; a failed one is tried again by that read.
 DatabaseProvider.db.initDB().catch(() => undefined);

@@ -1,17 +1,17 @@
 import type AsyncStorageStatic from '@react-native-async-storage/async-storage';
 
 import type * as MainModule from './main';
-import type * as ServiceLocatorModule from './features/app/utils/dependency/service-locator';
-import type * as StateHolderModule from './features/app/utils/state-holder';
-import type * as ObserverModule from './features/app/utils/app-bloc-observer';
-import type * as CubitModule from './features/home/blocs/cubit';
+import type * as ServiceLocatorModule from '@/features/app/utils/dependency/service-locator';
+import type * as StateHolderModule from '@/features/app/utils/state-holder';
+import type * as ObserverModule from '@/features/app/utils/app-bloc-observer';
+import type * as CubitModule from '@/features/home/blocs/cubit';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual<object>('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 // The ad service never reports back here: start-up must not wait for it.
-jest.mock('./platform/ads', () => ({ initializeAds: jest.fn(() => new Promise(() => undefined)) }));
-jest.mock('./platform/orientation', () => ({ lockPortraitOrientation: jest.fn() }));
+jest.mock('@/platform/ads', () => ({ initializeAds: jest.fn(() => new Promise(() => undefined)) }));
+jest.mock('@/platform/orientation', () => ({ lockPortraitOrientation: jest.fn() }));
 // The view tree has its own tests (app-root.test.tsx); these are about the steps before it.
 jest.mock('./app-root', () => ({ AppRoot: () => null }));
 
@@ -36,13 +36,13 @@ async function freshStart(stored: Record<string, string>): Promise<Modules> {
   return {
     main: jest.requireActual<typeof MainModule>('./main'),
     locator: jest.requireActual<typeof ServiceLocatorModule>(
-      './features/app/utils/dependency/service-locator',
+      '@/features/app/utils/dependency/service-locator',
     ),
-    holders: jest.requireActual<typeof StateHolderModule>('./features/app/utils/state-holder'),
-    observer: jest.requireActual<typeof ObserverModule>('./features/app/utils/app-bloc-observer'),
-    cubits: jest.requireActual<typeof CubitModule>('./features/home/blocs/cubit'),
-    orientation: jest.requireMock('./platform/orientation'),
-    ads: jest.requireMock('./platform/ads'),
+    holders: jest.requireActual<typeof StateHolderModule>('@/features/app/utils/state-holder'),
+    observer: jest.requireActual<typeof ObserverModule>('@/features/app/utils/app-bloc-observer'),
+    cubits: jest.requireActual<typeof CubitModule>('@/features/home/blocs/cubit'),
+    orientation: jest.requireMock('@/platform/orientation'),
+    ads: jest.requireMock('@/platform/ads'),
   };
 }
 

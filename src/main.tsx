@@ -5,17 +5,17 @@ import { registerRootComponent } from 'expo';
 import type { ReactElement } from 'react';
 
 import { AppRoot } from './app-root';
-import type { RootRouteName } from './features/app/presentation/app-routes';
-import { firstScreenFor, INTRO_SCREEN_KEY } from './features/app/presentation/first-screen';
-import { AppBlocObserver } from './features/app/utils/app-bloc-observer';
-import { configureDependencyInjection } from './features/app/utils/dependency/di';
-import { logger } from './features/app/utils/logger/logger';
-import { StateHolder } from './features/app/utils/state-holder';
-import { SharedManager } from './features/app/utils/storage/shared-manager';
-import { initializeAds } from './platform/ads';
-import { lockPortraitOrientation } from './platform/orientation';
-import { databaseOwnership } from './platform/sqlite';
-import { registerServiceWorker } from './platform/service-worker';
+import type { RootRouteName } from '@/features/app/presentation/app-routes';
+import { firstScreenFor, INTRO_SCREEN_KEY } from '@/features/app/presentation/first-screen';
+import { AppBlocObserver } from '@/features/app/utils/app-bloc-observer';
+import { configureDependencyInjection } from '@/features/app/utils/dependency/di';
+import { logger } from '@/features/app/utils/logger/logger';
+import { StateHolder } from '@/features/app/utils/state-holder';
+import { SharedManager } from '@/features/app/utils/storage/shared-manager';
+import { initializeAds } from '@/platform/ads';
+import { lockPortraitOrientation } from '@/platform/orientation';
+import { databaseOwnership } from '@/platform/sqlite';
+import { registerServiceWorker } from '@/platform/service-worker';
 
 /** Everything the first screen needs, in order; yields the first screen's route. */
 export async function startUp(): Promise<RootRouteName> {

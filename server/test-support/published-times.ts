@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { realFetch } from '../real-fetch';
+import { realFetch } from './real-fetch';
 
 export const PRAYER_KEYS = ['Imsak', 'Gunes', 'Ogle', 'Ikindi', 'Aksam', 'Yatsi'] as const;
 type PrayerKey = (typeof PRAYER_KEYS)[number];

@@ -1,5 +1,5 @@
 // Berlin time: the alerts of the days after a clock change keep their wall-clock times.
-import { storedDay } from '../home/models/test-support/day-records';
+import { storedDay } from '@/features/home/models/test-support/day-records';
 import { planAlerts } from './alert-plan';
 
 describe('planAlerts across a daylight-saving change', () => {

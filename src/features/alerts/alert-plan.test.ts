@@ -1,5 +1,5 @@
-import { captureLog, type LogCapture } from '../app/utils/logger/test-support/log-capture';
-import { consecutiveDays, storedDay } from '../home/models/test-support/day-records';
+import { captureLog, type LogCapture } from '@/features/app/utils/logger/test-support/log-capture';
+import { consecutiveDays, storedDay } from '@/features/home/models/test-support/day-records';
 import type { PrayerKey } from './alert-prayers';
 import { planAlerts, type AlertPlan } from './alert-plan';
 

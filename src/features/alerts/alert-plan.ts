@@ -1,10 +1,10 @@
 // Which alerts lie ahead, computed from the stored days alone, so that an alert says exactly what
 // the main screen shows. Pure: the moment to plan from is an argument.
 
-import { readClockMinutes, readDayKey } from '../app/utils/methods/date-text';
-import { logger } from '../app/utils/logger/logger';
-import type { PrayerTimeModel } from '../home/models/prayer-time-model';
-import { ALERT_ID_PREFIX, type AlertNotice } from '../../platform/notifications/types';
+import { readClockMinutes, readDayKey } from '@/features/app/utils/methods/date-text';
+import { logger } from '@/features/app/utils/logger/logger';
+import type { PrayerTimeModel } from '@/features/home/models/prayer-time-model';
+import { ALERT_ID_PREFIX, type AlertNotice } from '@/platform/notifications/types';
 import { ALERT_PRAYERS, type PrayerKey } from './alert-prayers';
 
 /** More pending alerts than this are not handed to the platform (iOS keeps at most 64). */

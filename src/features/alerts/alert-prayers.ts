@@ -1,4 +1,4 @@
-import type { PrayerTimeFields } from '../home/models/prayer-time-model';
+import type { PrayerTimeFields } from '@/features/home/models/prayer-time-model';
 
 /** The six times an alert can be given for, in the order of the day. */
 export const PRAYER_KEYS = ['imsak', 'gunes', 'ogle', 'ikindi', 'aksam', 'yatsi'] as const;

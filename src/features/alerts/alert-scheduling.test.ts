@@ -5,25 +5,29 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import NotificationPermissionsModule from 'expo-notifications/build/NotificationPermissionsModule';
 import NotificationScheduler from 'expo-notifications/build/NotificationScheduler';
 
-import { startService } from '../../../server/service';
+import { startService, fakeDateOnly } from '@/test-support/local-service';
+import type { LocalService } from '@/test-support/local-service';
 import {
   createAlertDelivery,
   currentAlertPermission,
   PERMISSION_HELP,
   requestAlertPermission,
   type AlertDelivery,
-} from '../../platform/notifications';
-import { logger } from '../app/utils/logger/logger';
-import { ApiClient } from '../app/utils/modules/api-client/api-client';
-import { DatabaseProvider } from '../app/utils/storage/database-provider';
-import { SharedManager } from '../app/utils/storage/shared-manager';
-import { PrayerTimeCubit } from '../home/blocs/cubit/prayer-time-cubit';
-import { prayerTimesStoreQueue } from '../home/blocs/cubit/prayer-times-store-queue';
-import { fixToday } from '../home/blocs/cubit/test-support/fixed-today';
-import { drain } from '../home/blocs/cubit/test-support/record-states';
-import { CityModel, CountryModel, DistrictModel, UserRegionModel } from '../home/models';
-import { consecutiveDays, dateText, storedDay } from '../home/models/test-support/day-records';
-import { PrayerTimeRepository } from '../home/networking/prayer-time-repository';
+} from '@/platform/notifications';
+import { logger } from '@/features/app/utils/logger/logger';
+import { ApiClient } from '@/features/app/utils/modules/api-client/api-client';
+import { DatabaseProvider } from '@/features/app/utils/storage/database-provider';
+import { SharedManager } from '@/features/app/utils/storage/shared-manager';
+import { PrayerTimeCubit } from '@/features/home/blocs/cubit/prayer-time-cubit';
+import { prayerTimesStoreQueue } from '@/features/home/blocs/cubit/prayer-times-store-queue';
+import { drain } from '@/features/home/blocs/cubit/test-support/record-states';
+import { CityModel, CountryModel, DistrictModel, UserRegionModel } from '@/features/home/models';
+import {
+  consecutiveDays,
+  dateText,
+  storedDay,
+} from '@/features/home/models/test-support/day-records';
+import { PrayerTimeRepository } from '@/features/home/networking/prayer-time-repository';
 import { ALERT_SETTINGS_KEY } from './alert-settings-store';
 import { startAlertScheduling } from './alert-scheduling';
 import { AlertsCubit } from './alerts-cubit';
@@ -47,7 +51,7 @@ const TODAY = new Date(2026, 2, 5, 12, 0);
 const FOREIGN = 'reminder-of-another-part';
 const SEED_REGION = ['2', 'TÜRKİYE', '500', 'ADANA', '9146', 'ADANA'];
 
-let service: Awaited<ReturnType<typeof startService>>;
+let service: LocalService;
 let scheduled: Map<string, NativeRequest>;
 let cancelled: string[];
 let scheduledIds: string[];
@@ -135,7 +139,7 @@ async function storeDays(count: number) {
 }
 
 beforeAll(async () => {
-  fixToday(TODAY);
+  fakeDateOnly(TODAY);
   service = await startService({ port: 0 });
 });
 

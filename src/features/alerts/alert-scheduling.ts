@@ -1,8 +1,8 @@
-import { addForegroundListener } from '../../platform/app-foreground';
-import type { AlertDelivery } from '../../platform/notifications/types';
-import { logger } from '../app/utils/logger/logger';
-import type { StateHolder } from '../app/utils/state-holder';
-import type { PrayerTimeState } from '../home/blocs/cubit/prayer-time-state';
+import { addForegroundListener } from '@/platform/app-foreground';
+import type { AlertDelivery } from '@/platform/notifications/types';
+import { logger } from '@/features/app/utils/logger/logger';
+import type { StateHolder } from '@/features/app/utils/state-holder';
+import type { PrayerTimeState } from '@/features/home/blocs/cubit/prayer-time-state';
 import { planAlerts } from './alert-plan';
 import type { AlertsCubit } from './alerts-cubit';
 

@@ -1,5 +1,5 @@
-import { logger } from '../app/utils/logger/logger';
-import type { SharedManager } from '../app/utils/storage/shared-manager';
+import { logger } from '@/features/app/utils/logger/logger';
+import type { SharedManager } from '@/features/app/utils/storage/shared-manager';
 import { AlertSettings } from './alert-settings';
 
 /** The preferences key of the alert settings (one JSON text, written whole). */

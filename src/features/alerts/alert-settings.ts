@@ -1,4 +1,4 @@
-import { hashAll, type ValueObject } from '../app/utils/value/hash';
+import { hashAll, type ValueObject } from '@/features/app/utils/value/hash';
 import { LEAD_TIMES, PRAYER_KEYS, type PrayerKey } from './alert-prayers';
 
 export interface AlertSettingsJson {

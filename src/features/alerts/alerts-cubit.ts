@@ -1,6 +1,6 @@
-import type { PermissionOutcome } from '../../platform/notifications/types';
-import { StateHolder } from '../app/utils/state-holder';
-import type { SharedManager } from '../app/utils/storage/shared-manager';
+import type { PermissionOutcome } from '@/platform/notifications/types';
+import { StateHolder } from '@/features/app/utils/state-holder';
+import type { SharedManager } from '@/features/app/utils/storage/shared-manager';
 import type { PrayerKey } from './alert-prayers';
 import type { AlertSettings } from './alert-settings';
 import { readAlertSettings, saveAlertSettings } from './alert-settings-store';

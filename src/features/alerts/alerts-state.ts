@@ -1,4 +1,4 @@
-import { hashAll, type ValueObject } from '../app/utils/value/hash';
+import { hashAll, type ValueObject } from '@/features/app/utils/value/hash';
 import type { AlertSettings } from './alert-settings';
 
 /** The alert settings and, after a failed attempt to turn alerts on, why it failed. */

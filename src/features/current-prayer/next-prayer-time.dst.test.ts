@@ -1,10 +1,10 @@
 // Runs in Europe/Berlin: on 29 March 2026 the clocks go from 02:00 to 03:00, on 25 October 2026
 // from 03:00 back to 02:00. Tomorrow is the next calendar date, not the date 24 hours on.
-import { serviceLocator } from '../app/utils/dependency/service-locator';
-import { PrayerTimeNotFoundError } from '../app/utils/methods/prayer-time-errors';
-import { PrayerTimelineState } from '../home/blocs/cubit/prayer-timeline-state';
-import { PrayertimelineCubit } from '../home/blocs/cubit/prayertimeline-cubit';
-import { storedDay } from '../home/models/test-support/day-records';
+import { serviceLocator } from '@/features/app/utils/dependency/service-locator';
+import { PrayerTimeNotFoundError } from '@/features/app/utils/methods/prayer-time-errors';
+import { PrayerTimelineState } from '@/features/home/blocs/cubit/prayer-timeline-state';
+import { PrayertimelineCubit } from '@/features/home/blocs/cubit/prayertimeline-cubit';
+import { storedDay } from '@/features/home/models/test-support/day-records';
 import { nextPrayerTime } from './next-prayer-time';
 
 beforeEach(() => {

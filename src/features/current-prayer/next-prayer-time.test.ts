@@ -1,8 +1,11 @@
-import { serviceLocator } from '../app/utils/dependency/service-locator';
-import { DateFormatError, PrayerTimeNotFoundError } from '../app/utils/methods/prayer-time-errors';
-import { PrayerTimelineState } from '../home/blocs/cubit/prayer-timeline-state';
-import { PrayertimelineCubit } from '../home/blocs/cubit/prayertimeline-cubit';
-import { storedDay } from '../home/models/test-support/day-records';
+import { serviceLocator } from '@/features/app/utils/dependency/service-locator';
+import {
+  DateFormatError,
+  PrayerTimeNotFoundError,
+} from '@/features/app/utils/methods/prayer-time-errors';
+import { PrayerTimelineState } from '@/features/home/blocs/cubit/prayer-timeline-state';
+import { PrayertimelineCubit } from '@/features/home/blocs/cubit/prayertimeline-cubit';
+import { storedDay } from '@/features/home/models/test-support/day-records';
 import { nextPrayerTime } from './next-prayer-time';
 
 const days = [

@@ -2,11 +2,11 @@
 // The current prayer card evaluates this on every tick of the main screen clock, so it parses by
 // hand and keeps its work to two walks over the days, six clock texts and one date-time text.
 
-import { serviceLocator } from '../app/utils/dependency/service-locator';
-import { getCurrentPrayerTime, getLeftTime } from '../app/utils/methods/helper';
-import { nextCalendarDay, readClockMinutes } from '../app/utils/methods/date-text';
-import { PrayertimelineCubit } from '../home/blocs/cubit/prayertimeline-cubit';
-import type { PrayerTimeModel } from '../home/models/prayer-time-model';
+import { serviceLocator } from '@/features/app/utils/dependency/service-locator';
+import { getCurrentPrayerTime, getLeftTime } from '@/features/app/utils/methods/helper';
+import { nextCalendarDay, readClockMinutes } from '@/features/app/utils/methods/date-text';
+import { PrayertimelineCubit } from '@/features/home/blocs/cubit/prayertimeline-cubit';
+import type { PrayerTimeModel } from '@/features/home/models/prayer-time-model';
 
 type TimelineOperation =
   | 'setAsFarjPrayerTimeline'

@@ -1,7 +1,7 @@
 import type AsyncStorageType from '@react-native-async-storage/async-storage';
 
-import type { InAppReview } from '../../platform/store-review';
-import type { SharedManager as SharedManagerClass } from '../app/utils/storage/shared-manager';
+import type { InAppReview } from '@/platform/store-review';
+import type { SharedManager as SharedManagerClass } from '@/features/app/utils/storage/shared-manager';
 import type { RatingService as RatingServiceClass } from './rating-service';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -16,7 +16,7 @@ const mockReview: InAppReview = {
   requestReview: mockRequestReview,
   openStoreListing: mockOpenStoreListing,
 };
-jest.mock('../../platform/store-review', () => ({ getInAppReview: () => mockReview }));
+jest.mock('@/platform/store-review', () => ({ getInAppReview: () => mockReview }));
 
 // The jest mock is a CommonJS module: the store is the module itself, with no default export.
 type AsyncStorageModule = typeof AsyncStorageType;
@@ -27,7 +27,7 @@ type RatingServiceModule = { RatingService: typeof RatingServiceClass };
 const loadAsyncStorage = () =>
   require('@react-native-async-storage/async-storage') as AsyncStorageModule;
 const loadSharedManager = () =>
-  (require('../app/utils/storage/shared-manager') as SharedManagerModule).SharedManager;
+  (require('@/features/app/utils/storage/shared-manager') as SharedManagerModule).SharedManager;
 const loadRatingService = () => (require('./rating-service') as RatingServiceModule).RatingService;
 /* eslint-enable @typescript-eslint/no-require-imports */
 

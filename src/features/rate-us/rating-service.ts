@@ -1,5 +1,5 @@
-import { getInAppReview, type InAppReview } from '../../platform/store-review';
-import { SharedManager } from '../app/utils/storage/shared-manager';
+import { getInAppReview, type InAppReview } from '@/platform/store-review';
+import { SharedManager } from '@/features/app/utils/storage/shared-manager';
 
 /** Missing: never opened; true: opened once, ask next time; false: asked, never again. */
 const FIRST_TIME_OPEN = 'firstTimeOpen';

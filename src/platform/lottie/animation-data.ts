@@ -1,5 +1,5 @@
 // Spelled through "platform/" so that jest's mapping to Node's fetch applies here too.
-import { platformFetch } from '../../platform/http-fetch';
+import { platformFetch } from '../http-fetch';
 import type { LottieAnimationData, LottieSource, RemoteLottieSource } from './types';
 
 /** Downloads larger than this are refused rather than parsed. */

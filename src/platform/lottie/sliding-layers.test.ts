@@ -1,5 +1,5 @@
-import wave from '../../../assets/animations/wave.json';
-import loading from '../../../assets/animations/loading.json';
+import wave from '@assets/animations/wave.json';
+import loading from '@assets/animations/loading.json';
 import { slidingAnimationOf } from './sliding-layers';
 import type { LottieAnimationData } from './types';
 

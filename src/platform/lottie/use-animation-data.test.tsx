@@ -1,10 +1,9 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 
-import { startService } from '../../../server/service';
+import { startService } from '@/test-support/local-service';
+import type { LocalService as Service } from '@/test-support/local-service';
 import type { LottieSource } from './types';
 import { useAnimationData } from './use-animation-data';
-
-type Service = Awaited<ReturnType<typeof startService>>;
 
 const WELCOME_PATH = '/animations/welcome.json';
 

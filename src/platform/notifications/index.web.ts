@@ -2,7 +2,7 @@
 // background tab, with one timer aimed at the next alert. A background tab's timers are
 // throttled: the app re-plans when the page becomes visible again, and every new plan first
 // gives what has come due under the old one.
-import { logger } from '../../features/app/utils/logger/logger';
+import { logger } from '@/features/app/utils/logger/logger';
 import type { AlertDelivery, AlertNotice, DeliveryOptions, PermissionOutcome } from './types';
 
 export * from './types';

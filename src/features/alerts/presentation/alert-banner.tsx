@@ -1,8 +1,8 @@
 import { useEffect, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import type { AlertNotice } from '../../../platform/notifications/types';
-import { fontFamilyFor } from '../../app/utils/constants/fonts';
+import type { AlertNotice } from '@/platform/notifications/types';
+import { fontFamilyFor } from '@/features/app/utils/constants/fonts';
 
 /** How long the banner stays unless tapped away. */
 const SHOWN_MS = 60_000;

@@ -8,8 +8,8 @@ import {
   currentAlertPermission,
   PERMISSION_HELP,
   requestAlertPermission,
-} from '../../../platform/notifications';
-import { SharedManager } from '../../app/utils/storage/shared-manager';
+} from '@/platform/notifications';
+import { SharedManager } from '@/features/app/utils/storage/shared-manager';
 import { ALERT_SETTINGS_KEY } from '../alert-settings-store';
 import { AlertsCubit, UNSUPPORTED_NOTICE } from '../alerts-cubit';
 import { AlertSettingsForm } from './alert-settings-form';

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { fontFamilyFor } from '../../app/utils/constants/fonts';
-import { useHolderState } from '../../app/utils/state-holder';
+import { fontFamilyFor } from '@/features/app/utils/constants/fonts';
+import { useHolderState } from '@/features/app/utils/state-holder';
 import { ALERT_PRAYERS, LEAD_TIMES } from '../alert-prayers';
 import type { AlertsCubit } from '../alerts-cubit';
 

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { CustomSvg } from '../../app/utils/constants/custom-svg';
+import { CustomSvg } from '@/features/app/utils/constants/custom-svg';
 import { useOpenAlertsSheet } from './alerts-host';
 
 /** The bell at the right of the main screen's top bar: opens the alerts sheet. */

@@ -17,10 +17,10 @@ import {
   PERMISSION_HELP,
   requestAlertPermission,
   type AlertNotice,
-} from '../../../platform/notifications';
-import { serviceLocator } from '../../app/utils/dependency/service-locator';
-import { SharedManager } from '../../app/utils/storage/shared-manager';
-import { PrayerTimeCubit } from '../../home/blocs/cubit/prayer-time-cubit';
+} from '@/platform/notifications';
+import { serviceLocator } from '@/features/app/utils/dependency/service-locator';
+import { SharedManager } from '@/features/app/utils/storage/shared-manager';
+import { PrayerTimeCubit } from '@/features/home/blocs/cubit/prayer-time-cubit';
 import { startAlertScheduling } from '../alert-scheduling';
 import { AlertsCubit } from '../alerts-cubit';
 import { AlertBanner } from './alert-banner';

@@ -8,7 +8,7 @@ import {
   SheetDialog,
   SheetHandle,
   sheetAccessibility,
-} from '../../app/common/presentation/sheet-parts';
+} from '@/features/app/common/presentation/sheet-parts';
 import type { AlertsCubit } from '../alerts-cubit';
 import { AlertSettingsForm } from './alert-settings-form';
 

@@ -5,7 +5,7 @@ export type AlertsSheetLayerModule = { default: typeof AlertsSheetLayer };
 
 /** Loads the code of the alerts sheet's layer: on the web, with the other sheets' bundle. */
 export function loadAlertsSheetLayer(): Promise<AlertsSheetLayerModule> {
-  return import('../../app/presentation/sheet-layers').then((module) => ({
+  return import('@/features/app/presentation/sheet-layers').then((module) => ({
     default: module.AlertsSheetLayer,
   }));
 }

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { configureDependencyInjection, serviceLocator } from '../utils/dependency/di';
-import { CityCubit, CountryCubit, PrayertimelineCubit } from '../../home/blocs/cubit';
+import { CityCubit, CountryCubit, PrayertimelineCubit } from '@/features/home/blocs/cubit';
 import { AppHolderProviders, providedHolderTypes, useHolder } from './holder-providers';
 
 beforeEach(async () => {

@@ -19,7 +19,7 @@ import {
   PrayerTimeCubit,
   PrayertimelineCubit,
   SaveTimesCubit,
-} from '../../home/blocs/cubit';
+} from '@/features/home/blocs/cubit';
 
 /** Hands out one holder, looking it up in the registry the first time a view asks for it. */
 type LazyHolder<T> = () => T;

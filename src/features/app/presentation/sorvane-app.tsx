@@ -4,9 +4,9 @@ import { memo, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppNavigatorPage } from '../../../app-navigator-page';
-import { LocationSheetHost } from '../../home/presentation/location-sheet-host';
-import { OnBoardingPage } from '../../onboarding/presentation/on-boarding-page';
+import { AppNavigatorPage } from '@/app-navigator-page';
+import { LocationSheetHost } from '@/features/home/presentation/location-sheet-host';
+import { OnBoardingPage } from '@/features/onboarding/presentation/on-boarding-page';
 import { APP_TITLE, appTheme } from './app-theme';
 import type { RootRouteName, RootStackParamList } from './app-routes';
 import { ResponsiveColumn, ResponsiveScale } from './responsive-scale';

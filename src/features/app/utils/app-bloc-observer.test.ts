@@ -1,4 +1,4 @@
-import { PrayertimelineCubit } from '../../home/blocs/cubit/prayertimeline-cubit';
+import { PrayertimelineCubit } from '@/features/home/blocs/cubit/prayertimeline-cubit';
 import { AppBlocObserver } from './app-bloc-observer';
 import { captureLog, type LogCapture } from './logger/test-support/log-capture';
 import { StateHolder } from './state-holder';

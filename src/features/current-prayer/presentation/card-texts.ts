@@ -1,5 +1,5 @@
-import { getCurrentPrayerTime } from '../../app/utils/methods/helper';
-import type { PrayerTimeState } from '../../home/blocs/cubit/prayer-time-state';
+import { getCurrentPrayerTime } from '@/features/app/utils/methods/helper';
+import type { PrayerTimeState } from '@/features/home/blocs/cubit/prayer-time-state';
 import { nextPrayerTime } from '../next-prayer-time';
 
 /** Everything the current prayer card writes; empty texts where it shows the scene alone. */

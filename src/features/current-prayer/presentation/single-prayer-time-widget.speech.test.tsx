@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { configureDependencyInjection, serviceLocator } from '../../app/utils/dependency/di';
-import { PrayerTimeCubit, PrayerTimeState } from '../../home/blocs/cubit';
-import { storedDay } from '../../home/models/test-support/day-records';
+import { configureDependencyInjection, serviceLocator } from '@/features/app/utils/dependency/di';
+import { PrayerTimeCubit, PrayerTimeState } from '@/features/home/blocs/cubit';
+import { storedDay } from '@/features/home/models/test-support/day-records';
 import { SinglePrayerTimeWidget } from './single-prayer-time-widget';
 
 const DAYS = [storedDay('05.03.2024'), storedDay('06.03.2024')];

@@ -1,17 +1,17 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
-import { AlertModel } from '../../app/common/models/alert-model';
-import { AlertType } from '../../app/common/models/alert-type';
-import { configureDependencyInjection, serviceLocator } from '../../app/utils/dependency/di';
+import { AlertModel } from '@/features/app/common/models/alert-model';
+import { AlertType } from '@/features/app/common/models/alert-type';
+import { configureDependencyInjection, serviceLocator } from '@/features/app/utils/dependency/di';
 import {
   PrayerTimeCubit,
   PrayerTimelineState,
   PrayerTimeState,
   PrayertimelineCubit,
-} from '../../home/blocs/cubit';
-import type { PrayerTimeModel } from '../../home/models/prayer-time-model';
-import { storedDay } from '../../home/models/test-support/day-records';
+} from '@/features/home/blocs/cubit';
+import type { PrayerTimeModel } from '@/features/home/models/prayer-time-model';
+import { storedDay } from '@/features/home/models/test-support/day-records';
 import { SinglePrayerTimeWidget } from './single-prayer-time-widget';
 
 // Tomorrow's and the next day's İmsak differ, so the texts show which day was used.

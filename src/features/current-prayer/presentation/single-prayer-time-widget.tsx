@@ -2,15 +2,15 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useEffect, useReducer, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { MyCustomPainter } from '../../app/common/presentation/my-custom-painter';
-import { SpokenGroup } from '../../../platform/spoken-group';
-import { CustomSvg } from '../../app/utils/constants/custom-svg';
-import { fontFamilyFor } from '../../app/utils/constants/fonts';
-import { serviceLocator } from '../../app/utils/dependency/service-locator';
-import { logger } from '../../app/utils/logger/logger';
-import { useHolderState } from '../../app/utils/state-holder';
-import { PrayerTimeCubit } from '../../home/blocs/cubit/prayer-time-cubit';
-import { useMainScreenClock } from '../../home/clock/main-screen-clock';
+import { MyCustomPainter } from '@/features/app/common/presentation/my-custom-painter';
+import { SpokenGroup } from '@/platform/spoken-group';
+import { CustomSvg } from '@/features/app/utils/constants/custom-svg';
+import { fontFamilyFor } from '@/features/app/utils/constants/fonts';
+import { serviceLocator } from '@/features/app/utils/dependency/service-locator';
+import { logger } from '@/features/app/utils/logger/logger';
+import { useHolderState } from '@/features/app/utils/state-holder';
+import { PrayerTimeCubit } from '@/features/home/blocs/cubit/prayer-time-cubit';
+import { useMainScreenClock } from '@/features/home/clock/main-screen-clock';
 import { readCardTexts, sameCardTexts, type CardTexts } from './card-texts';
 import { countdownSentence } from './countdown-speech';
 

@@ -1,6 +1,6 @@
 // Berlin time: clocks go from 02:00 to 03:00 on 31 March 2024 and from 03:00 back to 02:00 on
 // 27 October 2024. A night with a shorter or longer hour is still one date.
-import { dayKeyOf } from '../../app/utils/methods/date-text';
+import { dayKeyOf } from '@/features/app/utils/methods/date-text';
 import { delayToNextSecond, isReadForAnotherDay } from './clock-steps';
 
 describe('the main screen clock over a change of daylight-saving time', () => {

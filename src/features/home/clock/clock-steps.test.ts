@@ -1,4 +1,4 @@
-import { dayKeyOf } from '../../app/utils/methods/date-text';
+import { dayKeyOf } from '@/features/app/utils/methods/date-text';
 import { delayToNextSecond, isReadForAnotherDay } from './clock-steps';
 
 describe('delayToNextSecond', () => {

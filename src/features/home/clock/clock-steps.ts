@@ -1,6 +1,6 @@
 // The main screen clock's two decisions, apart from any timer so that they can be tested alone.
 
-import { dayKeyOf } from '../../app/utils/methods/date-text';
+import { dayKeyOf } from '@/features/app/utils/methods/date-text';
 
 const SECOND_MS = 1_000;
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { addForegroundListener } from '../../../platform/app-foreground';
+import { addForegroundListener } from '@/platform/app-foreground';
 import { SecondClock, type ClockListener } from './second-clock';
 
 /**

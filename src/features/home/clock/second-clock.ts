@@ -1,4 +1,4 @@
-import { logger } from '../../app/utils/logger/logger';
+import { logger } from '@/features/app/utils/logger/logger';
 import { delayToNextSecond } from './clock-steps';
 
 /** Something that changes with the time; it reads what it shows from `now`. */

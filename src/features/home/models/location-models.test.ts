@@ -1,4 +1,4 @@
-import { DecodingError } from '../../app/utils/value/decoding-error';
+import { DecodingError } from '@/features/app/utils/value/decoding-error';
 import { CityModel, CountryModel, DistrictModel } from './location-models';
 
 const kinds: {

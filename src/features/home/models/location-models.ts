@@ -1,5 +1,5 @@
-import { asJsonObject, requireText } from '../../app/utils/value/decoding-error';
-import { hashAll, type ValueObject } from '../../app/utils/value/hash';
+import { asJsonObject, requireText } from '@/features/app/utils/value/decoding-error';
+import { hashAll, type ValueObject } from '@/features/app/utils/value/hash';
 
 /** Reads the two required text keys (name first) of a location object. */
 function readPair(value: unknown, what: string, nameKey: string, idKey: string): [string, string] {

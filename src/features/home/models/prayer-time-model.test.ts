@@ -1,4 +1,4 @@
-import { DecodingError } from '../../app/utils/value/decoding-error';
+import { DecodingError } from '@/features/app/utils/value/decoding-error';
 import { PrayerTimeModel } from './prayer-time-model';
 
 /** A day object as the service sends it: the ten keys and an extra one we do not read. */

@@ -1,5 +1,5 @@
-import { asJsonObject, optionalText, requireText } from '../../app/utils/value/decoding-error';
-import { hashAll, type ValueObject } from '../../app/utils/value/hash';
+import { asJsonObject, optionalText, requireText } from '@/features/app/utils/value/decoding-error';
+import { hashAll, type ValueObject } from '@/features/app/utils/value/hash';
 
 /** The JSON keys of a day, in field order; also the PrayerTime columns after "id". */
 export const PRAYER_TIME_KEYS = [

@@ -1,17 +1,16 @@
-import { realFetch } from '../../../../server/real-fetch';
-import { startService } from '../../../../server/service';
-import { isDeviceConnected } from '../../../platform/network';
-import { AlertModel } from '../../app/common/models/alert-model';
-import { AlertType } from '../../app/common/models/alert-type';
-import { captureLog } from '../../app/utils/logger/test-support/log-capture';
-import { ApiClient } from '../../app/utils/modules/api-client/api-client';
-import { startStalledBodyServer } from '../../app/utils/modules/api-client/test-support/stalled-body-server';
+import { realFetch, startService } from '@/test-support/local-service';
+import type { LocalService as Service } from '@/test-support/local-service';
+import { isDeviceConnected } from '@/platform/network';
+import { AlertModel } from '@/features/app/common/models/alert-model';
+import { AlertType } from '@/features/app/common/models/alert-type';
+import { captureLog } from '@/features/app/utils/logger/test-support/log-capture';
+import { ApiClient } from '@/features/app/utils/modules/api-client/api-client';
+import { startStalledBodyServer } from '@/features/app/utils/modules/api-client/test-support/stalled-body-server';
 import { CityModel, CountryModel, DistrictModel, PrayerTimeModel } from '../models';
 import { PrayerTimeRepository } from './prayer-time-repository';
 
-jest.mock('../../../platform/network', () => ({ isDeviceConnected: jest.fn() }));
+jest.mock('@/platform/network', () => ({ isDeviceConnected: jest.fn() }));
 
-type Service = Awaited<ReturnType<typeof startService>>;
 type Fault = Parameters<Service['setFault']>[1];
 
 const connectivity = jest.mocked(isDeviceConnected);

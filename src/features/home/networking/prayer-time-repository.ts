@@ -1,7 +1,7 @@
-import { FetchResult } from '../../app/common/models/fetch-result';
-import { exceptionHandler } from '../../app/utils/exceptions/exceptions';
-import type { ApiClient } from '../../app/utils/modules/api-client/api-client';
-import { DecodingError } from '../../app/utils/value/decoding-error';
+import { FetchResult } from '@/features/app/common/models/fetch-result';
+import { exceptionHandler } from '@/features/app/utils/exceptions/exceptions';
+import type { ApiClient } from '@/features/app/utils/modules/api-client/api-client';
+import { DecodingError } from '@/features/app/utils/value/decoding-error';
 import { CityModel, CountryModel, DistrictModel, PrayerTimeModel } from '../models';
 import { pathSegment } from './path-segment';
 

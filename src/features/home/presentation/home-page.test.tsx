@@ -2,14 +2,14 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import { configureDependencyInjection, serviceLocator } from '../../app/utils/dependency/di';
-import { DatabaseProvider } from '../../app/utils/storage/database-provider';
+import { configureDependencyInjection, serviceLocator } from '@/features/app/utils/dependency/di';
+import { DatabaseProvider } from '@/features/app/utils/storage/database-provider';
 import { PrayerTimeCubit } from '../blocs/cubit';
 import { consecutiveDays } from '../models/test-support/day-records';
 import { HomePage } from './home-page';
 
 const mockForeground = new Set<() => void>();
-jest.mock('../../../platform/app-foreground', () => ({
+jest.mock('@/platform/app-foreground', () => ({
   addForegroundListener: (listener: () => void) => {
     mockForeground.add(listener);
     return () => mockForeground.delete(listener);

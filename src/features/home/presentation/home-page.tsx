@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { SinglePrayerTimeWidget } from '../../current-prayer/presentation/single-prayer-time-widget';
-import { MultiPrayerTimeWidget } from '../../weekly-times/presentation/multi-prayer-time-widget';
+import { SinglePrayerTimeWidget } from '@/features/current-prayer/presentation/single-prayer-time-widget';
+import { MultiPrayerTimeWidget } from '@/features/weekly-times/presentation/multi-prayer-time-widget';
 
 /**
  * The main screen's content: the current prayer card above the weekly list. Each of the two

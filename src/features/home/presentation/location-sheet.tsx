@@ -8,8 +8,8 @@ import {
   SheetDialog,
   SheetHandle,
   sheetAccessibility,
-} from '../../app/common/presentation/sheet-parts';
-import { ChangeLocationWidget } from '../../settings/presentation/change-location-widget';
+} from '@/features/app/common/presentation/sheet-parts';
+import { ChangeLocationWidget } from '@/features/settings/presentation/change-location-widget';
 
 const CONTENT_HEIGHT = 500;
 

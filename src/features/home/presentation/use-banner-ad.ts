@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { AdRequest, AdSize, BannerAd, type BannerAdListener } from '../../../platform/ads';
-import { bannerAdUnitId } from '../../../settings';
+import { AdRequest, AdSize, BannerAd, type BannerAdListener } from '@/platform/ads';
+import { bannerAdUnitId } from '@/settings';
 
 export interface BannerSlot {
   /** The current banner, for the view that shows it; null before the first `buildAd`. */

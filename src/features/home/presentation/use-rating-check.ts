@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { RatingService } from '../../rate-us/rating-service';
+import { RatingService } from '@/features/rate-us/rating-service';
 
 /** How long after the first frame the rating check waits. */
 export const RATING_DELAY_MS = 3000;

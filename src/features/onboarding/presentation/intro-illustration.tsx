@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { LottieAnimation, type LottieFit, type LottieSource } from '../../../platform/lottie';
+import { LottieAnimation, type LottieFit, type LottieSource } from '@/platform/lottie';
 
 const ILLUSTRATION_HEIGHT = 260;
 const IMAGE_HEIGHT = 200;

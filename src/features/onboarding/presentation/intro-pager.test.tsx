@@ -4,9 +4,7 @@ import { Text } from 'react-native';
 import { IntroPager } from './intro-pager';
 
 // The browser's pager is plain React Native; the native one needs a device.
-jest.mock('../../../platform/pager', () =>
-  jest.requireActual<object>('../../../platform/pager/index.web'),
-);
+jest.mock('@/platform/pager', () => jest.requireActual<object>('@/platform/pager/index.web'));
 
 function showPager() {
   render(<IntroPager pages={[<Text key="one">Bir</Text>, <Text key="two">İki</Text>]} />);

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
-import { holdBack } from '../../../platform/back-handler';
-import { Pager, type PagerHandle } from '../../../platform/pager';
-import { CustomSvg, type SvgAssetPath } from '../../app/utils/constants/custom-svg';
+import { holdBack } from '@/platform/back-handler';
+import { Pager, type PagerHandle } from '@/platform/pager';
+import { CustomSvg, type SvgAssetPath } from '@/features/app/utils/constants/custom-svg';
 
 const CONTROL_SIZE = 48;
 

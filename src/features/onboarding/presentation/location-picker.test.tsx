@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { CityModel } from '../../home/models';
+import { CityModel } from '@/features/home/models';
 import { LocationPicker } from './location-picker';
 
 const ADANA = new CityModel('ADANA', '500');

@@ -10,12 +10,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { KeyView, type ViewKeyPress } from '../../../platform/key-view';
-import { useLayoutScale } from '../../app/presentation/responsive-scale';
-import { CustomSvg } from '../../app/utils/constants/custom-svg';
-import { fontFamilyFor } from '../../app/utils/constants/fonts';
-import { colorToCss, randomColor } from '../../app/utils/methods/helper';
-import type { ValueObject } from '../../app/utils/value/hash';
+import { KeyView, type ViewKeyPress } from '@/platform/key-view';
+import { useLayoutScale } from '@/features/app/presentation/responsive-scale';
+import { CustomSvg } from '@/features/app/utils/constants/custom-svg';
+import { fontFamilyFor } from '@/features/app/utils/constants/fonts';
+import { colorToCss, randomColor } from '@/features/app/utils/methods/helper';
+import type { ValueObject } from '@/features/app/utils/value/hash';
 import { menuKeyStep, NO_KEYS } from './menu-keys';
 import { FLOATING_LABEL_RISE, placeMenu, type FieldFrame } from './menu-placement';
 import { useKeptChoice } from './use-kept-choice';

@@ -1,9 +1,9 @@
 import {
   alertTranslations,
   pressedSaveMessageOf,
-} from '../../app/common/presentation/alert-message';
-import { DatabaseProvider } from '../../app/utils/storage/database-provider';
-import { SharedManager } from '../../app/utils/storage/shared-manager';
+} from '@/features/app/common/presentation/alert-message';
+import { DatabaseProvider } from '@/features/app/utils/storage/database-provider';
+import { SharedManager } from '@/features/app/utils/storage/shared-manager';
 import type {
   CityCubit,
   CityState,
@@ -13,13 +13,13 @@ import type {
   DistrictState,
   SaveTimesCubit,
   SaveTimesState,
-} from '../../home/blocs/cubit';
+} from '@/features/home/blocs/cubit';
 import {
   UserRegionModel,
   type CityModel,
   type CountryModel,
   type DistrictModel,
-} from '../../home/models';
+} from '@/features/home/models';
 import { defaultCountryOf } from './on-boarding-pickers';
 
 /** Shown when the chosen region cannot be stored; the user may press "Devam!" again. */

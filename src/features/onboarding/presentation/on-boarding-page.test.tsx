@@ -4,18 +4,18 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { realFetch } from '../../../../server/real-fetch';
-import { startService } from '../../../../server/service';
-import type { RootStackParamList } from '../../app/presentation/app-routes';
-import { AppHolderProviders } from '../../app/presentation/holder-providers';
-import { serviceLocator } from '../../app/utils/dependency/service-locator';
-import { ApiClient } from '../../app/utils/modules/api-client/api-client';
+import { realFetch, startService } from '@/test-support/local-service';
+import type { LocalService as Service } from '@/test-support/local-service';
+import type { RootStackParamList } from '@/features/app/presentation/app-routes';
+import { AppHolderProviders } from '@/features/app/presentation/holder-providers';
+import { serviceLocator } from '@/features/app/utils/dependency/service-locator';
+import { ApiClient } from '@/features/app/utils/modules/api-client/api-client';
 import {
   FILLED_BUTTON_COLOR,
   FILLED_BUTTON_DIMMED_COLOR,
-} from '../../app/common/presentation/filled-button';
-import { DatabaseProvider } from '../../app/utils/storage/database-provider';
-import { SharedManager } from '../../app/utils/storage/shared-manager';
+} from '@/features/app/common/presentation/filled-button';
+import { DatabaseProvider } from '@/features/app/utils/storage/database-provider';
+import { SharedManager } from '@/features/app/utils/storage/shared-manager';
 import {
   CityCubit,
   CountryCubit,
@@ -23,21 +23,19 @@ import {
   PrayerTimeCubit,
   PrayertimelineCubit,
   SaveTimesCubit,
-} from '../../home/blocs/cubit';
-import { drain } from '../../home/blocs/cubit/test-support/record-states';
-import { locationStoreQueue } from '../../home/blocs/cubit/location-store-queue';
-import { prayerTimesStoreQueue } from '../../home/blocs/cubit/prayer-times-store-queue';
-import { CityModel, CountryModel, DistrictModel, UserRegionModel } from '../../home/models';
-import { PrayerTimeRepository } from '../../home/networking/prayer-time-repository';
+} from '@/features/home/blocs/cubit';
+import { drain } from '@/features/home/blocs/cubit/test-support/record-states';
+import { locationStoreQueue } from '@/features/home/blocs/cubit/location-store-queue';
+import { prayerTimesStoreQueue } from '@/features/home/blocs/cubit/prayer-times-store-queue';
+import { CityModel, CountryModel, DistrictModel, UserRegionModel } from '@/features/home/models';
+import { PrayerTimeRepository } from '@/features/home/networking/prayer-time-repository';
 import { OnBoardingPage } from './on-boarding-page';
 
 // The browser's pager is plain React Native; the native one needs a device.
-jest.mock('../../../platform/pager', () =>
-  jest.requireActual<object>('../../../platform/pager/index.web'),
-);
+jest.mock('@/platform/pager', () => jest.requireActual<object>('@/platform/pager/index.web'));
 // The device going online again, told by the test.
 const mockRestoredListeners = new Set<() => void>();
-jest.mock('../../../platform/network', () => ({
+jest.mock('@/platform/network', () => ({
   isDeviceConnected: () => Promise.resolve(true),
   onConnectionRestored: (listener: () => void) => {
     mockRestoredListeners.add(listener);
@@ -48,7 +46,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual<object>('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-type Service = Awaited<ReturnType<typeof startService>>;
 type Json = { [key: string]: string };
 type Fault = Parameters<Service['setFault']>[1];
 

@@ -2,25 +2,25 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState, type ReactElement } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
-import { onConnectionRestored } from '../../../platform/network';
-import { welcomeAnimationUrl } from '../../../settings';
-import { FilledButton } from '../../app/common/presentation/filled-button';
+import { onConnectionRestored } from '@/platform/network';
+import { welcomeAnimationUrl } from '@/settings';
+import { FilledButton } from '@/features/app/common/presentation/filled-button';
 import {
   CustomLoadingOverlay,
   refuseBackAction,
-} from '../../app/common/presentation/custom-loading-overlay';
-import type { RootNavigation } from '../../app/presentation/app-routes';
-import { useHolder } from '../../app/presentation/holder-providers';
-import { fontFamilyFor } from '../../app/utils/constants/fonts';
-import { serviceLocator } from '../../app/utils/dependency/service-locator';
-import { useHolderListener, useHolderState } from '../../app/utils/state-holder';
+} from '@/features/app/common/presentation/custom-loading-overlay';
+import type { RootNavigation } from '@/features/app/presentation/app-routes';
+import { useHolder } from '@/features/app/presentation/holder-providers';
+import { fontFamilyFor } from '@/features/app/utils/constants/fonts';
+import { serviceLocator } from '@/features/app/utils/dependency/service-locator';
+import { useHolderListener, useHolderState } from '@/features/app/utils/state-holder';
 import {
   CityCubit,
   CountryCubit,
   DistrictCubit,
   PrayerTimeCubit,
   SaveTimesCubit,
-} from '../../home/blocs/cubit';
+} from '@/features/home/blocs/cubit';
 import { IntroIllustration } from './intro-illustration';
 import { IntroPageLayout } from './intro-page-layout';
 import { IntroPager } from './intro-pager';
@@ -28,9 +28,9 @@ import { ListFailure } from './list-failure';
 import { OnBoardingFlow } from './on-boarding-flow';
 import { CityPicker, CountryPicker, DistrictPicker } from './on-boarding-pickers';
 
-const timeImage = require('../../../../assets/images/time.png') as number;
-const locationImage = require('../../../../assets/images/location.png') as number;
-const backgroundAnimation = require('../../../../assets/animations/background.json') as Record<
+const timeImage = require('@assets/images/time.png') as number;
+const locationImage = require('@assets/images/location.png') as number;
+const backgroundAnimation = require('@assets/animations/background.json') as Record<
   string,
   unknown
 >;

@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 
-import { useHolder } from '../../app/presentation/holder-providers';
-import { useHolderState } from '../../app/utils/state-holder';
-import { CityCubit, CountryCubit, DistrictCubit } from '../../home/blocs/cubit';
-import type { CityModel, CountryModel, DistrictModel } from '../../home/models';
+import { useHolder } from '@/features/app/presentation/holder-providers';
+import { useHolderState } from '@/features/app/utils/state-holder';
+import { CityCubit, CountryCubit, DistrictCubit } from '@/features/home/blocs/cubit';
+import type { CityModel, CountryModel, DistrictModel } from '@/features/home/models';
 import { LocationPicker } from './location-picker';
 import { PickerSpinner } from './picker-spinner';
 

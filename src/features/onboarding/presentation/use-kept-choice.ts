@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import type { ValueObject } from '../../app/utils/value/hash';
+import type { ValueObject } from '@/features/app/utils/value/hash';
 
 function sameValue<T extends ValueObject>(a: T | null, b: T | null): boolean {
   return a === null || b === null ? a === b : a.equals(b);

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { startService } from '../../../../server/service';
-import { serviceLocator } from '../../app/utils/dependency/service-locator';
-import { ApiClient } from '../../app/utils/modules/api-client/api-client';
-import { DatabaseProvider } from '../../app/utils/storage/database-provider';
+import { startService } from '@/test-support/local-service';
+import type { LocalService as Service } from '@/test-support/local-service';
+import { serviceLocator } from '@/features/app/utils/dependency/service-locator';
+import { ApiClient } from '@/features/app/utils/modules/api-client/api-client';
+import { DatabaseProvider } from '@/features/app/utils/storage/database-provider';
 import {
   CityCubit,
   CountryCubit,
@@ -11,16 +12,14 @@ import {
   DistrictState,
   PrayerTimeCubit,
   PrayerTimeState,
-} from '../../home/blocs/cubit';
-import { locationStoreQueue } from '../../home/blocs/cubit/location-store-queue';
-import { prayerTimesStoreQueue } from '../../home/blocs/cubit/prayer-times-store-queue';
-import { drain } from '../../home/blocs/cubit/test-support/record-states';
-import { CityModel, CountryModel, DistrictModel, UserRegionModel } from '../../home/models';
-import { PrayerTimeRepository } from '../../home/networking/prayer-time-repository';
+} from '@/features/home/blocs/cubit';
+import { locationStoreQueue } from '@/features/home/blocs/cubit/location-store-queue';
+import { prayerTimesStoreQueue } from '@/features/home/blocs/cubit/prayer-times-store-queue';
+import { drain } from '@/features/home/blocs/cubit/test-support/record-states';
+import { CityModel, CountryModel, DistrictModel, UserRegionModel } from '@/features/home/models';
+import { PrayerTimeRepository } from '@/features/home/networking/prayer-time-repository';
 import { ChangeLocationWidget } from './change-location-widget';
 import { SAVE_BUTTON_COLOR, SAVE_BUTTON_INCOMPLETE_COLOR } from './save-location-button';
-
-type Service = Awaited<ReturnType<typeof startService>>;
 
 const TURKIYE = new CountryModel('TÜRKİYE', '2');
 const ABD = new CountryModel('ABD', '33');

@@ -4,15 +4,20 @@ import { StyleSheet, Text, View } from 'react-native';
 import {
   alertTranslations,
   pressedSaveMessageOf,
-} from '../../app/common/presentation/alert-message';
-import { fontFamilyFor } from '../../app/utils/constants/fonts';
-import { serviceLocator } from '../../app/utils/dependency/service-locator';
-import { useHolderListener, useHolderState } from '../../app/utils/state-holder';
-import { CityCubit, CountryCubit, DistrictCubit, PrayerTimeCubit } from '../../home/blocs/cubit';
-import type { CityState, CountryState, DistrictState } from '../../home/blocs/cubit';
-import type { CityModel, CountryModel, DistrictModel } from '../../home/models';
-import { LocationPicker } from '../../onboarding/presentation/location-picker';
-import { PICKER_HEIGHT, PickerSpinner } from '../../onboarding/presentation/picker-spinner';
+} from '@/features/app/common/presentation/alert-message';
+import { fontFamilyFor } from '@/features/app/utils/constants/fonts';
+import { serviceLocator } from '@/features/app/utils/dependency/service-locator';
+import { useHolderListener, useHolderState } from '@/features/app/utils/state-holder';
+import {
+  CityCubit,
+  CountryCubit,
+  DistrictCubit,
+  PrayerTimeCubit,
+} from '@/features/home/blocs/cubit';
+import type { CityState, CountryState, DistrictState } from '@/features/home/blocs/cubit';
+import type { CityModel, CountryModel, DistrictModel } from '@/features/home/models';
+import { LocationPicker } from '@/features/onboarding/presentation/location-picker';
+import { PICKER_HEIGHT, PickerSpinner } from '@/features/onboarding/presentation/picker-spinner';
 import {
   isComplete,
   NO_SELECTION,

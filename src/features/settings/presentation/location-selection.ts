@@ -3,7 +3,7 @@ import {
   type CityModel,
   type CountryModel,
   type DistrictModel,
-} from '../../home/models';
+} from '@/features/home/models';
 
 /** The sheet's three choices; none of them is set until the stored region has been read. */
 export interface LocationSelection {

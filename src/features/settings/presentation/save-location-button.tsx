@@ -4,7 +4,7 @@ import {
   FILLED_BUTTON_COLOR,
   FILLED_BUTTON_DIMMED_COLOR,
   FilledButton,
-} from '../../app/common/presentation/filled-button';
+} from '@/features/app/common/presentation/filled-button';
 
 export const SAVE_BUTTON_COLOR = FILLED_BUTTON_COLOR;
 /** Half-transparent: a choice is still missing. */

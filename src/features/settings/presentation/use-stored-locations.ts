@@ -1,8 +1,13 @@
 import { useEffect, useState } from 'react';
 
-import { logger } from '../../app/utils/logger/logger';
-import { DatabaseProvider } from '../../app/utils/storage/database-provider';
-import type { CityModel, CountryModel, DistrictModel, UserRegionModel } from '../../home/models';
+import { logger } from '@/features/app/utils/logger/logger';
+import { DatabaseProvider } from '@/features/app/utils/storage/database-provider';
+import type {
+  CityModel,
+  CountryModel,
+  DistrictModel,
+  UserRegionModel,
+} from '@/features/home/models';
 
 /**
  * The stored countries, the stored cities of the chosen country and the stored districts of the

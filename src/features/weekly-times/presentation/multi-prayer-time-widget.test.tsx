@@ -2,16 +2,20 @@ import { act, render, screen, within } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import { AlertModel } from '../../app/common/models/alert-model';
-import { AlertType } from '../../app/common/models/alert-type';
-import { configureDependencyInjection, serviceLocator } from '../../app/utils/dependency/di';
+import { AlertModel } from '@/features/app/common/models/alert-model';
+import { AlertType } from '@/features/app/common/models/alert-type';
+import { configureDependencyInjection, serviceLocator } from '@/features/app/utils/dependency/di';
 import {
   PrayerTimeCubit,
   PrayerTimelineState,
   PrayerTimeState,
   PrayertimelineCubit,
-} from '../../home/blocs/cubit';
-import { consecutiveDays, dateText, storedDay } from '../../home/models/test-support/day-records';
+} from '@/features/home/blocs/cubit';
+import {
+  consecutiveDays,
+  dateText,
+  storedDay,
+} from '@/features/home/models/test-support/day-records';
 import { MultiPrayerTimeWidget, storedDaysEndText } from './multi-prayer-time-widget';
 
 const MARCH_5_NOON = new Date(2024, 2, 5, 12, 0, 0);
@@ -302,7 +306,7 @@ describe('MultiPrayerTimeWidget with fewer than seven days from today on', () =>
 });
 
 const mockForeground = new Set<() => void>();
-jest.mock('../../../platform/app-foreground', () => ({
+jest.mock('@/platform/app-foreground', () => ({
   addForegroundListener: (listener: () => void) => {
     mockForeground.add(listener);
     return () => mockForeground.delete(listener);

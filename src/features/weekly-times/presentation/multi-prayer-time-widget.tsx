@@ -8,17 +8,17 @@ import {
   View,
 } from 'react-native';
 
-import { fontFamilyFor } from '../../app/utils/constants/fonts';
-import { serviceLocator } from '../../app/utils/dependency/service-locator';
-import { logger } from '../../app/utils/logger/logger';
-import { getStoredWeekFromToday, getWeaklyTimeTitle } from '../../app/utils/methods/helper';
-import { DateFormatError, WeekRangeError } from '../../app/utils/methods/prayer-time-errors';
-import { useHolderListener, useHolderState } from '../../app/utils/state-holder';
-import { PrayerTimeCubit } from '../../home/blocs/cubit/prayer-time-cubit';
-import type { PrayerTimeState } from '../../home/blocs/cubit/prayer-time-state';
-import { PrayerTimelineState } from '../../home/blocs/cubit/prayer-timeline-state';
-import { PrayertimelineCubit } from '../../home/blocs/cubit/prayertimeline-cubit';
-import type { PrayerTimeModel } from '../../home/models/prayer-time-model';
+import { fontFamilyFor } from '@/features/app/utils/constants/fonts';
+import { serviceLocator } from '@/features/app/utils/dependency/service-locator';
+import { logger } from '@/features/app/utils/logger/logger';
+import { getStoredWeekFromToday, getWeaklyTimeTitle } from '@/features/app/utils/methods/helper';
+import { DateFormatError, WeekRangeError } from '@/features/app/utils/methods/prayer-time-errors';
+import { useHolderListener, useHolderState } from '@/features/app/utils/state-holder';
+import { PrayerTimeCubit } from '@/features/home/blocs/cubit/prayer-time-cubit';
+import type { PrayerTimeState } from '@/features/home/blocs/cubit/prayer-time-state';
+import { PrayerTimelineState } from '@/features/home/blocs/cubit/prayer-timeline-state';
+import { PrayertimelineCubit } from '@/features/home/blocs/cubit/prayertimeline-cubit';
+import type { PrayerTimeModel } from '@/features/home/models/prayer-time-model';
 import { dayCardStride, MultiPrayertimeItem } from './multi-prayertime-item';
 import { useReloadOnNewDay } from './use-reload-on-new-day';
 

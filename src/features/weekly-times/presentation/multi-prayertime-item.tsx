@@ -2,20 +2,20 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { SpokenGroup } from '../../../platform/spoken-group';
-import { useLayoutWidth } from '../../app/presentation/responsive-scale';
-import { fontFamilyFor } from '../../app/utils/constants/fonts';
-import { serviceLocator } from '../../app/utils/dependency/service-locator';
-import { getWeaklyTimeTitle } from '../../app/utils/methods/helper';
-import { useHolderState } from '../../app/utils/state-holder';
-import { PrayerTimeline } from '../../home/blocs/cubit/prayer-timeline';
-import type { PrayerTimelineState } from '../../home/blocs/cubit/prayer-timeline-state';
-import { PrayertimelineCubit } from '../../home/blocs/cubit/prayertimeline-cubit';
-import type { PrayerTimeModel } from '../../home/models/prayer-time-model';
-import { LottieAnimation } from '../../../platform/lottie';
+import { SpokenGroup } from '@/platform/spoken-group';
+import { useLayoutWidth } from '@/features/app/presentation/responsive-scale';
+import { fontFamilyFor } from '@/features/app/utils/constants/fonts';
+import { serviceLocator } from '@/features/app/utils/dependency/service-locator';
+import { getWeaklyTimeTitle } from '@/features/app/utils/methods/helper';
+import { useHolderState } from '@/features/app/utils/state-holder';
+import { PrayerTimeline } from '@/features/home/blocs/cubit/prayer-timeline';
+import type { PrayerTimelineState } from '@/features/home/blocs/cubit/prayer-timeline-state';
+import { PrayertimelineCubit } from '@/features/home/blocs/cubit/prayertimeline-cubit';
+import type { PrayerTimeModel } from '@/features/home/models/prayer-time-model';
+import { LottieAnimation } from '@/platform/lottie';
 import { dayCardSentence } from './day-card-speech';
 
-const wave = require('../../../../assets/animations/wave.json') as Record<string, unknown>;
+const wave = require('@assets/animations/wave.json') as Record<string, unknown>;
 
 const TEXT_COLOR = '#494949';
 const CARD_HEIGHT = 250;

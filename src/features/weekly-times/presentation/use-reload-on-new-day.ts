@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 
-import { dayKeyOf } from '../../app/utils/methods/date-text';
-import type { PrayerTimeCubit } from '../../home/blocs/cubit/prayer-time-cubit';
-import type { PrayerTimeState } from '../../home/blocs/cubit/prayer-time-state';
-import { isReadForAnotherDay } from '../../home/clock/clock-steps';
-import { mainScreenClock } from '../../home/clock/main-screen-clock';
-import type { SecondClock } from '../../home/clock/second-clock';
+import { dayKeyOf } from '@/features/app/utils/methods/date-text';
+import type { PrayerTimeCubit } from '@/features/home/blocs/cubit/prayer-time-cubit';
+import type { PrayerTimeState } from '@/features/home/blocs/cubit/prayer-time-state';
+import { isReadForAnotherDay } from '@/features/home/clock/clock-steps';
+import { mainScreenClock } from '@/features/home/clock/main-screen-clock';
+import type { SecondClock } from '@/features/home/clock/second-clock';
 
 /** A read of the stored days that has ended, well or not. */
 function isSettled(state: PrayerTimeState): boolean {

@@ -2,13 +2,13 @@ import { render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { LottieAnimation } from '../../../../platform/lottie';
+import { LottieAnimation } from '@/platform/lottie';
 import { CustomLoadingOverlay } from './custom-loading-overlay';
 
 // The system back action as the platform delivers it: to the newest listener first, until one
 // consumes it; nothing consumed means the route is left.
 const mockBackListeners: (() => boolean)[] = [];
-jest.mock('../../../../platform/back-handler', () => ({
+jest.mock('@/platform/back-handler', () => ({
   addBackListener: (handler: () => boolean) => {
     mockBackListeners.push(handler);
     return () => mockBackListeners.splice(mockBackListeners.indexOf(handler), 1);
@@ -16,7 +16,7 @@ jest.mock('../../../../platform/back-handler', () => ({
 }));
 const pressBack = () => [...mockBackListeners].reverse().some((listener) => listener());
 
-const loadingAnimation = require('../../../../../assets/animations/loading.json') as object;
+const loadingAnimation = require('@assets/animations/loading.json') as object;
 
 beforeAll(() => {
   Dimensions.set({

@@ -1,13 +1,10 @@
 import { useEffect, type ReactElement } from 'react';
 import { StyleSheet, useWindowDimensions, View, type ColorValue } from 'react-native';
 
-import { addBackListener } from '../../../../platform/back-handler';
-import { LottieAnimation } from '../../../../platform/lottie';
+import { addBackListener } from '@/platform/back-handler';
+import { LottieAnimation } from '@/platform/lottie';
 
-const loadingAnimation = require('../../../../../assets/animations/loading.json') as Record<
-  string,
-  unknown
->;
+const loadingAnimation = require('@assets/animations/loading.json') as Record<string, unknown>;
 
 export interface CustomLoadingOverlayProps {
   /** Fills the whole overlay behind the animation. */

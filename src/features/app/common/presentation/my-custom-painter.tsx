@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { LoopingCircles, type CircleKeyframe } from '../../../../platform/halo';
+import { LoopingCircles, type CircleKeyframe } from '@/platform/halo';
 
 /** 0xFFFBCF1F, the halo's yellow. */
 export const HALO_COLOR = '#FBCF1F';

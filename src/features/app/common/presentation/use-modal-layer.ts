@@ -1,7 +1,7 @@
 import { useEffect, useRef, type RefObject } from 'react';
 
-import { holdBack } from '../../../../platform/back-handler';
-import { holdDialogFocus } from '../../../../platform/dialog-focus';
+import { holdBack } from '@/platform/back-handler';
+import { holdDialogFocus } from '@/platform/dialog-focus';
 
 /**
  * For a layer over the screen, from its mounting to its unmounting: the keyboard stays inside

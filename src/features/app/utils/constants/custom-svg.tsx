@@ -4,14 +4,14 @@ import { StyleSheet } from 'react-native';
 
 // Metro bundles only what is required by a literal path, so every picture is listed here once.
 const svgAssets = {
-  'assets/svg/location.svg': require('../../../../../assets/svg/location.svg') as number,
-  'assets/svg/bell.svg': require('../../../../../assets/svg/bell.svg') as number,
-  'assets/svg/down_arrow.svg': require('../../../../../assets/svg/down_arrow.svg') as number,
-  'assets/svg/right_arrow.svg': require('../../../../../assets/svg/right_arrow.svg') as number,
-  'assets/svg/left_arrow.svg': require('../../../../../assets/svg/left_arrow.svg') as number,
-  'assets/svg/ground.svg': require('../../../../../assets/svg/ground.svg') as number,
-  'assets/svg/mosque.svg': require('../../../../../assets/svg/mosque.svg') as number,
-  'assets/svg/shadow.svg': require('../../../../../assets/svg/shadow.svg') as number,
+  'assets/svg/location.svg': require('@assets/svg/location.svg') as number,
+  'assets/svg/bell.svg': require('@assets/svg/bell.svg') as number,
+  'assets/svg/down_arrow.svg': require('@assets/svg/down_arrow.svg') as number,
+  'assets/svg/right_arrow.svg': require('@assets/svg/right_arrow.svg') as number,
+  'assets/svg/left_arrow.svg': require('@assets/svg/left_arrow.svg') as number,
+  'assets/svg/ground.svg': require('@assets/svg/ground.svg') as number,
+  'assets/svg/mosque.svg': require('@assets/svg/mosque.svg') as number,
+  'assets/svg/shadow.svg': require('@assets/svg/shadow.svg') as number,
 } as const;
 
 export type SvgAssetPath = keyof typeof svgAssets;

@@ -1,4 +1,4 @@
-import { DetailsOfAssetRepository as CurrentPrayerDetailsRepository } from '../../../current-prayer/networking/details-of-asset-repository';
+import { DetailsOfAssetRepository as CurrentPrayerDetailsRepository } from '@/features/current-prayer/networking/details-of-asset-repository';
 import {
   CityCubit,
   CountryCubit,
@@ -6,9 +6,9 @@ import {
   PrayerTimeCubit,
   PrayertimelineCubit,
   SaveTimesCubit,
-} from '../../../home/blocs/cubit';
-import { PrayerTimeRepository } from '../../../home/networking/prayer-time-repository';
-import { DetailsOfAssetRepository as WeeklyTimesDetailsRepository } from '../../../weekly-times/networking/details-of-asset-repository';
+} from '@/features/home/blocs/cubit';
+import { PrayerTimeRepository } from '@/features/home/networking/prayer-time-repository';
+import { DetailsOfAssetRepository as WeeklyTimesDetailsRepository } from '@/features/weekly-times/networking/details-of-asset-repository';
 import { AppBlocObserver } from '../app-bloc-observer';
 import { LogIt } from '../logger/log-it';
 import { captureLog } from '../logger/test-support/log-capture';

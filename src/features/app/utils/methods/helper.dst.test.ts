@@ -1,6 +1,6 @@
 // Runs in Europe/Berlin: on 29 March 2026 the clocks go from 02:00 to 03:00, on 25 October 2026
 // from 03:00 back to 02:00.
-import { storedDay } from '../../../home/models/test-support/day-records';
+import { storedDay } from '@/features/home/models/test-support/day-records';
 import { getLeftTime, getWeaklyTimeTitle } from './helper';
 
 /** A stored day whose long date reads "long <date>", as the titles below expect. */

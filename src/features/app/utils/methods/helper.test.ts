@@ -1,4 +1,4 @@
-import { consecutiveDays, storedDay } from '../../../home/models/test-support/day-records';
+import { consecutiveDays, storedDay } from '@/features/home/models/test-support/day-records';
 import {
   colorToCss,
   getCurrentPrayerTime,

@@ -1,7 +1,7 @@
 // The prayer-time helpers that every view showing times relies on. They keep no state and read
 // nothing but their arguments and the device clock (local time).
 
-import type { PrayerTimeModel } from '../../../home/models/prayer-time-model';
+import type { PrayerTimeModel } from '@/features/home/models/prayer-time-model';
 import { dayKeyOf, nextCalendarDay, readDayKey, readLocalInstant } from './date-text';
 import { PrayerTimeNotFoundError, WeekRangeError } from './prayer-time-errors';
 

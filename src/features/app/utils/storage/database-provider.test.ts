@@ -9,7 +9,7 @@ import {
   DistrictModel,
   PrayerTimeModel,
   UserRegionModel,
-} from '../../../home/models';
+} from '@/features/home/models';
 import { DecodingError } from '../value/decoding-error';
 import {
   DatabaseProvider,

@@ -1,5 +1,5 @@
-import { closeConnectionsForTests, openConnection } from '../../../../platform/sqlite';
-import type { SqlConnection, SqlExecutor, SqlRow, SqlValue } from '../../../../platform/sqlite';
+import { closeConnectionsForTests, openConnection } from '@/platform/sqlite';
+import type { SqlConnection, SqlExecutor, SqlRow, SqlValue } from '@/platform/sqlite';
 import {
   CityModel,
   CountryModel,
@@ -7,7 +7,7 @@ import {
   PRAYER_TIME_KEYS,
   PrayerTimeModel,
   UserRegionModel,
-} from '../../../home/models';
+} from '@/features/home/models';
 import { DecodingError, requireText } from '../value/decoding-error';
 
 const DATABASE_FILE = 'tavelim.db';

@@ -1,4 +1,4 @@
-import { loadAllPreferences, writePreference } from '../../../../platform/preferences';
+import { loadAllPreferences, writePreference } from '@/platform/preferences';
 
 /**
  * The preferences: booleans ("isShowIntroScreen", "firstTimeOpen") and texts (the alert

@@ -1,7 +1,7 @@
-import { debugLog, debugLogCause } from '../../../app/utils/logger/debug-log';
-import { StateHolder } from '../../../app/utils/state-holder';
-import { DatabaseProvider } from '../../../app/utils/storage/database-provider';
-import { listToString } from '../../../app/utils/value/hash';
+import { debugLog, debugLogCause } from '@/features/app/utils/logger/debug-log';
+import { StateHolder } from '@/features/app/utils/state-holder';
+import { DatabaseProvider } from '@/features/app/utils/storage/database-provider';
+import { listToString } from '@/features/app/utils/value/hash';
 import type { CityModel } from '../../models';
 import type { PrayerTimeRepository } from '../../networking/prayer-time-repository';
 import { CityState } from './city-state';

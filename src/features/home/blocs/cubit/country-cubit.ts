@@ -1,7 +1,7 @@
-import { debugLogCause } from '../../../app/utils/logger/debug-log';
-import { serviceLocator } from '../../../app/utils/dependency/service-locator';
-import { StateHolder } from '../../../app/utils/state-holder';
-import { DatabaseProvider } from '../../../app/utils/storage/database-provider';
+import { debugLogCause } from '@/features/app/utils/logger/debug-log';
+import { serviceLocator } from '@/features/app/utils/dependency/service-locator';
+import { StateHolder } from '@/features/app/utils/state-holder';
+import { DatabaseProvider } from '@/features/app/utils/storage/database-provider';
 import type { CountryModel } from '../../models';
 import type { PrayerTimeRepository } from '../../networking/prayer-time-repository';
 import { CountryState } from './country-state';

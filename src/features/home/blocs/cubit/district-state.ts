@@ -1,4 +1,4 @@
-import type { AlertModel } from '../../../app/common/models/alert-model';
+import type { AlertModel } from '@/features/app/common/models/alert-model';
 import type { DistrictModel } from '../../models';
 import { VariantState, type Variant } from './variant-state';
 

@@ -1,8 +1,8 @@
-import type { AlertModel } from '../../../app/common/models/alert-model';
-import { debugLogCause } from '../../../app/utils/logger/debug-log';
-import { logger } from '../../../app/utils/logger/logger';
-import type { HolderState, StateHolder } from '../../../app/utils/state-holder';
-import { DatabaseProvider } from '../../../app/utils/storage/database-provider';
+import type { AlertModel } from '@/features/app/common/models/alert-model';
+import { debugLogCause } from '@/features/app/utils/logger/debug-log';
+import { logger } from '@/features/app/utils/logger/logger';
+import type { HolderState, StateHolder } from '@/features/app/utils/state-holder';
+import { DatabaseProvider } from '@/features/app/utils/storage/database-provider';
 import type { PrayerTimeModel, UserRegionModel } from '../../models';
 import type { PrayerTimeRepository } from '../../networking/prayer-time-repository';
 import { noDaysForTodayAlert, storePrayerTimesFailedAlert } from './prayer-times-alerts';

@@ -1,5 +1,5 @@
-import { AlertModel } from '../../../app/common/models/alert-model';
-import { AlertType } from '../../../app/common/models/alert-type';
+import { AlertModel } from '@/features/app/common/models/alert-model';
+import { AlertType } from '@/features/app/common/models/alert-type';
 import { CityModel, CountryModel, DistrictModel, PrayerTimeModel } from '../../models';
 import { CityState } from './city-state';
 import { CountryState } from './country-state';

@@ -1,4 +1,4 @@
-import { AlertModel } from '../../../app/common/models/alert-model';
+import { AlertModel } from '@/features/app/common/models/alert-model';
 
 // Storing a fetched location list failed. Built when it happens, so each is logged as it occurs.
 

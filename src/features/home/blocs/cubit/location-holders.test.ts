@@ -1,11 +1,12 @@
-import { startService } from '../../../../../server/service';
-import type { AlertModel } from '../../../app/common/models/alert-model';
-import { AlertType } from '../../../app/common/models/alert-type';
-import { serviceLocator } from '../../../app/utils/dependency/service-locator';
-import { listToString } from '../../../app/utils/value/hash';
-import { ApiClient } from '../../../app/utils/modules/api-client/api-client';
-import type { HolderState } from '../../../app/utils/state-holder';
-import { DatabaseProvider } from '../../../app/utils/storage/database-provider';
+import { startService } from '@/test-support/local-service';
+import type { LocalService as Service } from '@/test-support/local-service';
+import type { AlertModel } from '@/features/app/common/models/alert-model';
+import { AlertType } from '@/features/app/common/models/alert-type';
+import { serviceLocator } from '@/features/app/utils/dependency/service-locator';
+import { listToString } from '@/features/app/utils/value/hash';
+import { ApiClient } from '@/features/app/utils/modules/api-client/api-client';
+import type { HolderState } from '@/features/app/utils/state-holder';
+import { DatabaseProvider } from '@/features/app/utils/storage/database-provider';
 import { CityModel, CountryModel, DistrictModel } from '../../models';
 import { PrayerTimeRepository } from '../../networking/prayer-time-repository';
 import { CityCubit } from './city-cubit';
@@ -16,8 +17,6 @@ import { DistrictCubit } from './district-cubit';
 import { DistrictState } from './district-state';
 import { locationStoreQueue } from './location-store-queue';
 import { drain, recordStates, texts } from './test-support/record-states';
-
-type Service = Awaited<ReturnType<typeof startService>>;
 
 let service: Service;
 let repository: PrayerTimeRepository;

@@ -1,7 +1,7 @@
-import type { AlertModel } from '../../../app/common/models/alert-model';
-import { debugLogCause } from '../../../app/utils/logger/debug-log';
-import { logger } from '../../../app/utils/logger/logger';
-import { StateHolder } from '../../../app/utils/state-holder';
+import type { AlertModel } from '@/features/app/common/models/alert-model';
+import { debugLogCause } from '@/features/app/utils/logger/debug-log';
+import { logger } from '@/features/app/utils/logger/logger';
+import { StateHolder } from '@/features/app/utils/state-holder';
 import type { PrayerTimeModel, UserRegionModel } from '../../models';
 import type { PrayerTimeRepository } from '../../networking/prayer-time-repository';
 import { readStoredDays, refreshDays, saveDays, type DayTarget } from './download-prayer-times';

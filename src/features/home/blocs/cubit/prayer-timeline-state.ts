@@ -1,4 +1,4 @@
-import { hashAll, type ValueObject } from '../../../app/utils/value/hash';
+import { hashAll, type ValueObject } from '@/features/app/utils/value/hash';
 
 type TimelineVariant =
   'initial' | 'farj' | 'nextFarj' | 'sunrise' | 'dhuhr' | 'dawn' | 'asr' | 'isha';

@@ -1,5 +1,5 @@
-import { AlertModel } from '../../../app/common/models/alert-model';
-import { AlertType } from '../../../app/common/models/alert-type';
+import { AlertModel } from '@/features/app/common/models/alert-model';
+import { AlertType } from '@/features/app/common/models/alert-type';
 
 /** Reading the stored days (or the region they belong to) failed. */
 export const readPrayerTimesFailedAlert = new AlertModel({

@@ -1,10 +1,11 @@
-import { startService } from '../../../../../server/service';
-import type { AlertModel } from '../../../app/common/models/alert-model';
-import { AlertType } from '../../../app/common/models/alert-type';
-import { logger } from '../../../app/utils/logger/logger';
-import { ApiClient } from '../../../app/utils/modules/api-client/api-client';
-import type { StateHolder } from '../../../app/utils/state-holder';
-import { DatabaseProvider } from '../../../app/utils/storage/database-provider';
+import { startService, fakeDateOnly } from '@/test-support/local-service';
+import type { LocalService as Service } from '@/test-support/local-service';
+import type { AlertModel } from '@/features/app/common/models/alert-model';
+import { AlertType } from '@/features/app/common/models/alert-type';
+import { logger } from '@/features/app/utils/logger/logger';
+import { ApiClient } from '@/features/app/utils/modules/api-client/api-client';
+import type { StateHolder } from '@/features/app/utils/state-holder';
+import { DatabaseProvider } from '@/features/app/utils/storage/database-provider';
 import {
   CityModel,
   CountryModel,
@@ -24,10 +25,8 @@ import {
 import { prayerTimesStoreQueue } from './prayer-times-store-queue';
 import { SaveTimesCubit } from './save-times-cubit';
 import { SaveTimesState } from './save-times-state';
-import { fixToday } from './test-support/fixed-today';
 import { drain, recordStates, texts } from './test-support/record-states';
 
-type Service = Awaited<ReturnType<typeof startService>>;
 type DayState = PrayerTimeState | SaveTimesState;
 
 // Noon of 5 March 2026 in Istanbul; the service answers 30 days from this date.
@@ -104,7 +103,7 @@ const withDistrict = (days: readonly PrayerTimeModel[], districtId: string, dist
   days.map((day) => day.copyWith({ districtId, districtName }));
 
 beforeAll(async () => {
-  fixToday(TODAY);
+  fakeDateOnly(TODAY);
   service = await startService({ port: 0 });
   repository = new PrayerTimeRepository(new ApiClient({ baseUrl: service.url }));
 });

@@ -1,4 +1,4 @@
-import { StateHolder, type StateObserver } from '../../../app/utils/state-holder';
+import { StateHolder, type StateObserver } from '@/features/app/utils/state-holder';
 import { PrayerTimelineState } from './prayer-timeline-state';
 import { PrayertimelineCubit } from './prayertimeline-cubit';
 

@@ -1,4 +1,4 @@
-import { StateHolder } from '../../../app/utils/state-holder';
+import { StateHolder } from '@/features/app/utils/state-holder';
 import { PrayerTimelineState } from './prayer-timeline-state';
 
 /**

@@ -1,5 +1,5 @@
-import type { AlertModel } from '../../../app/common/models/alert-model';
-import { StateHolder } from '../../../app/utils/state-holder';
+import type { AlertModel } from '@/features/app/common/models/alert-model';
+import { StateHolder } from '@/features/app/utils/state-holder';
 import type { PrayerTimeRepository } from '../../networking/prayer-time-repository';
 import { saveDays } from './download-prayer-times';
 import { SaveTimesState } from './save-times-state';

@@ -1,5 +1,5 @@
-import type { AlertModel } from '../../../app/common/models/alert-model';
-import type { FetchResult } from '../../../app/common/models/fetch-result';
+import type { AlertModel } from '@/features/app/common/models/alert-model';
+import type { FetchResult } from '@/features/app/common/models/fetch-result';
 
 /** A place in a `SerialQueue`, taken when an operation starts. */
 export interface QueueTurn {

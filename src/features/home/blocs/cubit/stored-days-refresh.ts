@@ -1,5 +1,5 @@
-import { dayKeyOf, nextCalendarDay, readDayKey } from '../../../app/utils/methods/date-text';
-import { getWeaklyPrayerTime } from '../../../app/utils/methods/helper';
+import { dayKeyOf, nextCalendarDay, readDayKey } from '@/features/app/utils/methods/date-text';
+import { getWeaklyPrayerTime } from '@/features/app/utils/methods/helper';
 import type { PrayerTimeModel } from '../../models';
 
 /** More stored days than this means the set is an old one to replace. */

@@ -1,5 +1,10 @@
-import type { AlertModel } from '../../../app/common/models/alert-model';
-import { hashAll, listEquals, listToString, type ValueObject } from '../../../app/utils/value/hash';
+import type { AlertModel } from '@/features/app/common/models/alert-model';
+import {
+  hashAll,
+  listEquals,
+  listToString,
+  type ValueObject,
+} from '@/features/app/utils/value/hash';
 
 export type Variant = 'initial' | 'loading' | 'loaded' | 'failed';
 

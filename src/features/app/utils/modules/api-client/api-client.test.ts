@@ -1,7 +1,8 @@
-import { startService } from '../../../../../../server/service';
-import { deviceLocaleName } from '../../../../../platform/locale';
-import { isDeviceConnected } from '../../../../../platform/network';
-import { prayerApiUrl } from '../../../../../settings';
+import { startService } from '@/test-support/local-service';
+import type { LocalService as Service } from '@/test-support/local-service';
+import { deviceLocaleName } from '@/platform/locale';
+import { isDeviceConnected } from '@/platform/network';
+import { prayerApiUrl } from '@/settings';
 import { ApiClient, type ApiClientOptions } from './api-client';
 import {
   ApiException,
@@ -15,10 +16,9 @@ import {
 import { HttpFailureKind, type HttpFailure } from './http-failure';
 import { startStalledBodyServer } from './test-support/stalled-body-server';
 
-jest.mock('../../../../../platform/locale', () => ({ deviceLocaleName: jest.fn() }));
-jest.mock('../../../../../platform/network', () => ({ isDeviceConnected: jest.fn() }));
+jest.mock('@/platform/locale', () => ({ deviceLocaleName: jest.fn() }));
+jest.mock('@/platform/network', () => ({ isDeviceConnected: jest.fn() }));
 
-type Service = Awaited<ReturnType<typeof startService>>;
 type Fault = Parameters<Service['setFault']>[1];
 type FailureClass = abstract new (...args: never[]) => HttpFailure;
 

@@ -1,7 +1,7 @@
-import { prayerApiUrl } from '../../../../../settings';
-import { platformFetch } from '../../../../../platform/http-fetch';
-import { deviceLocaleName } from '../../../../../platform/locale';
-import { isDeviceConnected } from '../../../../../platform/network';
+import { prayerApiUrl } from '@/settings';
+import { platformFetch } from '@/platform/http-fetch';
+import { deviceLocaleName } from '@/platform/locale';
+import { isDeviceConnected } from '@/platform/network';
 import {
   HttpFailure,
   HttpFailureKind,

@@ -1,4 +1,4 @@
-import type { HolderState, StateHolder } from '../../../../app/utils/state-holder';
+import type { HolderState, StateHolder } from '@/features/app/utils/state-holder';
 import type { SerialQueue } from '../serial-queue';
 
 /** The states a holder delivers to listeners, in order, from now on. */

@@ -4,12 +4,12 @@ import { render } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppNavigatorPage } from './app-navigator-page';
-import { LocationSheetHost } from './features/home/presentation/location-sheet-host';
+import { AppNavigatorPage } from '@/app-navigator-page';
+import { LocationSheetHost } from '@/features/home/presentation/location-sheet-host';
 // The app loads the sheet's code after its first screen; here it loads up front, because the
 // animation engine under the sheet installs a frame clock of its own as it loads, and the tests
 // put theirs in place after that.
-import './features/home/presentation/location-sheet-layer';
+import '@/features/home/presentation/location-sheet-layer';
 
 export const WINDOW = { width: 400, height: 800 };
 

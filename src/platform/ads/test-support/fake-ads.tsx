@@ -1,15 +1,15 @@
 // A stand-in for the banner-ad adapter in component tests:
-//   jest.mock('<path>/platform/ads', () => jest.requireActual('<path>/platform/ads/fake-ads'));
+//   jest.mock('@/platform/ads', () => jest.requireActual('@/platform/ads/test-support/fake-ads'));
 // It keeps the real banner life cycle and records every banner made, so a test can play the
 // platform's part (`reportLoaded`, `reportFailedToLoad`) and see what was disposed.
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { BannerAd as LifeCycleBannerAd, type BannerAdOptions } from './banner-ad';
-import { useBannerStatus } from './use-banner-status';
+import { BannerAd as LifeCycleBannerAd, type BannerAdOptions } from '../banner-ad';
+import { useBannerStatus } from '../use-banner-status';
 
-export { AdRequest, AdSize } from './banner-ad';
-export type { BannerAdListener, BannerAdOptions, BannerAdStatus, BannerSize } from './banner-ad';
+export { AdRequest, AdSize } from '../banner-ad';
+export type { BannerAdListener, BannerAdOptions, BannerAdStatus, BannerSize } from '../banner-ad';
 
 /** Every banner made since the last `createdBanners.length = 0`, oldest first. */
 export const createdBanners: LifeCycleBannerAd[] = [];
