@@ -20,6 +20,9 @@ module.exports = defineConfig([
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/consistent-type-imports': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      // TypeScript reports redeclarations itself; a const and a type of one name is how a class
+      // made by a function (the list states, the location models) is named.
+      '@typescript-eslint/no-redeclare': 'off',
     },
   },
   {

@@ -1,105 +1,90 @@
 import { asJsonObject, requireText } from '@/features/app/utils/value/decoding-error';
 import { hashAll, type ValueObject } from '@/features/app/utils/value/hash';
 
-/** Reads the two required text keys (name first) of a location object. */
-function readPair(value: unknown, what: string, nameKey: string, idKey: string): [string, string] {
-  const json = asJsonObject(value, what);
-  return [requireText(json, nameKey, what), requireText(json, idKey, what)];
+/** A place of the location lists: its name and id under the model's own field names. */
+export type LocationModel<
+  N extends string,
+  I extends string,
+  NK extends string,
+  IK extends string,
+> = ValueObject & { readonly [K in N | I]: string } & { toJson(): Record<NK | IK, string> };
+
+export type LocationModelClass<M> = {
+  new (name: string, id: string): M;
+  /** Reads the two required text keys of the service's answer. */
+  fromJson(value: unknown): M;
+};
+
+/**
+ * The model class of one kind of place, e.g. `CityModel`: fields `cityName` and `cityId`,
+ * service keys `SehirAdi` and `SehirID`, text form `CityModel(cityName: ..., cityId: ...)`.
+ * Instances are frozen and equal only to instances of the same class with the same values.
+ */
+function locationModel<N extends string, I extends string, NK extends string, IK extends string>(
+  className: string,
+  [nameField, idField]: readonly [N, I],
+  [nameKey, idKey]: readonly [NK, IK],
+): LocationModelClass<LocationModel<N, I, NK, IK>> {
+  class Location implements ValueObject {
+    constructor(name: string, id: string) {
+      Object.assign(this, { [nameField]: name, [idField]: id });
+      Object.freeze(this);
+    }
+
+    static fromJson(value: unknown): Location {
+      const json = asJsonObject(value, className);
+      return new Location(
+        requireText(json, nameKey, className),
+        requireText(json, idKey, className),
+      );
+    }
+
+    private field(name: N | I): string {
+      return (this as unknown as Record<N | I, string>)[name];
+    }
+
+    toJson(): Record<NK | IK, string> {
+      return { [nameKey]: this.field(nameField), [idKey]: this.field(idField) } as Record<
+        NK | IK,
+        string
+      >;
+    }
+
+    equals(other: unknown): boolean {
+      return (
+        other instanceof Location &&
+        other.field(nameField) === this.field(nameField) &&
+        other.field(idField) === this.field(idField)
+      );
+    }
+
+    get hashCode(): number {
+      return hashAll(className, this.field(nameField), this.field(idField));
+    }
+
+    toString(): string {
+      const [name, id] = [this.field(nameField), this.field(idField)];
+      return `${className}(${nameField}: ${name}, ${idField}: ${id})`;
+    }
+  }
+  return Location as unknown as LocationModelClass<LocationModel<N, I, NK, IK>>;
 }
 
-export class CountryModel implements ValueObject {
-  constructor(
-    readonly countryName: string,
-    readonly countryId: string,
-  ) {
-    Object.freeze(this);
-  }
-
-  static fromJson(value: unknown): CountryModel {
-    return new CountryModel(...readPair(value, 'CountryModel', 'UlkeAdi', 'UlkeID'));
-  }
-
-  toJson(): { UlkeAdi: string; UlkeID: string } {
-    return { UlkeAdi: this.countryName, UlkeID: this.countryId };
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof CountryModel &&
-      other.countryName === this.countryName &&
-      other.countryId === this.countryId
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll('CountryModel', this.countryName, this.countryId);
-  }
-
-  toString(): string {
-    return `CountryModel(countryName: ${this.countryName}, countryId: ${this.countryId})`;
-  }
-}
-
-export class CityModel implements ValueObject {
-  constructor(
-    readonly cityName: string,
-    readonly cityId: string,
-  ) {
-    Object.freeze(this);
-  }
-
-  static fromJson(value: unknown): CityModel {
-    return new CityModel(...readPair(value, 'CityModel', 'SehirAdi', 'SehirID'));
-  }
-
-  toJson(): { SehirAdi: string; SehirID: string } {
-    return { SehirAdi: this.cityName, SehirID: this.cityId };
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof CityModel && other.cityName === this.cityName && other.cityId === this.cityId
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll('CityModel', this.cityName, this.cityId);
-  }
-
-  toString(): string {
-    return `CityModel(cityName: ${this.cityName}, cityId: ${this.cityId})`;
-  }
-}
-
-export class DistrictModel implements ValueObject {
-  constructor(
-    readonly districtName: string,
-    readonly districtId: string,
-  ) {
-    Object.freeze(this);
-  }
-
-  static fromJson(value: unknown): DistrictModel {
-    return new DistrictModel(...readPair(value, 'DistrictModel', 'IlceAdi', 'IlceID'));
-  }
-
-  toJson(): { IlceAdi: string; IlceID: string } {
-    return { IlceAdi: this.districtName, IlceID: this.districtId };
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof DistrictModel &&
-      other.districtName === this.districtName &&
-      other.districtId === this.districtId
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll('DistrictModel', this.districtName, this.districtId);
-  }
-
-  toString(): string {
-    return `DistrictModel(districtName: ${this.districtName}, districtId: ${this.districtId})`;
-  }
-}
+export const CountryModel = locationModel(
+  'CountryModel',
+  ['countryName', 'countryId'],
+  ['UlkeAdi', 'UlkeID'],
+);
+export type CountryModel = InstanceType<typeof CountryModel>;
+export const CityModel = locationModel(
+  'CityModel',
+  ['cityName', 'cityId'],
+  ['SehirAdi', 'SehirID'],
+);
+export type CityModel = InstanceType<typeof CityModel>;
+export const DistrictModel = locationModel(
+  'DistrictModel',
+  ['districtName', 'districtId'],
+  ['IlceAdi', 'IlceID'],
+);
+export type DistrictModel = InstanceType<typeof DistrictModel>;

@@ -4,8 +4,7 @@ import { useHolder } from '@/features/app/presentation/holder-providers';
 import { useHolderState } from '@/features/app/utils/state-holder';
 import { CityCubit, CountryCubit, DistrictCubit } from '@/features/home/blocs/cubit';
 import type { CityModel, CountryModel, DistrictModel } from '@/features/home/models';
-import { LocationPicker } from './location-picker';
-import { PickerSpinner } from './picker-spinner';
+import { LOCATION_FIELDS, LocationField } from './location-field';
 
 /** The country chosen without a tap on a first start. */
 export const DEFAULT_COUNTRY_ID = '2';
@@ -14,59 +13,44 @@ export function defaultCountryOf(countries: readonly CountryModel[]): CountryMod
   return countries.find((country) => country.countryId === DEFAULT_COUNTRY_ID) ?? null;
 }
 
-export function CountryPicker({
-  onChanged,
-}: {
-  onChanged: (country: CountryModel) => void | Promise<void>;
-}): ReactElement {
+type OnChanged<T> = { onChanged: (item: T) => void | Promise<void> };
+
+export function CountryPicker({ onChanged }: OnChanged<CountryModel>): ReactElement {
   const state = useHolderState(useHolder(CountryCubit));
-  if (state.isLoading) return <PickerSpinner testID="country-picker-loading" />;
+  const selected = state.isLoaded ? defaultCountryOf(state.countries) : null;
   return (
-    <LocationPicker
-      label="Ülke Seçiniz"
+    <LocationField
+      field={LOCATION_FIELDS.country}
+      loading={state.isLoading}
       items={state.countries}
-      selectedItem={state.isLoaded ? defaultCountryOf(state.countries) : null}
-      nameOf={(country) => country.countryName}
+      selectedItem={selected}
       onChanged={onChanged}
-      testID="country-picker"
     />
   );
 }
 
-export function CityPicker({
-  onChanged,
-}: {
-  onChanged: (city: CityModel) => void | Promise<void>;
-}): ReactElement {
-  const state = useHolderState(useHolder(CityCubit));
-  if (state.isLoading) return <PickerSpinner testID="city-picker-loading" />;
+export function CityPicker({ onChanged }: OnChanged<CityModel>): ReactElement {
+  const { isLoading, cities } = useHolderState(useHolder(CityCubit));
   return (
-    <LocationPicker
-      label="Şehir Seçiniz"
-      items={state.cities}
-      selectedItem={state.cities[0] ?? null}
-      nameOf={(city) => city.cityName}
+    <LocationField
+      field={LOCATION_FIELDS.city}
+      loading={isLoading}
+      items={cities}
+      selectedItem={cities[0] ?? null}
       onChanged={onChanged}
-      testID="city-picker"
     />
   );
 }
 
-export function DistrictPicker({
-  onChanged,
-}: {
-  onChanged: (district: DistrictModel) => void | Promise<void>;
-}): ReactElement {
-  const state = useHolderState(useHolder(DistrictCubit));
-  if (state.isLoading) return <PickerSpinner testID="district-picker-loading" />;
+export function DistrictPicker({ onChanged }: OnChanged<DistrictModel>): ReactElement {
+  const { isLoading, districts } = useHolderState(useHolder(DistrictCubit));
   return (
-    <LocationPicker
-      label="İlçe Seçiniz"
-      items={state.districts}
-      selectedItem={state.districts[0] ?? null}
-      nameOf={(district) => district.districtName}
+    <LocationField
+      field={LOCATION_FIELDS.district}
+      loading={isLoading}
+      items={districts}
+      selectedItem={districts[0] ?? null}
       onChanged={onChanged}
-      testID="district-picker"
     />
   );
 }

@@ -16,8 +16,8 @@ import {
 } from '@/features/home/blocs/cubit';
 import type { CityState, CountryState, DistrictState } from '@/features/home/blocs/cubit';
 import type { CityModel, CountryModel, DistrictModel } from '@/features/home/models';
-import { LocationPicker } from '@/features/onboarding/presentation/location-picker';
-import { PICKER_HEIGHT, PickerSpinner } from '@/features/onboarding/presentation/picker-spinner';
+import { LOCATION_FIELDS, LocationField } from '@/features/onboarding/presentation/location-field';
+import { PICKER_HEIGHT } from '@/features/onboarding/presentation/picker-spinner';
 import {
   isComplete,
   NO_SELECTION,
@@ -34,10 +34,6 @@ export interface ChangeLocationWidgetProps {
   /** Closes the sheet that shows this view. */
   onClose: () => void;
 }
-
-const countryName = (country: CountryModel) => country.countryName;
-const cityName = (city: CityModel) => city.cityName;
-const districtName = (district: DistrictModel) => district.districtName;
 
 function useHolders() {
   const [holders] = useState(() => ({
@@ -173,36 +169,33 @@ export function ChangeLocationWidget({ onClose }: ChangeLocationWidgetProps): Re
       <Text style={styles.heading} role="heading">
         Bölge Seçin
       </Text>
-      <PickerSlot loading={countryState.isLoading} testID="country-picker-loading">
-        <LocationPicker
-          label="Ülke Seçiniz"
+      <View style={styles.slot}>
+        <LocationField
+          field={LOCATION_FIELDS.country}
+          loading={countryState.isLoading}
           items={countryState.isLoaded ? countryState.countries : (stored.countries ?? [])}
           selectedItem={selection.country}
-          nameOf={countryName}
           onChanged={onCountryChanged}
-          testID="country-picker"
         />
-      </PickerSlot>
-      <PickerSlot loading={cityState.isLoading} testID="city-picker-loading">
-        <LocationPicker
-          label="Şehir Seçiniz"
+      </View>
+      <View style={styles.slot}>
+        <LocationField
+          field={LOCATION_FIELDS.city}
+          loading={cityState.isLoading}
           items={cityState.isLoaded ? cityState.cities : (stored.cities ?? [])}
           selectedItem={selection.city}
-          nameOf={cityName}
           onChanged={onCityChanged}
-          testID="city-picker"
         />
-      </PickerSlot>
-      <PickerSlot loading={districtState.isLoading} testID="district-picker-loading">
-        <LocationPicker
-          label="İlçe Seçiniz"
+      </View>
+      <View style={styles.slot}>
+        <LocationField
+          field={LOCATION_FIELDS.district}
+          loading={districtState.isLoading}
           items={districtState.isLoaded ? districtState.districts : (stored.districts ?? [])}
           selectedItem={selection.district}
-          nameOf={districtName}
           onChanged={onDistrictChanged}
-          testID="district-picker"
         />
-      </PickerSlot>
+      </View>
       <View style={styles.buttonGap} />
       <SaveLocationButton
         complete={isComplete(selection)}
@@ -216,19 +209,6 @@ export function ChangeLocationWidget({ onClose }: ChangeLocationWidgetProps): Re
       ) : null}
     </View>
   );
-}
-
-/** A picker, or a 20 × 20 spinner while its holder loads, in a slot of the field's height. */
-function PickerSlot({
-  loading,
-  testID,
-  children,
-}: {
-  loading: boolean;
-  testID: string;
-  children: ReactElement;
-}): ReactElement {
-  return <View style={styles.slot}>{loading ? <PickerSpinner testID={testID} /> : children}</View>;
 }
 
 const styles = StyleSheet.create({
@@ -247,6 +227,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: 8,
   },
+  // A field's slot keeps its height while a spinner stands in for the picker.
   slot: { minHeight: PICKER_HEIGHT, marginTop: 16 },
   buttonGap: { height: 32 },
   message: {
