@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigatorPage } from '@/app-navigator-page';
+import { AppHolderProviders } from '@/features/app/presentation/holder-providers';
 import { LocationSheetHost } from '@/features/home/presentation/location-sheet-host';
 // The app loads the sheet's code after its first screen; here it loads up front, because the
 // animation engine under the sheet installs a frame clock of its own as it loads, and the tests
@@ -22,9 +23,11 @@ export function renderMainScreen() {
   return render(
     <View style={styles.root}>
       <SafeAreaProvider initialMetrics={metrics}>
-        <LocationSheetHost>
-          <AppNavigatorPage />
-        </LocationSheetHost>
+        <AppHolderProviders>
+          <LocationSheetHost>
+            <AppNavigatorPage />
+          </LocationSheetHost>
+        </AppHolderProviders>
       </SafeAreaProvider>
     </View>,
   );

@@ -2,6 +2,7 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
+import { AppHolderProviders } from '@/features/app/presentation/holder-providers';
 import { configureDependencyInjection, serviceLocator } from '@/features/app/utils/dependency/di';
 import { DatabaseProvider } from '@/features/app/utils/storage/database-provider';
 import { PrayerTimeCubit } from '../blocs/cubit';
@@ -67,7 +68,7 @@ it.each([
     jest.useFakeTimers({ now: at(5, 23, 58) });
     const cubit = serviceLocator.get(PrayerTimeCubit);
     await act(() => cubit.fetchPrayerTimes());
-    render(<HomePage />);
+    render(<HomePage />, { wrapper: AppHolderProviders });
     await settle();
     expect(screen.getByText('05.03.2024 uzun')).toBeTruthy();
     expect(titleOf(0)).toBe('Bugün');

@@ -4,6 +4,7 @@ import { StyleSheet, type TextStyle } from 'react-native';
 
 import { AlertModel } from '@/features/app/common/models/alert-model';
 import { AlertType } from '@/features/app/common/models/alert-type';
+import { AppHolderProviders } from '@/features/app/presentation/holder-providers';
 import { configureDependencyInjection, serviceLocator } from '@/features/app/utils/dependency/di';
 import {
   PrayerTimeCubit,
@@ -39,7 +40,7 @@ afterEach(() => {
 function showList(now: Date, state: PrayerTimeState | null) {
   jest.useFakeTimers({ now });
   if (state) prayerTimes().emit(state);
-  return render(<MultiPrayerTimeWidget />);
+  return render(<MultiPrayerTimeWidget />, { wrapper: AppHolderProviders });
 }
 
 /** Lets a holder's delivery (a promise job) reach the views. */
@@ -387,6 +388,7 @@ describe('a new day', () => {
       <Profiler id="week" onRender={() => (commits += 1)}>
         <MultiPrayerTimeWidget />
       </Profiler>,
+      { wrapper: AppHolderProviders },
     );
     commits = 0;
     for (let second = 0; second < 9; second++) advance(1000);

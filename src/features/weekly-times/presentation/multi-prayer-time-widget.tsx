@@ -1,4 +1,4 @@
-import { memo, useDeferredValue, useEffect, useRef, useState, type ReactElement } from 'react';
+import { memo, useDeferredValue, useEffect, useRef, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   ScrollView,
@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { fontFamilyFor } from '@/features/app/utils/constants/fonts';
-import { serviceLocator } from '@/features/app/utils/dependency/service-locator';
+import { useHolder } from '@/features/app/presentation/holder-providers';
 import { logger } from '@/features/app/utils/logger/logger';
 import { getStoredWeekFromToday, getWeaklyTimeTitle } from '@/features/app/utils/methods/helper';
 import { DateFormatError, WeekRangeError } from '@/features/app/utils/methods/prayer-time-errors';
@@ -77,7 +77,7 @@ function Failed(): ReactElement {
  * the card is in view, when that moment comes and when the row first lays out after it.
  */
 function useNextImsakInView(hasTomorrow: boolean) {
-  const [timeline] = useState(() => serviceLocator.get(PrayertimelineCubit));
+  const timeline = useHolder(PrayertimelineCubit);
   const row = useRef<ScrollView>(null);
   const stride = dayCardStride(useWindowDimensions().width);
   const scrollIfAfterYatsi = (state: PrayerTimelineState) => {
@@ -161,7 +161,7 @@ const WeekContent = memo(function WeekContent({ state }: { state: PrayerTimeStat
  * note, where the stored days end sooner). A new local date reads the stored days again.
  */
 export function MultiPrayerTimeWidget(): ReactElement {
-  const [cubit] = useState(() => serviceLocator.get(PrayerTimeCubit));
+  const cubit = useHolder(PrayerTimeCubit);
   // The row follows a step behind the current prayer card: the week's seven cards render after
   // the card's countdown is on screen, not before it.
   const state = useDeferredValue(useHolderState(cubit));

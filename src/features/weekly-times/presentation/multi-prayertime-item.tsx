@@ -1,11 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState, type ReactElement } from 'react';
+import { type ReactElement } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { SpokenGroup } from '@/platform/spoken-group';
 import { useLayoutWidth } from '@/features/app/presentation/responsive-scale';
 import { fontFamilyFor } from '@/features/app/utils/constants/fonts';
-import { serviceLocator } from '@/features/app/utils/dependency/service-locator';
+import { useHolder } from '@/features/app/presentation/holder-providers';
 import { getWeaklyTimeTitle } from '@/features/app/utils/methods/helper';
 import { useHolderState } from '@/features/app/utils/state-holder';
 import { PrayerTimeline } from '@/features/home/blocs/cubit/prayer-timeline';
@@ -91,7 +91,7 @@ function isNextRow(state: PrayerTimelineState, tag: PrayerTimeline, index: numbe
 
 /** One day of the weekly row: its title above a card with the six prayers and their times. */
 export function MultiPrayertimeItem({ index, day }: MultiPrayertimeItemProps): ReactElement {
-  const [timeline] = useState(() => serviceLocator.get(PrayertimelineCubit));
+  const timeline = useHolder(PrayertimelineCubit);
   const state = useHolderState(timeline);
   const width = useLayoutWidth();
   const rows = rowsOf(day, index);
