@@ -21,8 +21,3 @@ export function openConnection(fileName: string): Promise<SqlConnection> {
     return openExpoDriver(fileName);
   });
 }
-
-/** Closes and forgets every open connection, so that a test can open the same file afresh. */
-export function closeConnectionsForTests(): Promise<void> {
-  return registry.closeAll();
-}

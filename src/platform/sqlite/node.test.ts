@@ -3,7 +3,7 @@ import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { closeConnectionsForTests, documentsDirectory, openConnection } from './node';
+import { closeAllConnections, documentsDirectory, openConnection } from './node';
 import type { SqlConnection } from './types';
 
 let dataDir: string;
@@ -14,7 +14,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  await closeConnectionsForTests();
+  await closeAllConnections();
   delete process.env.SORVANE_DATA_DIR;
   rmSync(dataDir, { recursive: true, force: true });
 });
@@ -54,7 +54,7 @@ describe('opening', () => {
   it('closes and forgets connections for tests; the file keeps its rows', async () => {
     const first = await withTable();
     await first.run('INSERT INTO t (k, v) VALUES (?, ?)', [1, 'kept']);
-    await closeConnectionsForTests();
+    await closeAllConnections();
     const second = await openConnection('test.db');
     expect(second).not.toBe(first);
     expect(await second.getAll('SELECT v FROM t')).toEqual([{ v: 'kept' }]);
@@ -67,7 +67,7 @@ describe('opening', () => {
       for (const k of [1, 2, 3]) await tx.run(insert, [k, 'in the transaction']);
     });
     const after = first.run(insert, [4, 'after it']);
-    await closeConnectionsForTests();
+    await closeAllConnections();
     await Promise.all([store, after]);
     const second = await openConnection('test.db');
     expect(await second.getAll('SELECT k FROM t')).toEqual([

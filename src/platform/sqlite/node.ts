@@ -87,6 +87,6 @@ export function openConnection(fileName: string): Promise<SqlConnection> {
 }
 
 /** Closes and forgets every open connection, so that a test can open the same file afresh. */
-export function closeConnectionsForTests(): Promise<void> {
+export function closeAllConnections(): Promise<void> {
   return registry.closeAll();
 }

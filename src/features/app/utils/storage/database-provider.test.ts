@@ -11,11 +11,8 @@ import {
   UserRegionModel,
 } from '@/features/home/models';
 import { DecodingError } from '../value/decoding-error';
-import {
-  DatabaseProvider,
-  IdentifierFormatError,
-  closeDatabaseForTests,
-} from './database-provider';
+import { DatabaseProvider, IdentifierFormatError } from './database-provider';
+import { closeDatabase } from './test-support/close-database';
 
 const db = DatabaseProvider.db;
 let dataDir: string;
@@ -28,7 +25,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  await closeDatabaseForTests();
+  await closeDatabase();
   delete process.env.SORVANE_DATA_DIR;
   rmSync(dataDir, { recursive: true, force: true });
 });
@@ -195,7 +192,7 @@ describe('opening an existing file', () => {
     await db.insertPrayerTimes(day('20'));
     await db.insertCountries(new CountryModel('TÜRKİYE', '2'));
     await db.updateUserRegion(region(['ALMANYA', '13'], ['BERLIN', '600'], ['BERLIN', '9700']));
-    await closeDatabaseForTests();
+    await closeDatabase();
     const before = dump();
 
     expect((await db.getUserRegion()).city.cityName).toBe('BERLIN');

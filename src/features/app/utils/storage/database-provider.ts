@@ -1,4 +1,4 @@
-import { closeConnectionsForTests, openConnection } from '@/platform/sqlite';
+import { openConnection } from '@/platform/sqlite';
 import type { SqlConnection, SqlExecutor, SqlRow, SqlValue } from '@/platform/sqlite';
 import {
   CityModel,
@@ -396,12 +396,12 @@ async function openAndCreate(): Promise<SqlConnection> {
 }
 
 /**
- * Closes the database and empties the shared slot, so that the next operation opens the file
- * again as a new start of the app would. For tests only: the app never closes its database.
+ * Empties the slot of the shared connection and hands back what it held, so that the next
+ * operation opens the file again as a new start of the app would. The app never does this: it
+ * keeps its database open (see test-support/close-database.ts).
  */
-export async function closeDatabaseForTests(): Promise<void> {
-  const open = sharedConnection;
+export function releaseSharedConnection(): Promise<SqlConnection> | null {
+  const held = sharedConnection;
   sharedConnection = null;
-  await open?.catch(() => undefined);
-  await closeConnectionsForTests();
+  return held;
 }
