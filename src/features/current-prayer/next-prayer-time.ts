@@ -44,6 +44,7 @@ const GUNES = row('Güneş', 'sunrise', 'setAsSunrisePrayerTimeline');
 export function nextPrayerTime(days: readonly PrayerTimeModel[]): Map<string, string> {
   const now = new Date();
   const today = getCurrentPrayerTime(days, now);
+  // Tomorrow is the next calendar date, not 24 hours on: a clock change makes that day 23 or 25 h.
   const tomorrow = getCurrentPrayerTime(days, nextCalendarDay(now));
 
   const imsak = readClockMinutes(today.fajr);

@@ -159,6 +159,8 @@ function pageTwo(flow: OnBoardingFlow, saveMessage: string | null): ReactElement
  * city's districts have arrived (one of them is then chosen); a press meanwhile says why.
  */
 function ContinueButton({ onPress }: { onPress: () => void }): ReactElement {
+  // The spinner follows the prayer-times holder, not the save that a press starts: the save
+  // holder's progress is what the waiting overlay shows, so a save alone does not turn it.
   const state = useHolderState(useHolder(PrayerTimeCubit));
   const districts = useHolderState(useHolder(DistrictCubit));
   return (
