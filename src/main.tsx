@@ -6,7 +6,7 @@ import type { ReactElement } from 'react';
 
 import { AppRoot } from './app-root';
 import type { RootRouteName } from '@/features/app/presentation/app-routes';
-import { firstScreenFor, INTRO_SCREEN_KEY } from '@/features/app/presentation/first-screen';
+import { firstScreenFor } from '@/features/app/presentation/first-screen';
 import { AppBlocObserver } from '@/features/app/utils/app-bloc-observer';
 import { configureDependencyInjection } from '@/features/app/utils/dependency/di';
 import { logger } from '@/features/app/utils/logger/logger';
@@ -30,7 +30,7 @@ export async function startUp(): Promise<RootRouteName> {
   // Installed before any holder exists (all are created at their first lookup), so every
   // holder's creation is seen.
   StateHolder.observer = new AppBlocObserver();
-  return firstScreenFor(SharedManager.instace.getBoolValue(INTRO_SCREEN_KEY));
+  return firstScreenFor(SharedManager.instace.getBoolValue('isShowIntroScreen'));
 }
 
 /**

@@ -1,9 +1,10 @@
 import { logger } from '@/features/app/utils/logger/logger';
+import type { TextPreferenceKey } from '@/features/app/utils/storage/preference-keys';
 import type { SharedManager } from '@/features/app/utils/storage/shared-manager';
 import { AlertSettings } from './alert-settings';
 
 /** The preferences key of the alert settings (one JSON text, written whole). */
-export const ALERT_SETTINGS_KEY = 'alertSettings';
+export const ALERT_SETTINGS_KEY = 'alertSettings' satisfies TextPreferenceKey;
 
 /** The stored settings; the defaults when none are stored or the stored text is unreadable. */
 export function readAlertSettings(prefs: SharedManager): AlertSettings {

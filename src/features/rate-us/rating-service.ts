@@ -1,9 +1,6 @@
 import { getInAppReview, type InAppReview } from '@/platform/store-review';
 import { SharedManager } from '@/features/app/utils/storage/shared-manager';
 
-/** Missing: never opened; true: opened once, ask next time; false: asked, never again. */
-const FIRST_TIME_OPEN = 'firstTimeOpen';
-
 /** Asks for a store rating once: on the second opening of the main screen, across starts. */
 export class RatingService {
   private static appReview: InAppReview | null = null;
@@ -23,8 +20,8 @@ export class RatingService {
   static isSecondTimeOpen(): Promise<boolean> {
     try {
       const preferences = SharedManager.instace;
-      const stored = preferences.getBoolValue(FIRST_TIME_OPEN);
-      void preferences.setBoolValue(FIRST_TIME_OPEN, stored === null);
+      const stored = preferences.getBoolValue('firstTimeOpen');
+      void preferences.setBoolValue('firstTimeOpen', stored === null);
       return Promise.resolve(stored === true);
     } catch {
       return Promise.resolve(false);

@@ -1,8 +1,8 @@
 import { loadAllPreferences, writePreference } from '@/platform/preferences';
+import type { BoolPreferenceKey, PreferenceKey, TextPreferenceKey } from './preference-keys';
 
 /**
- * The preferences: booleans ("isShowIntroScreen", "firstTimeOpen") and texts (the alert
- * settings). The platform store is loaded
+ * The preferences, under the keys and types of `PreferenceTypes`. The platform store is loaded
  * once into memory; reads come from that copy and never wait, writes change it at once and are
  * saved by the platform in the background.
  */
@@ -38,7 +38,7 @@ export class SharedManager {
   }
 
   /** The stored boolean; null when the store is not loaded or holds no boolean under `key`. */
-  getBoolValue(key: string): boolean | null {
+  getBoolValue(key: BoolPreferenceKey): boolean | null {
     const text = this.store?.get(key);
     if (text === 'true') return true;
     if (text === 'false') return false;
@@ -49,17 +49,21 @@ export class SharedManager {
    * Stores a boolean; later reads see it at once. Yields whether the platform saved it, or null
    * (writing nothing) when the store is not loaded. Never rejects: callers do not wait for it.
    */
-  setBoolValue(key: string, value: boolean): Promise<boolean | null> {
-    return this.setTextValue(key, value ? 'true' : 'false');
+  setBoolValue(key: BoolPreferenceKey, value: boolean): Promise<boolean | null> {
+    return this.write(key, value ? 'true' : 'false');
   }
 
   /** The stored text; null when the store is not loaded or holds nothing under `key`. */
-  getTextValue(key: string): string | null {
+  getTextValue(key: TextPreferenceKey): string | null {
     return this.store?.get(key) ?? null;
   }
 
   /** Stores a text, as `setBoolValue` stores a boolean. */
-  async setTextValue(key: string, text: string): Promise<boolean | null> {
+  setTextValue(key: TextPreferenceKey, text: string): Promise<boolean | null> {
+    return this.write(key, text);
+  }
+
+  private async write(key: PreferenceKey, text: string): Promise<boolean | null> {
     if (this.store === null) return null;
     this.store.set(key, text);
     try {

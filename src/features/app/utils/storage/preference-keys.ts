@@ -1,0 +1,22 @@
+/**
+ * Every preference the app keeps and the type of its value: the one table of keys.
+ * `SharedManager` takes only these keys, each with its own type, so a mistyped key or a boolean
+ * read as a text does not compile.
+ */
+export interface PreferenceTypes {
+  /** The onboarding screen stays the first screen until this is exactly false. */
+  isShowIntroScreen: boolean;
+  /** Missing: never opened; true: opened once, ask next time; false: asked, never again. */
+  firstTimeOpen: boolean;
+  /** The alert settings: one JSON text, written whole. */
+  alertSettings: string;
+}
+
+export type PreferenceKey = keyof PreferenceTypes;
+
+type KeyOf<V> = {
+  [K in keyof PreferenceTypes]: PreferenceTypes[K] extends V ? K : never;
+}[keyof PreferenceTypes];
+
+export type BoolPreferenceKey = KeyOf<boolean>;
+export type TextPreferenceKey = KeyOf<string>;
