@@ -1,43 +1,30 @@
-import { HttpFailure, HttpFailureKind, type HttpFailureFields } from './http-failure';
+import { HttpFailure, HttpFailureKind } from './http-failure';
 
-/** Only the request options of the failure it replaces; kind unknown, no response, no cause. */
-function replacing(failure: HttpFailure): HttpFailureFields {
-  return { requestOptions: failure.requestOptions, kind: HttpFailureKind.unknown };
+/** A failure in place of another: only its request options; kind unknown, no response, no cause. */
+abstract class ReplacingFailure extends HttpFailure {
+  constructor(failure: HttpFailure) {
+    super({ requestOptions: failure.requestOptions, kind: HttpFailureKind.unknown });
+  }
 }
 
-export class BadNetworkException extends HttpFailure {
+export class BadNetworkException extends ReplacingFailure {
   override name = 'BadNetworkException';
-  constructor(failure: HttpFailure) {
-    super(replacing(failure));
-  }
 }
 
-export class InternalServerException extends HttpFailure {
+export class InternalServerException extends ReplacingFailure {
   override name = 'InternalServerException';
-  constructor(failure: HttpFailure) {
-    super(replacing(failure));
-  }
 }
 
-export class InvalidJsonFormatException extends HttpFailure {
+export class InvalidJsonFormatException extends ReplacingFailure {
   override name = 'InvalidJsonFormatException';
-  constructor(failure: HttpFailure) {
-    super(replacing(failure));
-  }
 }
 
-export class UnauthenticatedException extends HttpFailure {
+export class UnauthenticatedException extends ReplacingFailure {
   override name = 'UnauthenticatedException';
-  constructor(failure: HttpFailure) {
-    super(replacing(failure));
-  }
 }
 
-export class TimeoutException extends HttpFailure {
+export class TimeoutException extends ReplacingFailure {
   override name = 'TimeoutException';
-  constructor(failure: HttpFailure) {
-    super(replacing(failure));
-  }
 }
 
 /** Carries the service's own message; keeps everything of the failure it replaces. */
