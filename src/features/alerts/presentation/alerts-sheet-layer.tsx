@@ -1,16 +1,12 @@
-import { BottomSheetModalProvider, type BottomSheetModal } from '@gorhom/bottom-sheet';
-import { useEffect, useRef, type ReactElement } from 'react';
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { useRef, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { ModalSheetLayer } from '@/features/app/common/presentation/modal-sheet-layer';
 import type { AlertsCubit } from '../alerts-cubit';
-import { AlertsSheet } from './alerts-sheet';
+import { AlertSettingsForm } from './alert-settings-form';
 
-/**
- * The layer over the whole screen that the alerts sheet opens in, with the gesture root and the
- * modal provider the sheet needs; it takes no touch itself. Hands over the function that shows
- * the sheet once mounted.
- */
+/** The alert settings sheet in its layer. */
 export function AlertsSheetLayer({
   cubit,
   onReady,
@@ -19,19 +15,19 @@ export function AlertsSheetLayer({
   onReady: (present: () => void) => void;
 }): ReactElement {
   const sheetRef = useRef<BottomSheetModal>(null);
-  useEffect(() => {
-    onReady(() => sheetRef.current?.present());
-  }, [onReady]);
-
   return (
-    <GestureHandlerRootView style={styles.layer}>
-      <BottomSheetModalProvider>
-        <AlertsSheet sheetRef={sheetRef} cubit={cubit} />
-      </BottomSheetModalProvider>
-    </GestureHandlerRootView>
+    <ModalSheetLayer
+      sheetRef={sheetRef}
+      label="Bildirimler"
+      testID="alerts-sheet"
+      contentStyle={styles.content}
+      onReady={onReady}
+    >
+      <AlertSettingsForm cubit={cubit} />
+    </ModalSheetLayer>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, pointerEvents: 'box-none' },
+  content: { paddingHorizontal: 24, paddingTop: 4, paddingBottom: 32 },
 });

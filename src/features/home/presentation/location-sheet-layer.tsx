@@ -1,34 +1,30 @@
-import { BottomSheetModalProvider, type BottomSheetModal } from '@gorhom/bottom-sheet';
-import { useEffect, useRef, type ReactElement } from 'react';
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { useRef, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { LocationSheet } from './location-sheet';
+import { ModalSheetLayer } from '@/features/app/common/presentation/modal-sheet-layer';
+import { ChangeLocationWidget } from '@/features/settings/presentation/change-location-widget';
 
-/**
- * The layer over the whole window that the change-location sheet opens in, with the gesture root
- * and the modal provider that the sheet needs. Hands the function that shows the sheet to
- * `onReady` once mounted. It takes no touch itself: the page beneath stays usable.
- */
+const CONTENT_HEIGHT = 500;
+
+/** The change-location sheet in its layer; nothing is read back from it. */
 export function LocationSheetLayer({
   onReady,
 }: {
   onReady: (present: () => void) => void;
 }): ReactElement {
   const sheetRef = useRef<BottomSheetModal>(null);
-  useEffect(() => {
-    onReady(() => sheetRef.current?.present());
-  }, [onReady]);
-
   return (
-    <GestureHandlerRootView style={styles.layer}>
-      <BottomSheetModalProvider>
-        <LocationSheet sheetRef={sheetRef} />
-      </BottomSheetModalProvider>
-    </GestureHandlerRootView>
+    <ModalSheetLayer
+      sheetRef={sheetRef}
+      label="Bölge Seçin"
+      testID="location-sheet"
+      contentStyle={styles.content}
+      onReady={onReady}
+    >
+      <ChangeLocationWidget onClose={() => sheetRef.current?.dismiss()} />
+    </ModalSheetLayer>
   );
 }
 
-const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, pointerEvents: 'box-none' },
-});
+const styles = StyleSheet.create({ content: { height: CONTENT_HEIGHT } });
