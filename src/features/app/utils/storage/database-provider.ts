@@ -70,6 +70,20 @@ function identifierText(row: SqlRow, column: string, what: string): string {
   return String(value);
 }
 
+/** Reads a stored place row as its model; a row that is not one is a decoding error. */
+function placeReader<M>(
+  Model: new (name: string, id: string) => M,
+  [nameColumn, idColumn]: readonly [string, string],
+  what: string,
+): (row: SqlRow) => M {
+  return (row) =>
+    new Model(requireText(row, nameColumn, what), identifierText(row, idColumn, what));
+}
+
+const readCountry = placeReader(CountryModel, [COUNTRY_NAME, COUNTRY_ID], 'countries row');
+const readCity = placeReader(CityModel, [CITY_NAME, CITY_ID], 'cities row');
+const readDistrict = placeReader(DistrictModel, [DISTRICT_NAME, DISTRICT_ID], 'districts row');
+
 /**
  * The app's SQLite store: stored days, the user's region and the location lists. It is the only
  * code that touches the database file. The file is opened on first use and stays open.
@@ -187,57 +201,27 @@ export class DatabaseProvider {
   }
 
   async getCountries(): Promise<CountryModel[]> {
-    const rows = await this.readAll(DatabaseProvider.tableCountries);
-    const what = 'countries row';
-    return rows.map(
-      (row) =>
-        new CountryModel(
-          requireText(row, COUNTRY_NAME, what),
-          identifierText(row, COUNTRY_ID, what),
-        ),
-    );
+    return (await this.readAll(DatabaseProvider.tableCountries)).map(readCountry);
   }
 
   async getCities(): Promise<CityModel[]> {
-    const rows = await this.readAll(DatabaseProvider.tableCities);
-    const what = 'cities row';
-    return rows.map(
-      (row) => new CityModel(requireText(row, CITY_NAME, what), identifierText(row, CITY_ID, what)),
-    );
+    return (await this.readAll(DatabaseProvider.tableCities)).map(readCity);
   }
 
   async getDistricts(): Promise<DistrictModel[]> {
-    const rows = await this.readAll(DatabaseProvider.tableDistricts);
-    const what = 'districts row';
-    return rows.map(
-      (row) =>
-        new DistrictModel(
-          requireText(row, DISTRICT_NAME, what),
-          identifierText(row, DISTRICT_ID, what),
-        ),
-    );
+    return (await this.readAll(DatabaseProvider.tableDistricts)).map(readDistrict);
   }
 
   /** The stored cities of one country. */
   async getCitiesOf(countryId: string): Promise<CityModel[]> {
     const rows = await this.readWhere(DatabaseProvider.tableCities, COUNTRY_ID, countryId);
-    const what = 'cities row';
-    return rows.map(
-      (row) => new CityModel(requireText(row, CITY_NAME, what), identifierText(row, CITY_ID, what)),
-    );
+    return rows.map(readCity);
   }
 
   /** The stored districts of one city. */
   async getDistrictsOf(cityId: string): Promise<DistrictModel[]> {
     const rows = await this.readWhere(DatabaseProvider.tableDistricts, CITY_ID, cityId);
-    const what = 'districts row';
-    return rows.map(
-      (row) =>
-        new DistrictModel(
-          requireText(row, DISTRICT_NAME, what),
-          identifierText(row, DISTRICT_ID, what),
-        ),
-    );
+    return rows.map(readDistrict);
   }
 
   async deleteCountries(): Promise<void> {
