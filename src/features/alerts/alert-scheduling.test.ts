@@ -31,6 +31,7 @@ import { PrayerTimeRepository } from '@/features/home/networking/prayer-time-rep
 import { ALERT_SETTINGS_KEY } from './alert-settings-store';
 import { startAlertScheduling } from './alert-scheduling';
 import { AlertsCubit } from './alerts-cubit';
+import { resetToSeededRegion } from '@/features/app/utils/storage/test-support/seeded-database';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual<object>('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -49,8 +50,6 @@ const permissions = NotificationPermissionsModule as unknown as Mocked;
 // Noon of 5 March 2026 in Istanbul; the service answers 30 days from this date.
 const TODAY = new Date(2026, 2, 5, 12, 0);
 const FOREIGN = 'reminder-of-another-part';
-const SEED_REGION = ['2', 'TÜRKİYE', '500', 'ADANA', '9146', 'ADANA'];
-
 let service: LocalService;
 let scheduled: Map<string, NativeRequest>;
 let cancelled: string[];
@@ -129,11 +128,6 @@ const ON = {
   leadMinutes: 0,
 };
 
-async function sql(statement: string, params: string[] = []) {
-  const connection = await DatabaseProvider.db.database;
-  await connection.run(statement, params);
-}
-
 async function storeDays(count: number) {
   for (const day of consecutiveDays(TODAY, count)) await DatabaseProvider.db.insertPrayerTimes(day);
 }
@@ -152,13 +146,7 @@ beforeEach(async () => {
   jest.spyOn(logger, 'info').mockImplementation(() => undefined);
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   await drain(prayerTimesStoreQueue);
-  await sql('DELETE FROM "PrayerTime"');
-  await sql('DELETE FROM "UserRegion"');
-  await sql(
-    'INSERT INTO "UserRegion" ("id", "userCountryId", "userCountryName", "userCityId", ' +
-      '"userCityName", "userDistrictIdt", "userDistrictName") VALUES (1, ?, ?, ?, ?, ?, ?)',
-    SEED_REGION,
-  );
+  await resetToSeededRegion();
   fakeNativeScheduler();
   // Another part's notification, and a stale one of ours from an earlier plan.
   scheduled.set(FOREIGN, { identifier: FOREIGN, content: { title: 'x' }, trigger: null });

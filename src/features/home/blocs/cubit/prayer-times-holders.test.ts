@@ -26,13 +26,15 @@ import { prayerTimesStoreQueue } from './prayer-times-store-queue';
 import { SaveTimesCubit } from './save-times-cubit';
 import { SaveTimesState } from './save-times-state';
 import { drain, recordStates, texts } from './test-support/record-states';
+import {
+  resetToSeededRegion,
+  sql,
+} from '@/features/app/utils/storage/test-support/seeded-database';
 
 type DayState = PrayerTimeState | SaveTimesState;
 
 // Noon of 5 March 2026 in Istanbul; the service answers 30 days from this date.
 const TODAY = new Date(2026, 2, 5, 12, 0);
-const SEED_REGION = ['2', 'TÜRKİYE', '500', 'ADANA', '9146', 'ADANA'];
-
 let service: Service;
 let repository: PrayerTimeRepository;
 let debugLines: jest.SpyInstance;
@@ -82,11 +84,6 @@ async function store(days: readonly PrayerTimeModel[]): Promise<void> {
   for (const day of days) await DatabaseProvider.db.insertPrayerTimes(day);
 }
 
-async function sql(statement: string, params: (string | number)[] = []): Promise<void> {
-  const connection = await DatabaseProvider.db.database;
-  await connection.run(statement, params);
-}
-
 const stored = () => DatabaseProvider.db.getPrayerTimes();
 const dayRequests = () =>
   service.requests.filter((request) => request.path.startsWith('/vakitler/')).map((r) => r.path);
@@ -118,13 +115,7 @@ beforeEach(async () => {
   const connection = await DatabaseProvider.db.database;
   const triggers = await connection.getAll(`SELECT name FROM sqlite_master WHERE type = 'trigger'`);
   for (const { name } of triggers) await sql(`DROP TRIGGER "${String(name)}"`);
-  await sql('DELETE FROM "PrayerTime"');
-  await sql('DELETE FROM "UserRegion"');
-  await sql(
-    'INSERT INTO "UserRegion" ("id", "userCountryId", "userCountryName", "userCityId", ' +
-      '"userCityName", "userDistrictIdt", "userDistrictName") VALUES (1, ?, ?, ?, ?, ?, ?)',
-    SEED_REGION,
-  );
+  await resetToSeededRegion();
   service.clearFaults();
   service.clearRequests();
   debugLines = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
