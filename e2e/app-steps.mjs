@@ -102,6 +102,35 @@ export function mainScreenNow(page) {
   }, COUNTDOWN.source);
 }
 
+/** The countdown's texts, in order, as the page shows them during the next `ms` milliseconds. */
+export function countdownTexts(page, ms) {
+  return page.evaluate(
+    ({ source, ms }) =>
+      new Promise((resolve) => {
+        const pattern = new RegExp(source);
+        const read = () => {
+          const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+          for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+            const text = (node.textContent ?? '').trim();
+            if (pattern.test(text)) return text;
+          }
+          return null;
+        };
+        const seen = [read()];
+        const observer = new MutationObserver(() => {
+          const text = read();
+          if (text !== seen.at(-1)) seen.push(text);
+        });
+        observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+        setTimeout(() => {
+          observer.disconnect();
+          resolve(seen);
+        }, ms);
+      }),
+    { source: COUNTDOWN.source, ms },
+  );
+}
+
 /** Waits until the countdown shows another text than `before`, or none at all. */
 export async function waitForCountdownChange(page, before) {
   await page.waitForFunction(

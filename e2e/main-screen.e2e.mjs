@@ -6,6 +6,7 @@ import { describe, it } from 'node:test';
 import {
   COUNTDOWN,
   countdownText,
+  countdownTexts,
   waitForCountdownChange,
   waitForMainScreen,
 } from './app-steps.mjs';
@@ -106,6 +107,16 @@ describe('main screen', () => {
       assert.match(before, COUNTDOWN);
       assert.match(after, COUNTDOWN);
       assert.notEqual(after, before, 'the countdown moves on');
+      // Second by second: none shown twice as long, none skipped.
+      const seconds = (await countdownTexts(page, 4500)).map((text) =>
+        text.split(':').reduce((total, part) => total * 60 + Number(part), 0),
+      );
+      assert.ok(seconds.length >= 4, `the countdown moved ${seconds.length - 1} times in 4.5 s`);
+      assert.deepEqual(
+        seconds.slice(1).map((value, i) => seconds[i] - value),
+        seconds.slice(1).map(() => 1),
+        'each step is one second',
+      );
 
       const cards = await readDayCards(page);
       assert.equal(cards.length, 7);

@@ -64,16 +64,29 @@ describe('SinglePrayerTimeWidget texts', () => {
     expect(shownTexts()).toEqual([...dateLines(MARCH_5), ...card]);
   });
 
-  it('changes the texts on the whole second, when the prayer is reached', () => {
+  it('changes the texts just after the whole second, when the prayer is reached', () => {
     showCard(at(6, 59, 59, 400));
     const card = () => shownTexts().slice(2);
     expect(card()).toEqual(['Ezana kalan süre', '00:00:00', 'Güneş', '07:00']);
-    advance(599);
+    advance(619);
     expect(card()).toEqual(['Ezana kalan süre', '00:00:00', 'Güneş', '07:00']);
     expect(timeline().state).toBe(PrayerTimelineState.sunrise);
     advance(1);
-    expect(card()).toEqual(['Ezana kalan süre', '05:30:00', 'Öğle Vakti', '12:30']);
+    // 20 ms into the second: 5 h 29 min 59.98 s are left, cut to whole seconds.
+    expect(card()).toEqual(['Ezana kalan süre', '05:29:59', 'Öğle Vakti', '12:30']);
     expect(timeline().state).toBe(PrayerTimelineState.dhuhr);
+  });
+
+  it('shows every second of the countdown, neither a second late nor skipping one', () => {
+    // Half a second into a second, as a start after a reload may be; timers fire on the ms.
+    showCard(at(10, 0, 0, 500));
+    const countdown = () => shownTexts()[3];
+    const seen = [countdown()];
+    for (let i = 0; i < 3; i++) {
+      advance(1000);
+      seen.push(countdown());
+    }
+    expect(seen).toEqual(['02:29:59', '02:29:58', '02:29:57', '02:29:56']);
   });
 
   it('counts down to tomorrow’s İmsak across midnight without a jump', () => {
@@ -161,7 +174,7 @@ describe('SinglePrayerTimeWidget on the main screen clock', () => {
     showCard(at(6, 59, 58, 500));
     expect(timeline().state).toBe(PrayerTimelineState.sunrise);
     act(() => timeline().setAsIshaPrayerTimeline());
-    advance(500);
+    advance(520);
     expect(timeline().state).toBe(PrayerTimelineState.sunrise);
   });
 

@@ -12,10 +12,10 @@ describe('the main screen clock over a change of daylight-saving time', () => {
     expect(isReadForAnotherDay(dayKeyOf(read), new Date(2024, read.getMonth(), 28))).toBe(true);
   });
 
-  it('the tick after 01:59:59.400 in spring is 03:00:00 local time, 600 ms later', () => {
+  it('the tick after 01:59:59.400 in spring is just after 03:00:00 local time, 620 ms later', () => {
     const before = new Date(2024, 2, 31, 1, 59, 59, 400);
     const tick = new Date(before.getTime() + delayToNextSecond(before.getTime()));
-    expect(tick.getTime() - before.getTime()).toBe(600);
+    expect(tick.getTime() - before.getTime()).toBe(620);
     expect([tick.getHours(), tick.getMinutes(), tick.getSeconds()]).toEqual([3, 0, 0]);
   });
 });

@@ -1,16 +1,20 @@
 import { dayKeyOf } from '@/features/app/utils/methods/date-text';
-import { delayToNextSecond, isReadForAnotherDay } from './clock-steps';
+import { delayToNextSecond, isReadForAnotherDay, TICK_AFTER_SECOND_MS } from './clock-steps';
 
 describe('delayToNextSecond', () => {
   it.each([
-    [1_000_000, 1000],
-    [1_000_001, 999],
-    [1_000_500, 500],
-    [1_000_999, 1],
-    [-1, 1],
+    // On the whole second: the tick comes just after it, not a second later.
+    [1_000_000, 20],
+    [1_000_001, 19],
+    [1_000_019, 1],
+    [1_000_020, 1000],
+    [1_000_021, 999],
+    [1_000_500, 520],
+    [1_000_999, 21],
+    [-1, 21],
   ])('from %i ms waits %i ms', (now, delay) => {
     expect(delayToNextSecond(now)).toBe(delay);
-    expect((now + delay) % 1000).toBe(0);
+    expect((now + delay) % 1000).toBe(TICK_AFTER_SECOND_MS);
   });
 });
 

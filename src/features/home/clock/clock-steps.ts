@@ -3,10 +3,21 @@
 import { dayKeyOf } from '@/features/app/utils/methods/date-text';
 
 const SECOND_MS = 1_000;
+/**
+ * How long after a whole second the clock ticks. The time left is cut to whole seconds, so it
+ * shows a new text only once a whole second has passed: a tick exactly on the second still sees
+ * the old text and the next one skips a second. Timers fire a millisecond early or late, so the
+ * tick aims a little past the second.
+ */
+export const TICK_AFTER_SECOND_MS = 20;
 
-/** Milliseconds from `nowMs` (epoch) to the next whole second; a full second on a boundary. */
+/**
+ * Milliseconds from `nowMs` (epoch) to the next tick, `TICK_AFTER_SECOND_MS` past a whole
+ * second; a full second when `nowMs` is such a tick.
+ */
 export function delayToNextSecond(nowMs: number): number {
-  return SECOND_MS - (((nowMs % SECOND_MS) + SECOND_MS) % SECOND_MS);
+  const sinceTick = nowMs - TICK_AFTER_SECOND_MS;
+  return SECOND_MS - (((sinceTick % SECOND_MS) + SECOND_MS) % SECOND_MS);
 }
 
 /**

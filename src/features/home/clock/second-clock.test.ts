@@ -38,7 +38,7 @@ afterEach(() => {
 });
 
 describe('SecondClock', () => {
-  it('ticks on each whole second, with one timer however many listen', () => {
+  it('ticks just after each whole second, with one timer however many listen', () => {
     const clock = new SecondClock(fakeForeground().signal);
     const { ticks } = recordTicks(clock);
     const other = jest.fn();
@@ -46,8 +46,8 @@ describe('SecondClock', () => {
     expect(jest.getTimerCount()).toBe(1);
     jest.advanceTimersByTime(699);
     expect(ticks).toEqual([]);
-    jest.advanceTimersByTime(2001);
-    expect(ticks).toEqual(['23:58:01.000', '23:58:02.000', '23:58:03.000']);
+    jest.advanceTimersByTime(2021);
+    expect(ticks).toEqual(['23:58:01.020', '23:58:02.020', '23:58:03.020']);
     expect(other).toHaveBeenCalledTimes(3);
     expect(jest.getTimerCount()).toBe(1);
   });
@@ -60,9 +60,9 @@ describe('SecondClock', () => {
     jest.setSystemTime(new Date(2024, 2, 6, 6, 58, 0, 250));
     foreground.fire();
     expect(ticks).toEqual(['06:58:00.250']);
-    // The pending tick is replaced by one on the next whole second.
-    jest.advanceTimersByTime(750);
-    expect(ticks).toEqual(['06:58:00.250', '06:58:01.000']);
+    // The pending tick is replaced by one after the next whole second.
+    jest.advanceTimersByTime(770);
+    expect(ticks).toEqual(['06:58:00.250', '06:58:01.020']);
     expect(jest.getTimerCount()).toBe(1);
   });
 
@@ -84,7 +84,7 @@ describe('SecondClock', () => {
     const third = recordTicks(clock);
     expect(foreground.count).toBe(1);
     jest.advanceTimersByTime(1000);
-    expect(third.ticks).toEqual(['23:58:06.000']);
+    expect(third.ticks).toEqual(['23:58:06.020']);
   });
 
   it('keeps ticking for the others when a listener throws or stops the clock inside a tick', () => {
@@ -98,7 +98,7 @@ describe('SecondClock', () => {
     const once: { stop: () => void } = { stop: () => undefined };
     once.stop = clock.subscribe(() => once.stop());
     jest.advanceTimersByTime(1000);
-    expect(ticks).toEqual(['23:58:01.000']);
+    expect(ticks).toEqual(['23:58:01.020']);
     expect(jest.getTimerCount()).toBe(1);
     const logged = [...consoleLog.mock.calls, ...consoleError.mock.calls].flat().map(String);
     consoleLog.mockRestore();

@@ -342,7 +342,7 @@ describe('a new day', () => {
     showList(at(5, 23, 59, 58), PrayerTimeState.loaded(consecutiveDays(MARCH_5_NOON, 10)));
     advance(1000); // 23:59:59
     expect(reloads).not.toHaveBeenCalled();
-    advance(1000); // 00:00:00
+    advance(1020); // the tick just after 00:00:00
     expect(reloads).toHaveBeenCalledTimes(1);
     await settle(() => undefined);
     advance(3_600_000); // every tick up to 01:00:00
@@ -395,7 +395,7 @@ describe('a new day', () => {
     expect(commits).toBe(0);
     await settle(() => timeline().setAsNextFarjPrayerTimeline());
     expect(commits).toBe(1);
-    advance(1000); // 00:00:00: the days are read again
+    advance(1020); // just after 00:00:00: the days are read again
     await settle(() => undefined);
     expect(reloads).toHaveBeenCalledTimes(1);
     expect(commits).toBeGreaterThan(1);
