@@ -305,12 +305,16 @@ describe('accessibility', () => {
       await skipOnboarding(context);
       const { page } = await openApp(context);
       await waitForMainScreen(page, 'ADANA');
+      // The card's texts lie over the halo and the countdown changes every second: masked, so
+      // that only the pictures are compared.
+      const texts = page.getByTestId('current-prayer-card').locator('div[dir="auto"]');
+      const picture = (target) => target.screenshot({ animations: 'allow', mask: [texts] });
       const moves = async (testId) => {
         const target = page.getByTestId(testId);
-        const first = await target.screenshot({ animations: 'allow' });
+        const first = await picture(target);
         for (let attempt = 0; attempt < 5; attempt++) {
           await page.waitForTimeout(150);
-          if (!first.equals(await target.screenshot({ animations: 'allow' }))) return true;
+          if (!first.equals(await picture(target))) return true;
         }
         return false;
       };
