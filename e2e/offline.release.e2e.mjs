@@ -14,7 +14,6 @@ import {
   openApp,
   resetService,
   screenshot,
-  setFault,
   startService,
   stopService,
   useBrowser,
@@ -64,13 +63,10 @@ describe('release web app', () => {
     const context = await newContext(browser.get());
     try {
       // A first visit, online: the onboarding, the main screen, the worker stores the build.
-      // The main screen's own refresh of the stored days (deleted, then stored one by one) is
-      // refused, so that the reload below cannot fall into the middle of it.
+      // The main screen's own refresh of the stored days may still be storing when the page
+      // reloads below: one transaction, so the reload finds the old days or the new ones.
       const { page, pageErrors } = await openApp(context);
-      const saved = page.waitForResponse((response) => response.url().includes('/vakitler/'));
       await goThroughOnboarding(page);
-      await saved;
-      await setFault({ path: '/vakitler/9146', dropConnection: true });
       await waitForMainScreen(page, 'ADANA');
       const week = await weekTexts(page);
       await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
