@@ -262,6 +262,14 @@ describe('accessibility', () => {
       await waitForMainScreen(page, 'ADANA');
       const card = await page.getByTestId('day-card-0').boundingBox();
       assert.ok(card && card.width <= 480, `day card ${card?.width} px wide`);
+      // The sheet opens in the same column, not across the window.
+      const column = await page.getByTestId('home-page').boundingBox();
+      await openLocationSheet(page);
+      const sheet = await page.getByTestId('change-location-widget').boundingBox();
+      assert.ok(
+        sheet && column && sheet.width <= 480 && Math.abs(sheet.x - column.x) <= 1,
+        `sheet ${JSON.stringify(sheet)}, column ${JSON.stringify(column)}`,
+      );
     } finally {
       await context.close();
     }

@@ -3,6 +3,7 @@ import { useEffect, type ReactElement, type ReactNode, type RefObject } from 're
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { MAX_COLUMN_WIDTH } from '@/features/app/presentation/responsive-layout';
 import {
   renderClosingBackdrop,
   SheetBackground,
@@ -24,9 +25,10 @@ export interface ModalSheetLayerProps {
 }
 
 /**
- * A modal bottom sheet in a layer over the whole window, with the gesture root and the modal
- * provider it needs. The layer takes no touch itself: the page beneath stays usable. The sheet
- * closes by a tap outside it, its handle, a drag down, Escape or the back action.
+ * A modal bottom sheet in a layer over the app's column (the whole window on a phone; on a wide
+ * window the same centred column as the pages), with the gesture root and the modal provider it
+ * needs. The layer takes no touch itself: the page beneath stays usable. The sheet closes by a
+ * tap outside it, its handle, a drag down, Escape or the back action.
  */
 export function ModalSheetLayer({
   sheetRef,
@@ -66,6 +68,15 @@ export function ModalSheetLayer({
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, pointerEvents: 'box-none' },
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    maxWidth: MAX_COLUMN_WIDTH,
+    marginHorizontal: 'auto',
+    pointerEvents: 'box-none',
+  },
   background: { borderTopLeftRadius: 32, borderTopRightRadius: 32, backgroundColor: '#FFFFFF' },
 });
