@@ -313,16 +313,23 @@ describe('accessibility', () => {
       await skipOnboarding(context);
       const { page } = await openApp(context);
       await waitForMainScreen(page, 'ADANA');
-      // The card's texts lie over the halo and the countdown changes every second: masked, so
-      // that only the pictures are compared.
-      const texts = page.getByTestId('current-prayer-card').locator('div[dir="auto"]');
-      const picture = (target) => target.screenshot({ animations: 'allow', mask: [texts] });
+      // What moves is the animated style of the pictures' parts (a screenshot would also see
+      // the countdown drawn over the halo, which changes every second).
+      const styles = (testId) =>
+        page.evaluate(
+          (id) =>
+            [...document.querySelectorAll(`[data-testid="${id}"], [data-testid="${id}"] *`)]
+              .map(
+                (node) => `${getComputedStyle(node).transform} ${getComputedStyle(node).opacity}`,
+              )
+              .join(';'),
+          testId,
+        );
       const moves = async (testId) => {
-        const target = page.getByTestId(testId);
-        const first = await picture(target);
+        const first = await styles(testId);
         for (let attempt = 0; attempt < 5; attempt++) {
           await page.waitForTimeout(150);
-          if (!first.equals(await picture(target))) return true;
+          if (first !== (await styles(testId))) return true;
         }
         return false;
       };
