@@ -2,7 +2,7 @@
 // wrongly shaped answer at "Devam!", and a slow district list in the change-location sheet.
 // Every test runs in a fresh browser context (empty database, no preferences).
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import {
   openLocationSheet,
   pick,
@@ -15,15 +15,14 @@ import {
 } from './app-steps.mjs';
 import {
   harness,
-  newContext,
   openApp,
-  resetService,
   screenshot,
   setFault,
   startService,
   stopService,
-  useBrowser,
+  freshContextPerTest,
   waitForText,
+  useBrowser,
 } from './support.mjs';
 
 const NO_INTERNET = 'İnternet bağlantısı yok. Bağlantınızı kontrol edip tekrar deneyin.';
@@ -57,26 +56,14 @@ function appAssetsSettled(context) {
 }
 
 describe('failures', () => {
-  const browser = useBrowser();
-  let context = null;
-
-  beforeEach(async () => {
-    await resetService();
-    context = await newContext(browser.get());
-  });
-
-  afterEach(async () => {
-    await context?.close();
-    context = null;
-    await resetService();
-  });
+  const contexts = freshContextPerTest(useBrowser());
 
   const retry = (page) => page.getByRole('button', { name: 'Tekrar dene', exact: true });
   const devam = (page) => page.getByRole('button', { name: 'Devam!', exact: true });
 
   it('a first start without the service says why; once it is back, one tap on "Tekrar dene" completes the start', async () => {
     await stopService();
-    const { page } = await openApp(context);
+    const { page } = await openApp(contexts.get());
     await toLocationPage(page);
     await waitForText(page, SOMETHING_WRONG);
     await retry(page).waitFor();
@@ -96,16 +83,16 @@ describe('failures', () => {
     // The page and its assets load; the country list is held back and then dropped, by which
     // time the browser is offline: the first start meets no network at all.
     await setFault({ path: '/ulkeler', delayMs: 8_000, dropConnection: true, times: 1 });
-    const assetsLoaded = appAssetsSettled(context);
-    const { page } = await openApp(context);
+    const assetsLoaded = appAssetsSettled(contexts.get());
+    const { page } = await openApp(contexts.get());
     await toLocationPage(page);
     await assetsLoaded;
-    await context.setOffline(true);
+    await contexts.get().setOffline(true);
     await waitForText(page, NO_INTERNET);
     await retry(page).waitFor();
     await screenshot(page, 'onboarding-offline');
 
-    await context.setOffline(false);
+    await contexts.get().setOffline(false);
     await waitForPickers(page, ['TÜRKİYE', 'ADANA', 'ADANA']);
     await devam(page).click();
     await waitForMainScreen(page, 'ADANA');
@@ -118,7 +105,7 @@ describe('failures', () => {
   ]) {
     it(`${name} at "Devam!" is told in Turkish only`, async () => {
       await setFault({ path: '/vakitler/9146', ...fault, times: 1 });
-      const { page } = await openApp(context);
+      const { page } = await openApp(contexts.get());
       await toLocationPage(page);
       await waitForPickers(page, ['TÜRKİYE', 'ADANA', 'ADANA']);
       await devam(page).click();
@@ -135,7 +122,7 @@ describe('failures', () => {
   }
 
   it('a 401 at "Kaydet!" says that nothing was saved; the main screen keeps its region', async () => {
-    const { page } = await openApp(context);
+    const { page } = await openApp(contexts.get());
     await goThroughOnboarding(page);
     await waitForMainScreen(page, 'ADANA');
     await openLocationSheet(page);
@@ -156,7 +143,7 @@ describe('failures', () => {
   });
 
   it('a slow district list keeps "Kaydet!" off until it arrives; a district of the chosen city is saved', async () => {
-    const { page } = await openApp(context);
+    const { page } = await openApp(contexts.get());
     await goThroughOnboarding(page);
     await waitForMainScreen(page, 'ADANA');
     await openLocationSheet(page);

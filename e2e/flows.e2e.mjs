@@ -3,7 +3,7 @@
 // Every test runs in a fresh browser context, so it starts with an empty database and no
 // preferences.
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import {
   COUNTDOWN,
   goThroughOnboarding,
@@ -21,36 +21,23 @@ import {
 import {
   clearFaults,
   harness,
-  newContext,
   openApp,
-  resetService,
   screenshot,
   setFault,
   stopService,
-  useBrowser,
+  freshContextPerTest,
   waitForText,
+  useBrowser,
 } from './support.mjs';
 
 const FULL_COLOUR = 'rgb(138, 197, 216)';
 
 describe('user flows', () => {
-  const browser = useBrowser();
-  let context = null;
-
-  beforeEach(async () => {
-    await resetService();
-    context = await newContext(browser.get());
-  });
-
-  afterEach(async () => {
-    await context?.close();
-    context = null;
-    await resetService();
-  });
+  const contexts = freshContextPerTest(useBrowser());
 
   /** Opens the app in this test's context; `errors()` lists what went wrong in the page. */
   async function start() {
-    const opened = await openApp(context);
+    const opened = await openApp(contexts.get());
     return { ...opened, errors: () => opened.pageErrors.map(String) };
   }
 

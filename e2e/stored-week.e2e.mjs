@@ -1,7 +1,7 @@
 // The stored week survives what the service does wrong: a refresh answered with no days, and a
 // location change that fails. Every test starts in a fresh context with an empty database.
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import {
   goThroughOnboarding,
   mainScreenNow,
@@ -12,14 +12,13 @@ import {
   waitForSheetClosed,
 } from './app-steps.mjs';
 import {
-  newContext,
   openApp,
-  resetService,
   screenshot,
   setFault,
   stopService,
-  useBrowser,
+  freshContextPerTest,
   waitForText,
+  useBrowser,
 } from './support.mjs';
 
 /** The title, the card's texts and the seven day cards' texts, as the user reads them. */
@@ -33,22 +32,10 @@ function readWeek(page) {
 }
 
 describe('stored week', () => {
-  const browser = useBrowser();
-  let context = null;
-
-  beforeEach(async () => {
-    await resetService();
-    context = await newContext(browser.get());
-  });
-
-  afterEach(async () => {
-    await context?.close();
-    context = null;
-    await resetService();
-  });
+  const contexts = freshContextPerTest(useBrowser());
 
   it('a refresh answered with no days keeps the week, also for a start without the service', async () => {
-    const { page, pageErrors } = await openApp(context);
+    const { page, pageErrors } = await openApp(contexts.get());
     await goThroughOnboarding(page);
     await waitForMainScreen(page, 'ADANA');
     const stored = await readWeek(page);
@@ -69,7 +56,7 @@ describe('stored week', () => {
   });
 
   it('a failed "Kaydet!" keeps the title, the card and the week, and says why', async () => {
-    const { page, pageErrors } = await openApp(context);
+    const { page, pageErrors } = await openApp(contexts.get());
     await goThroughOnboarding(page);
     await waitForMainScreen(page, 'ADANA');
     const before = await mainScreenNow(page);

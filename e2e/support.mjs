@@ -3,7 +3,7 @@
 // The suites run under e2e/run.mjs, which sets the SORVANE_E2E_* variables read here.
 import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
-import { after, afterEach, before } from 'node:test';
+import { after, afterEach, before, beforeEach } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { launchChromium, newPhoneContext } from '../scripts/chromium.mjs';
 
@@ -71,6 +71,29 @@ export function useBrowser() {
     get() {
       if (!browser) throw new Error('the browser is not launched yet (use it inside a test)');
       return browser;
+    },
+  };
+}
+
+/**
+ * For a suite whose every test starts from nothing: a fresh context of `browser` (from
+ * `useBrowser`) per test, as `contexts.get()`, and the service reset before and after each test.
+ */
+export function freshContextPerTest(browser) {
+  let context = null;
+  beforeEach(async () => {
+    await resetService();
+    context = await newContext(browser.get());
+  });
+  afterEach(async () => {
+    await context?.close();
+    context = null;
+    await resetService();
+  });
+  return {
+    get() {
+      if (!context) throw new Error('no context yet (use it inside a test)');
+      return context;
     },
   };
 }

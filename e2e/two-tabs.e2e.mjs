@@ -1,7 +1,7 @@
 // Two tabs of the web build share one database file, which only one of them can hold: the other
 // shows a message with a button that takes the file over, and the stored week survives each move.
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import {
   goThroughOnboarding,
   toLocationPage,
@@ -9,13 +9,12 @@ import {
   waitForPickers,
 } from './app-steps.mjs';
 import {
-  newContext,
   openApp,
-  resetService,
   screenshot,
   setFault,
-  useBrowser,
+  freshContextPerTest,
   waitForText,
+  useBrowser,
 } from './support.mjs';
 
 const HELD_ELSEWHERE = 'Sorvane başka bir sekmede açık.';
@@ -36,28 +35,16 @@ async function waitForHeldElsewhere(page) {
 }
 
 describe('two tabs', () => {
-  const browser = useBrowser();
-  let context = null;
-
-  beforeEach(async () => {
-    await resetService();
-    context = await newContext(browser.get());
-  });
-
-  afterEach(async () => {
-    await context?.close();
-    context = null;
-    await resetService();
-  });
+  const contexts = freshContextPerTest(useBrowser());
 
   it('the second tab offers to open here, and the week moves whole from tab to tab', async () => {
-    const first = await openApp(context);
+    const first = await openApp(contexts.get());
     await goThroughOnboarding(first.page);
     await waitForMainScreen(first.page, 'ADANA');
     // From now on the service answers too late for the tests: every week shown is the stored one.
     await setFault({ path: '/vakitler/9146', delayMs: 60_000 });
 
-    const second = await openApp(context);
+    const second = await openApp(contexts.get());
     await waitForHeldElsewhere(second.page);
     await screenshot(second.page, 'held-in-another-tab');
     // The first tab keeps running meanwhile.
@@ -76,11 +63,11 @@ describe('two tabs', () => {
   });
 
   it('a second tab during the onboarding shows the message, then the filled pickers', async () => {
-    const first = await openApp(context);
+    const first = await openApp(contexts.get());
     await toLocationPage(first.page);
     await waitForPickers(first.page, ['TÜRKİYE', 'ADANA', 'ADANA']);
 
-    const second = await openApp(context);
+    const second = await openApp(contexts.get());
     await waitForHeldElsewhere(second.page);
     await openHere(second.page).click();
     await toLocationPage(second.page);
