@@ -15,9 +15,6 @@ jest.mock('react-native-worklets', () =>
 jest.mock('@/platform/ads', () =>
   jest.requireActual<object>('@/platform/ads/test-support/fake-ads'),
 );
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual<object>('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 const mockIsAvailable = jest.fn(() => Promise.resolve(true));
 const mockRequestReview = jest.fn(() => Promise.resolve());
 const mockOpenStoreListing = jest.fn(() => Promise.resolve());

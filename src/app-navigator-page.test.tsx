@@ -24,10 +24,6 @@ jest.mock('./settings', () => ({
   ...jest.requireActual<object>('./settings'),
   prayerApiUrl: 'http://127.0.0.1:9/',
 }));
-// Never loaded here: the rating check finds no preferences and stays quiet.
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual<object>('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 
 const NOW = new Date(2024, 2, 5, 12, 0, 0);
 const prayerTimes = () => serviceLocator.get(PrayerTimeCubit);

@@ -21,9 +21,6 @@ jest.mock('@/platform/ads', () =>
 );
 // The browser's pager is plain React Native; the native one needs a device.
 jest.mock('@/platform/pager', () => jest.requireActual<object>('@/platform/pager/index.web'));
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual<object>('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 // Under jest no native side reports the window's insets.
 jest.mock(
   'react-native-safe-area-context',

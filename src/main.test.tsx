@@ -6,9 +6,6 @@ import type * as StateHolderModule from '@/features/app/utils/state-holder';
 import type * as ObserverModule from '@/features/app/utils/app-bloc-observer';
 import type * as CubitModule from '@/features/home/blocs/cubit';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual<object>('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 // The ad service never reports back here: start-up must not wait for it.
 jest.mock('@/platform/ads', () => ({ initializeAds: jest.fn(() => new Promise(() => undefined)) }));
 jest.mock('@/platform/orientation', () => ({ lockPortraitOrientation: jest.fn() }));

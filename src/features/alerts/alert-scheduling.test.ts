@@ -33,9 +33,6 @@ import { startAlertScheduling } from './alert-scheduling';
 import { AlertsCubit } from './alerts-cubit';
 import { resetToSeededRegion } from '@/features/app/utils/storage/test-support/seeded-database';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual<object>('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 
 interface NativeRequest {
   identifier: string;

@@ -4,9 +4,6 @@ import type { InAppReview } from '@/platform/store-review';
 import type { SharedManager as SharedManagerClass } from '@/features/app/utils/storage/shared-manager';
 import type { RatingService as RatingServiceClass } from './rating-service';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual<object>('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 
 const mockIsAvailable = jest.fn<Promise<boolean>, []>();
 const mockRequestReview = jest.fn<Promise<void>, []>();

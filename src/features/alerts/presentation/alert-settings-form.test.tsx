@@ -14,9 +14,6 @@ import { ALERT_SETTINGS_KEY } from '../alert-settings-store';
 import { AlertsCubit, UNSUPPORTED_NOTICE } from '../alerts-cubit';
 import { AlertSettingsForm } from './alert-settings-form';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual<object>('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 
 const permissions = NotificationPermissionsModule as unknown as Record<string, jest.Mock>;
 

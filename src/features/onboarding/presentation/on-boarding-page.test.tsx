@@ -42,9 +42,6 @@ jest.mock('@/platform/network', () => ({
     return () => mockRestoredListeners.delete(listener);
   },
 }));
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual<object>('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 
 type Json = { [key: string]: string };
 type Fault = Parameters<Service['setFault']>[1];

@@ -2,10 +2,6 @@ import type AsyncStorageStatic from '@react-native-async-storage/async-storage';
 
 import type { SharedManager as SharedManagerClass } from './shared-manager';
 
-// The package's own in-memory store stands in for the device's preferences.
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual<object>('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 
 let SharedManager: typeof SharedManagerClass;
 let AsyncStorage: typeof AsyncStorageStatic;
