@@ -1,5 +1,6 @@
 // The stored week survives what the service does wrong: a refresh answered with no days, and a
-// location change that fails. Every test starts in a fresh context with an empty database.
+// location change that fails; and the copy of it that a start shows first gives way to it.
+// Every test starts in a fresh context with an empty database.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import {
@@ -17,6 +18,7 @@ import {
   setFault,
   stopService,
   freshContextPerTest,
+  harness,
   waitForText,
   useBrowser,
 } from './support.mjs';
@@ -87,6 +89,40 @@ describe('stored week', () => {
     await waitForMainScreen(page, 'ADANA');
     await openLocationSheet(page);
     await waitForPickers(page, ['TÜRKİYE', 'ADANA', 'ADANA']);
+    assert.deepEqual(pageErrors.map(String), []);
+  });
+
+  it('a start shows the copy of the days at once, then the stored week where they differ', async () => {
+    const { page, pageErrors } = await openApp(contexts.get());
+    await goThroughOnboarding(page);
+    await waitForMainScreen(page, 'ADANA');
+    const stored = await readWeek(page);
+
+    // A copy that is not what the database holds: the service's days, of another district. Set
+    // as the next start begins, so no store of this start's refresh can overwrite it first.
+    const answer = await fetch(new URL('vakitler/9146', harness.serviceUrl));
+    const copy = (await answer.json()).map((day) => ({ ...day, districtName: 'ESKİ' }));
+    await page.addInitScript((text) => {
+      localStorage.setItem('storedDaysCopy', text);
+      // Every title the start shows, in order.
+      window.__titles = [];
+      new MutationObserver(() => {
+        const title = document
+          .querySelector('[data-testid="app-bar-title-text"]')
+          ?.textContent?.trim();
+        if (title && title !== window.__titles.at(-1)) window.__titles.push(title);
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    }, JSON.stringify(copy));
+    await page.reload({ waitUntil: 'load' });
+    await waitForMainScreen(page, 'ADANA');
+
+    assert.deepEqual(await page.evaluate(() => window.__titles), ['ESKİ', 'ADANA']);
+    assert.deepEqual(await readWeek(page), stored);
+    // The copy follows the database again (emptied for a moment while the refresh stores).
+    await page.waitForFunction(() => {
+      const days = JSON.parse(localStorage.getItem('storedDaysCopy') || '[]');
+      return days.length >= 7 && days.every((day) => day.districtName === 'ADANA');
+    });
     assert.deepEqual(pageErrors.map(String), []);
   });
 });

@@ -17,7 +17,7 @@ import {
 import { logger } from '@/features/app/utils/logger/logger';
 import { ApiClient } from '@/features/app/utils/modules/api-client/api-client';
 import { DatabaseProvider } from '@/features/app/utils/storage/database-provider';
-import { SharedManager } from '@/features/app/utils/storage/shared-manager';
+import { loadFreshPreferences } from '@/features/app/utils/storage/test-support/fresh-preferences';
 import { PrayerTimeCubit } from '@/features/home/blocs/cubit/prayer-time-cubit';
 import { prayerTimesStoreQueue } from '@/features/home/blocs/cubit/prayer-times-store-queue';
 import { drain } from '@/features/home/blocs/cubit/test-support/record-states';
@@ -32,7 +32,6 @@ import { ALERT_SETTINGS_KEY } from './alert-settings-store';
 import { startAlertScheduling } from './alert-scheduling';
 import { AlertsCubit } from './alerts-cubit';
 import { resetToSeededRegion } from '@/features/app/utils/storage/test-support/seeded-database';
-
 
 interface NativeRequest {
   identifier: string;
@@ -81,16 +80,13 @@ function fakeNativeScheduler() {
 
 /** Starts the scheduling as the main screen does; the stored days are read by the holder. */
 async function start(settings: object | null) {
-  await AsyncStorage.clear();
-  if (settings) await AsyncStorage.setItem(ALERT_SETTINGS_KEY, JSON.stringify(settings));
-  await SharedManager.initSharedPrefences();
-  // A fresh copy of the preferences, as at an app start.
-  Object.assign(SharedManager.instace, { store: null, loading: null });
-  await SharedManager.initSharedPrefences();
+  const prefs = await loadFreshPreferences(
+    settings ? { [ALERT_SETTINGS_KEY]: JSON.stringify(settings) } : {},
+  );
   const days = new PrayerTimeCubit(
     new PrayerTimeRepository(new ApiClient({ baseUrl: service.url })),
   );
-  const alerts = new AlertsCubit(SharedManager.instace, {
+  const alerts = new AlertsCubit(prefs, {
     request: requestAlertPermission,
     current: currentAlertPermission,
     help: PERMISSION_HELP,

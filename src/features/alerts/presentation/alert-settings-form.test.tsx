@@ -9,20 +9,18 @@ import {
   PERMISSION_HELP,
   requestAlertPermission,
 } from '@/platform/notifications';
-import { SharedManager } from '@/features/app/utils/storage/shared-manager';
+import { loadFreshPreferences } from '@/features/app/utils/storage/test-support/fresh-preferences';
 import { ALERT_SETTINGS_KEY } from '../alert-settings-store';
 import { AlertsCubit, UNSUPPORTED_NOTICE } from '../alerts-cubit';
 import { AlertSettingsForm } from './alert-settings-form';
 
-
 const permissions = NotificationPermissionsModule as unknown as Record<string, jest.Mock>;
 
 async function renderForm(stored: object | null = null) {
-  await AsyncStorage.clear();
-  if (stored) await AsyncStorage.setItem(ALERT_SETTINGS_KEY, JSON.stringify(stored));
-  Object.assign(SharedManager.instace, { store: null, loading: null });
-  await SharedManager.initSharedPrefences();
-  const cubit = new AlertsCubit(SharedManager.instace, {
+  const prefs = await loadFreshPreferences(
+    stored ? { [ALERT_SETTINGS_KEY]: JSON.stringify(stored) } : {},
+  );
+  const cubit = new AlertsCubit(prefs, {
     request: requestAlertPermission,
     current: currentAlertPermission,
     help: PERMISSION_HELP,

@@ -10,6 +10,8 @@ export interface PreferenceTypes {
   firstTimeOpen: boolean;
   /** The alert settings: one JSON text, written whole. */
   alertSettings: string;
+  /** The stored days as last read or stored: one JSON text, "" while a store is under way. */
+  storedDaysCopy: string;
 }
 
 export type PreferenceKey = keyof PreferenceTypes;

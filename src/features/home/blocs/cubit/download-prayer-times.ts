@@ -8,6 +8,7 @@ import type { PrayerTimeRepository } from '../../networking/prayer-time-reposito
 import { noDaysForTodayAlert, storePrayerTimesFailedAlert } from './prayer-times-alerts';
 import { prayerTimesStoreQueue } from './prayer-times-store-queue';
 import type { QueueTurn } from './serial-queue';
+import { storedDaysCopy } from './stored-days-copy';
 import { daysCoveredFromToday, refusalOf } from './stored-days-refresh';
 
 /** The state constructors of a prayer-times holder (`PrayerTimeState`, `SaveTimesState`). */
@@ -34,6 +35,7 @@ export function readStoredDays(): Promise<{ region: UserRegionModel; days: Praye
   return prayerTimesStoreQueue.read(async () => {
     const region = await DatabaseProvider.db.getUserRegion();
     const days = await DatabaseProvider.db.getPrayerTimes();
+    void storedDaysCopy.write(days);
     return { region, days };
   });
 }
@@ -108,6 +110,8 @@ async function storeDays<S extends HolderState>(
 ): Promise<AlertModel | null> {
   const { districtId, districtName } = target;
   const owned = days.map((day) => day.copyWith({ districtId, districtName }));
+  // Emptied first: a start after a store cut short must not show the days it replaced.
+  await storedDaysCopy.clear();
   try {
     await DatabaseProvider.db.replacePrayerTimes(owned, region);
   } catch (error) {
@@ -116,6 +120,7 @@ async function storeDays<S extends HolderState>(
     await publishFailure(target, storePrayerTimesFailedAlert);
     return storePrayerTimesFailedAlert;
   }
+  void storedDaysCopy.write(owned);
   target.holder.emit(target.states.loaded(owned));
   return null;
 }

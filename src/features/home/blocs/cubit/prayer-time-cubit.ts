@@ -7,6 +7,7 @@ import type { PrayerTimeRepository } from '../../networking/prayer-time-reposito
 import { readStoredDays, refreshDays, saveDays, type DayTarget } from './download-prayer-times';
 import { readPrayerTimesFailedAlert } from './prayer-times-alerts';
 import { PrayerTimeState } from './prayer-time-state';
+import { storedDaysCopy } from './stored-days-copy';
 import { coversComingWeek, needsFreshDays } from './stored-days-refresh';
 
 /** The stored days of the user's district, for the main screen, the card and the weekly list. */
@@ -19,10 +20,12 @@ export class PrayerTimeCubit extends StateHolder<PrayerTimeState> {
    * Publishes the stored days; when they are missing, too many or no longer cover the coming
    * week, also fetches and stores a new set of the region's district, without waiting for it.
    * A failed download of that set ends in `failed` only when the published days cannot fill
-   * the coming week; otherwise they stay and the alert is logged.
+   * the coming week; otherwise they stay and the alert is logged. The first read shows the copy
+   * of the stored days, when there is one, in place of `loading`.
    */
   async fetchPrayerTimes(): Promise<void> {
-    this.emit(PrayerTimeState.loading);
+    const copied = this.state.equals(PrayerTimeState.initial) ? storedDaysCopy.read() : null;
+    this.emit(copied ? PrayerTimeState.loaded(copied) : PrayerTimeState.loading);
     let region: UserRegionModel;
     let days: PrayerTimeModel[];
     try {

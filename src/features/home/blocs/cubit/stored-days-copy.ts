@@ -1,0 +1,47 @@
+import { logger } from '@/features/app/utils/logger/logger';
+import type { TextPreferenceKey } from '@/features/app/utils/storage/preference-keys';
+import { SharedManager } from '@/features/app/utils/storage/shared-manager';
+import { PrayerTimeModel } from '../../models';
+
+/** The preferences key of the copy (one JSON text, written whole). */
+export const STORED_DAYS_COPY_KEY = 'storedDaysCopy' satisfies TextPreferenceKey;
+
+/**
+ * A copy of the stored days among the preferences, which are in memory from the start on: the
+ * main screen shows it while the database is still opening (on the web that takes a worker and a
+ * few hundred milliseconds). The database stays the record: its read follows at once and
+ * replaces what the copy showed. The copy is emptied before each store and written after it, so
+ * a store that fails or is cut short leaves no copy rather than a wrong one.
+ */
+export const storedDaysCopy = {
+  /** The copied days; null when there is no readable copy (or no loaded preferences). */
+  read(): PrayerTimeModel[] | null {
+    const text = SharedManager.instace.getTextValue(STORED_DAYS_COPY_KEY);
+    if (!text) return null;
+    try {
+      const json: unknown = JSON.parse(text);
+      if (!Array.isArray(json) || json.length === 0) return null;
+      return json.map((day) => PrayerTimeModel.fromJson(day));
+    } catch (error) {
+      // The database's read shows the days a moment later.
+      logger.info(`The copy of the stored days is unreadable and is not shown: ${String(error)}`);
+      return null;
+    }
+  },
+
+  /**
+   * Copies `days`; the copy in memory changes at once, so copies follow each other in call order.
+   * A failed save only costs the next start its head start.
+   */
+  async write(days: readonly PrayerTimeModel[]): Promise<void> {
+    const text = JSON.stringify(days.map((day) => day.toJson()));
+    if (SharedManager.instace.getTextValue(STORED_DAYS_COPY_KEY) === text) return;
+    await SharedManager.instace.setTextValue(STORED_DAYS_COPY_KEY, text);
+  },
+
+  /** Empties the copy; settles once the platform has saved that. */
+  async clear(): Promise<void> {
+    if (!SharedManager.instace.getTextValue(STORED_DAYS_COPY_KEY)) return;
+    await SharedManager.instace.setTextValue(STORED_DAYS_COPY_KEY, '');
+  },
+};
