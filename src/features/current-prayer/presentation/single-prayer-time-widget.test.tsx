@@ -90,17 +90,18 @@ describe('SinglePrayerTimeWidget texts', () => {
   });
 
   it('counts down to tomorrow’s İmsak across midnight without a jump', () => {
-    showCard(at(23, 59, 58));
+    // Half-way through each second, so that every look follows a tick (just after the second).
+    showCard(at(23, 59, 58, 500));
     const seen: string[][] = [shownTexts()];
     advance(1000);
     seen.push(shownTexts());
     advance(1000);
     seen.push(shownTexts());
     expect(seen).toEqual([
-      [...dateLines(MARCH_5), 'Ezana kalan süre', '05:29:02', 'İmsak Vakti', '05:29'],
       [...dateLines(MARCH_5), 'Ezana kalan süre', '05:29:01', 'İmsak Vakti', '05:29'],
+      [...dateLines(MARCH_5), 'Ezana kalan süre', '05:29:00', 'İmsak Vakti', '05:29'],
       // Midnight: 6 March is today now, its İmsak is still 05:29 and 7 March is tomorrow.
-      [...dateLines(MARCH_6), 'Ezana kalan süre', '05:29:00', 'İmsak Vakti', '05:29'],
+      [...dateLines(MARCH_6), 'Ezana kalan süre', '05:28:59', 'İmsak Vakti', '05:29'],
     ]);
     expect(timeline().state).toBe(PrayerTimelineState.farj);
   });

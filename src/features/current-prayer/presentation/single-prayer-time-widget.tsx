@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useEffect, useReducer, useRef, useState, type ReactElement } from 'react';
+import { memo, useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { MyCustomPainter } from '@/features/app/common/presentation/my-custom-painter';
@@ -10,7 +10,8 @@ import { serviceLocator } from '@/features/app/utils/dependency/service-locator'
 import { logger } from '@/features/app/utils/logger/logger';
 import { useHolderState } from '@/features/app/utils/state-holder';
 import { PrayerTimeCubit } from '@/features/home/blocs/cubit/prayer-time-cubit';
-import { useMainScreenClock } from '@/features/home/clock/main-screen-clock';
+import type { PrayerTimeState } from '@/features/home/blocs/cubit/prayer-time-state';
+import { useClockReading } from '@/features/home/clock/main-screen-clock';
 import { readCardTexts, sameCardTexts, type CardTexts } from './card-texts';
 import { countdownSentence } from './countdown-speech';
 
@@ -23,22 +24,17 @@ const SUN_DISC = 20;
 /**
  * Today's dates and the card with the next prayer, the live countdown to it and the scene of a
  * pulsing sun over a mosque. The texts are evaluated on every tick of the main screen clock
- * (which keeps the prayer timeline holder current) but the card re-renders only when one of them
- * changes; the halo animates off the JavaScript thread.
+ * (which keeps the prayer timeline holder current); only the countdown's own text re-renders
+ * each second, the rest of the card when one of its texts or the spoken minute changes. The halo
+ * animates off the JavaScript thread.
  */
 export function SinglePrayerTimeWidget(): ReactElement {
   const [cubit] = useState(() => serviceLocator.get(PrayerTimeCubit));
   const state = useHolderState(cubit);
-  const reading = readCardTexts(state);
-  const [, rerender] = useReducer((count: number) => count + 1, 0);
-
-  const shown = useRef(reading.texts);
-  useEffect(() => {
-    shown.current = reading.texts;
-  });
-  useMainScreenClock(() => {
-    if (!sameCardTexts(readCardTexts(cubit.state).texts, shown.current)) rerender();
-  });
+  const reading = useClockReading(
+    () => readCardTexts(state),
+    (a, b) => sameFace(a.texts, b.texts),
+  );
 
   const failure = reading.failure?.message ?? null;
   useEffect(() => {
@@ -50,12 +46,33 @@ export function SinglePrayerTimeWidget(): ReactElement {
       <Text style={styles.gregorianDate}>{reading.texts.gregorianDateLong}</Text>
       <Text style={styles.hijriDate}>{reading.texts.hijriDateLong}</Text>
       <View style={styles.gap} />
-      {_buildPrayerTimeCard(reading.texts)}
+      {_buildPrayerTimeCard(reading.texts, state)}
     </View>
   );
 }
 
-function _buildPrayerTimeCard(texts: CardTexts): ReactElement {
+/**
+ * Whether the card shows the same apart from its countdown's text: the other texts, whether it
+ * counts down at all, and the sentence a screen reader hears, which follows the minutes.
+ */
+function sameFace(a: CardTexts, b: CardTexts): boolean {
+  return (
+    sameCardTexts({ ...a, leftTime: '' }, { ...b, leftTime: '' }) &&
+    (a.leftTime === '') === (b.leftTime === '') &&
+    countdownSentence(a) === countdownSentence(b)
+  );
+}
+
+/** The time left, the text that changes every second: on most ticks it alone re-renders. */
+function LeftTime({ state }: { state: PrayerTimeState }): ReactElement {
+  const leftTime = useClockReading(
+    () => readCardTexts(state).texts.leftTime,
+    (a, b) => a === b,
+  );
+  return <Text style={styles.leftTime}>{leftTime}</Text>;
+}
+
+function _buildPrayerTimeCard(texts: CardTexts, state: PrayerTimeState): ReactElement {
   return (
     <SpokenGroup
       text={countdownSentence(texts)}
@@ -64,7 +81,7 @@ function _buildPrayerTimeCard(texts: CardTexts): ReactElement {
       testID="current-prayer-card"
     >
       <CardScene />
-      {_buildTimesText(texts)}
+      {_buildTimesText(texts, state)}
     </SpokenGroup>
   );
 }
@@ -87,12 +104,12 @@ const CardScene = memo(function CardScene(): ReactElement {
   );
 });
 
-function _buildTimesText(texts: CardTexts): ReactElement {
+function _buildTimesText(texts: CardTexts, state: PrayerTimeState): ReactElement {
   const shown = texts.leftTime !== '';
   return (
     <View style={styles.texts}>
       <Text style={styles.caption}>{shown ? 'Ezana kalan süre' : ''}</Text>
-      <Text style={styles.leftTime}>{texts.leftTime}</Text>
+      <LeftTime state={state} />
       <View style={styles.textGap} />
       <Text style={styles.caption}>{texts.timeName}</Text>
       <Text style={styles.time}>{texts.time}</Text>

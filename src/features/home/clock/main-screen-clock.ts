@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useReducer, useRef } from 'react';
 
 import { addForegroundListener } from '@/platform/app-foreground';
 import { SecondClock, type ClockListener } from './second-clock';
@@ -20,4 +20,25 @@ export function useMainScreenClock(
     latest.current = listener;
   });
   useEffect(() => clock.subscribe((now) => latest.current(now)), [clock]);
+}
+
+/**
+ * What `read` gives, read at every render and again on every tick of `clock` while the view is
+ * mounted: the view re-renders only on a tick whose reading is not `same` as the one it shows.
+ */
+export function useClockReading<T>(
+  read: () => T,
+  same: (a: T, b: T) => boolean,
+  clock: SecondClock = mainScreenClock,
+): T {
+  const [, rerender] = useReducer((count: number) => count + 1, 0);
+  const reading = read();
+  const shown = useRef(reading);
+  useEffect(() => {
+    shown.current = reading;
+  });
+  useMainScreenClock(() => {
+    if (!same(read(), shown.current)) rerender();
+  }, clock);
+  return reading;
 }
