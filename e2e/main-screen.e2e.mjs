@@ -169,6 +169,50 @@ describe('main screen', () => {
     }
   });
 
+  it('runs the pictures’ animations only while in view: the day cards past the row’s edge wait', async () => {
+    await resetService();
+    const context = await newContext(browser.get());
+    try {
+      await skipOnboarding(context);
+      const { page } = await openApp(context);
+      await waitForMainScreen(page, 'ADANA');
+      const pictures = ['sun-halo', ...[0, 1, 2, 3, 4, 5, 6].map((index) => `wave-${index}`)];
+      // Per picture, the play states of its animations (one when they all agree).
+      const playStates = () =>
+        page.evaluate(
+          (ids) =>
+            ids.map((id) => {
+              const animations =
+                document.querySelector(`[data-testid="${id}"]`)?.getAnimations({ subtree: true }) ??
+                [];
+              return `${id}: ${[...new Set(animations.map((animation) => animation.playState))]}`;
+            }),
+          pictures,
+        );
+      const expect = (running) =>
+        pictures.map((id) => `${id}: ${running.includes(id) ? 'running' : 'paused'}`);
+      const waitFor = async (running) => {
+        const wanted = expect(running);
+        for (let attempt = 0; attempt < 20; attempt++) {
+          if (JSON.stringify(await playStates()) === JSON.stringify(wanted)) return;
+          await page.waitForTimeout(100);
+        }
+        assert.deepEqual(await playStates(), wanted);
+      };
+      // Today's card and the edge of tomorrow's are in view.
+      await waitFor(['sun-halo', 'wave-0', 'wave-1']);
+
+      // Scrolled to the last day: its waves play on, those of the first days wait.
+      await page.getByTestId('weekly-row').evaluate((row) => {
+        const scroller = row.scrollWidth > row.clientWidth ? row : (row.firstElementChild ?? row);
+        scroller.scrollLeft = scroller.scrollWidth;
+      });
+      await waitFor(['sun-halo', 'wave-5', 'wave-6']);
+    } finally {
+      await context.close();
+    }
+  });
+
   it('after a night the page sleeps through, from 23:58 to 06:58, shows the new day as today', async () => {
     await resetService();
     const serviceDays = await fetchServiceDays();

@@ -1,6 +1,7 @@
 import { useEffect, useRef, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { followView, useInView } from '../in-view.web';
 import { useReducedMotion } from '../reduced-motion';
 import type { CircleKeyframe, LoopingCirclesProps } from './types';
 
@@ -13,26 +14,33 @@ function Circle({
   periodMs,
   track,
   still,
+  inView,
 }: {
   diameter: number;
   color: string;
   periodMs: number;
   track: readonly CircleKeyframe[];
   still: boolean;
+  inView: boolean;
 }): ReactElement {
   const element = useRef<HTMLDivElement>(null);
+  const player = useRef<Animation | null>(null);
   useEffect(() => {
     if (still) return;
-    const player = element.current?.animate(
-      track.map((frame) => ({
-        offset: frame.progress,
-        opacity: frame.opacity,
-        transform: `scale(${frame.scale})`,
-      })),
-      { duration: periodMs, iterations: Infinity, easing: 'linear' },
-    );
-    return () => player?.cancel();
+    const animation =
+      element.current?.animate(
+        track.map((frame) => ({
+          offset: frame.progress,
+          opacity: frame.opacity,
+          transform: `scale(${frame.scale})`,
+        })),
+        { duration: periodMs, iterations: Infinity, easing: 'linear' },
+      ) ?? null;
+    player.current = animation;
+    return () => animation?.cancel();
   }, [track, periodMs, still]);
+  // After the one above, so that a new animation out of view is paused as well.
+  useEffect(() => followView(player.current, inView), [inView, track, periodMs, still]);
 
   return (
     <div
@@ -52,8 +60,8 @@ function Circle({
 
 /**
  * Filled circles that scale and fade along their keyframes, over and over, as Web Animations of
- * transform and opacity: no frame of them runs JavaScript or a style pass on the page. They
- * stand still, as at the start, for a user who asks for less motion.
+ * transform and opacity: no frame of them runs JavaScript on the page. They pause while their box
+ * is out of view, and stand still, as at the start, for a user who asks for less motion.
  */
 export function LoopingCircles({
   diameter,
@@ -64,8 +72,10 @@ export function LoopingCircles({
   testID,
 }: LoopingCirclesProps): ReactElement {
   const still = useReducedMotion();
+  const box = useRef<View>(null);
+  const inView = useInView(box);
   return (
-    <View style={[styles.box, style]} testID={testID}>
+    <View ref={box} style={[styles.box, style]} testID={testID}>
       {tracks.map((track, index) => (
         <Circle
           key={index}
@@ -74,6 +84,7 @@ export function LoopingCircles({
           periodMs={periodMs}
           track={track}
           still={still}
+          inView={inView}
         />
       ))}
     </View>

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { followView, useInView } from '../in-view.web';
 import type { SlidingAnimation, SlidingLayer } from './sliding-layers';
 import type { LottieFit } from './types';
 
@@ -40,26 +41,36 @@ function Layer({
   place,
   loop,
   still,
+  inView,
 }: {
   layer: SlidingLayer;
   animation: SlidingAnimation;
   place: Placement;
   loop: boolean;
   still: boolean;
+  inView: boolean;
 }): ReactElement {
   const element = useRef<HTMLDivElement>(null);
+  const player = useRef<Animation | null>(null);
   const from = transformAt(place, layer.from);
   const to = transformAt(place, layer.to);
   useEffect(() => {
     if (still) return;
-    const player = element.current?.animate([{ transform: from }, { transform: to }], {
-      duration: animation.durationMs,
-      iterations: loop ? Infinity : 1,
-      fill: 'forwards',
-      easing: 'linear',
-    });
-    return () => player?.cancel();
+    const slide =
+      element.current?.animate([{ transform: from }, { transform: to }], {
+        duration: animation.durationMs,
+        iterations: loop ? Infinity : 1,
+        fill: 'forwards',
+        easing: 'linear',
+      }) ?? null;
+    player.current = slide;
+    return () => slide?.cancel();
   }, [from, to, animation.durationMs, loop, still]);
+  // After the one above, so that a new animation out of view is paused as well.
+  useEffect(
+    () => followView(player.current, inView),
+    [inView, from, to, animation.durationMs, loop, still],
+  );
 
   return (
     <div
@@ -90,8 +101,9 @@ function Layer({
 
 /**
  * Sliding layers without a player: each layer is an SVG drawn once and moved by a Web Animation
- * of transform, which the compositor runs; no frame of them runs JavaScript or a style pass.
- * `still` layers stay where they start.
+ * of transform, which the compositor runs; no frame of them runs JavaScript. They pause while
+ * their box is out of view (the weekly row's cards beyond its edge); `still` layers stay where
+ * they start.
  */
 export function SlidingLayersView({
   animation,
@@ -110,9 +122,11 @@ export function SlidingLayersView({
     if (width !== box?.width || height !== box?.height) setBox({ width, height });
   };
   const place = box && placementIn(animation, box.width, box.height, fit);
+  const boxView = useRef<View>(null);
+  const inView = useInView(boxView);
 
   return (
-    <View style={styles.box} onLayout={onLayout}>
+    <View ref={boxView} style={styles.box} onLayout={onLayout}>
       {place
         ? animation.layers.map((layer, index) => (
             <Layer
@@ -122,6 +136,7 @@ export function SlidingLayersView({
               place={place}
               loop={loop}
               still={still}
+              inView={inView}
             />
           ))
         : null}
