@@ -3,6 +3,7 @@ import { memo, useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { MyCustomPainter } from '@/features/app/common/presentation/my-custom-painter';
+import { LayoutBoundary } from '@/platform/layout-boundary';
 import { SpokenGroup } from '@/platform/spoken-group';
 import { CustomSvg } from '@/features/app/utils/constants/custom-svg';
 import { fontFamilyFor } from '@/features/app/utils/constants/fonts';
@@ -69,7 +70,11 @@ function LeftTime({ state }: { state: PrayerTimeState }): ReactElement {
     () => readCardTexts(state).texts.leftTime,
     (a, b) => a === b,
   );
-  return <Text style={styles.leftTime}>{leftTime}</Text>;
+  return (
+    <LayoutBoundary height={styles.leftTime.lineHeight}>
+      <Text style={styles.leftTime}>{leftTime}</Text>
+    </LayoutBoundary>
+  );
 }
 
 function _buildPrayerTimeCard(texts: CardTexts, state: PrayerTimeState): ReactElement {
