@@ -6,6 +6,7 @@ import { describe, it } from 'node:test';
 import {
   goThroughOnboarding,
   openLocationSheet,
+  skipOnboarding,
   toLocationPage,
   waitForMainScreen,
   waitForPickers,
@@ -52,13 +53,6 @@ async function tabTo(page, testId, limit = 20) {
     if ((await focused(page)).testId === testId) return;
   }
   assert.fail(`Tab never reached ${testId}`);
-}
-
-/** Opens the main screen directly, as a start after the onboarding does. */
-async function skipOnboarding(context) {
-  await context.addInitScript(() => {
-    if (window.origin !== 'null') localStorage.setItem('isShowIntroScreen', 'false');
-  });
 }
 
 describe('accessibility', () => {

@@ -2,7 +2,7 @@
 // and the in-app banner at a stored prayer time, on the page's own clock.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { waitForMainScreen } from './app-steps.mjs';
+import { skipOnboarding, waitForMainScreen } from './app-steps.mjs';
 import { harness, newContext, openApp, resetService, useBrowser, waitForText } from './support.mjs';
 
 const DISTRICT_ID = '9146';
@@ -12,9 +12,8 @@ const PERMISSION_HELP =
 
 /** Skips the onboarding, and records every notification the page shows, by either path. */
 async function prepare(context) {
+  await skipOnboarding(context);
   await context.addInitScript(() => {
-    // Init scripts run in every frame; one of an opaque origin has no storage to reach.
-    if (window.origin !== 'null') localStorage.setItem('isShowIntroScreen', 'false');
     const shown = [];
     Object.defineProperty(window, '__notifications', { value: shown });
     const Real = window.Notification;

@@ -54,6 +54,14 @@ export async function goThroughOnboarding(page, { screenshots = null } = {}) {
   await page.getByRole('button', { name: 'Devam!', exact: true }).click();
 }
 
+/** Opens the main screen directly, as a start after the onboarding does. */
+export async function skipOnboarding(context) {
+  await context.addInitScript(() => {
+    // Init scripts run in every frame; one of an opaque origin has no storage to reach.
+    if (window.origin !== 'null') localStorage.setItem('isShowIntroScreen', 'false');
+  });
+}
+
 /** The district's name in the app bar, the live countdown and the seven day cards. */
 export async function waitForMainScreen(page, district) {
   const title = page.getByTestId('app-bar-title-text');

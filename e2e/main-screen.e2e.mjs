@@ -7,6 +7,7 @@ import {
   COUNTDOWN,
   countdownText,
   countdownTexts,
+  skipOnboarding,
   waitForCountdownChange,
   waitForMainScreen,
 } from './app-steps.mjs';
@@ -22,14 +23,6 @@ import {
 } from './support.mjs';
 
 const DISTRICT_ID = '9146';
-
-/** Opens the main screen directly, as a start after the onboarding does. */
-async function skipOnboarding(context) {
-  await context.addInitScript(() => {
-    // Init scripts run in every frame; one of an opaque origin has no storage to reach.
-    if (window.origin !== 'null') localStorage.setItem('isShowIntroScreen', 'false');
-  });
-}
 
 /** Per day card: its title and its rows' texts with whether they are drawn in bold. */
 function readDayCards(page) {
