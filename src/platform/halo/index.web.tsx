@@ -1,7 +1,7 @@
-import { useEffect, useRef, type ReactElement } from 'react';
+import { useCallback, useRef, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { followView, useInView } from '../in-view.web';
+import { useInView, useWebAnimation } from '../in-view.web';
 import { useReducedMotion } from '../reduced-motion';
 import type { CircleKeyframe, LoopingCirclesProps } from './types';
 
@@ -23,24 +23,19 @@ function Circle({
   still: boolean;
   inView: boolean;
 }): ReactElement {
-  const element = useRef<HTMLDivElement>(null);
-  const player = useRef<Animation | null>(null);
-  useEffect(() => {
-    if (still) return;
-    const animation =
-      element.current?.animate(
+  const start = useCallback(
+    (element: HTMLDivElement) =>
+      element.animate(
         track.map((frame) => ({
           offset: frame.progress,
           opacity: frame.opacity,
           transform: `scale(${frame.scale})`,
         })),
         { duration: periodMs, iterations: Infinity, easing: 'linear' },
-      ) ?? null;
-    player.current = animation;
-    return () => animation?.cancel();
-  }, [track, periodMs, still]);
-  // After the one above, so that a new animation out of view is paused as well.
-  useEffect(() => followView(player.current, inView), [inView, track, periodMs, still]);
+      ),
+    [track, periodMs],
+  );
+  const element = useWebAnimation(start, { still, inView });
 
   return (
     <div

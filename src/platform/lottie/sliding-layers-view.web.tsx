@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { followView, useInView } from '../in-view.web';
+import { useInView, useWebAnimation } from '../in-view.web';
 import type { SlidingAnimation, SlidingLayer } from './sliding-layers';
 import type { LottieFit } from './types';
 
@@ -50,27 +50,19 @@ function Layer({
   still: boolean;
   inView: boolean;
 }): ReactElement {
-  const element = useRef<HTMLDivElement>(null);
-  const player = useRef<Animation | null>(null);
   const from = transformAt(place, layer.from);
   const to = transformAt(place, layer.to);
-  useEffect(() => {
-    if (still) return;
-    const slide =
-      element.current?.animate([{ transform: from }, { transform: to }], {
+  const start = useCallback(
+    (element: HTMLDivElement) =>
+      element.animate([{ transform: from }, { transform: to }], {
         duration: animation.durationMs,
         iterations: loop ? Infinity : 1,
         fill: 'forwards',
         easing: 'linear',
-      }) ?? null;
-    player.current = slide;
-    return () => slide?.cancel();
-  }, [from, to, animation.durationMs, loop, still]);
-  // After the one above, so that a new animation out of view is paused as well.
-  useEffect(
-    () => followView(player.current, inView),
-    [inView, from, to, animation.durationMs, loop, still],
+      }),
+    [from, to, animation.durationMs, loop],
   );
+  const element = useWebAnimation(start, { still, inView });
 
   return (
     <div
