@@ -408,6 +408,11 @@ const LOCATIONS = [
     make: (name: string, id: string) => new CityModel(name, id),
     store: (name: string, id: string, parent: string) =>
       db.insertCities(new CityModel(name, id), parent),
+    storeList: (list: readonly (readonly [string, string])[], parent: string) =>
+      db.storeCities(
+        list.map(([name, id]) => new CityModel(name, id)),
+        parent,
+      ),
     read: () => db.getCities(),
     readOf: (parent: string) => db.getCitiesOf(parent),
     clear: () => db.deleteCities(),
@@ -419,6 +424,11 @@ const LOCATIONS = [
     make: (name: string, id: string) => new DistrictModel(name, id),
     store: (name: string, id: string, parent: string) =>
       db.insertDisticts(new DistrictModel(name, id), parent),
+    storeList: (list: readonly (readonly [string, string])[], parent: string) =>
+      db.storeDistricts(
+        list.map(([name, id]) => new DistrictModel(name, id)),
+        parent,
+      ),
     read: () => db.getDistricts(),
     readOf: (parent: string) => db.getDistrictsOf(parent),
     clear: () => db.deleteDistricts(),
@@ -429,7 +439,7 @@ const LOCATIONS = [
   },
 ];
 
-describe.each(LOCATIONS)('$kind', ({ make, store, read, readOf, clear, stored }) => {
+describe.each(LOCATIONS)('$kind', ({ make, store, storeList, read, readOf, clear, stored }) => {
   it('are added when new and updated in place when known, moving to a new parent', async () => {
     await store('SEYHAN', '9150', '500');
     await store('ADANA', '9146', '500');
@@ -468,4 +478,32 @@ describe.each(LOCATIONS)('$kind', ({ make, store, read, readOf, clear, stored })
       expect(stored()).toEqual(before);
     },
   );
+
+  it('are stored as a whole list, longer than one statement takes, a repeated key updated', async () => {
+    await store('ESKİ', '7', '400');
+    const list = Array.from({ length: 250 }, (_, i) => [`YER ${i + 1}`, String(i + 1)] as const);
+    await storeList([...list, ['YENİ YEDİ', '7']], '500');
+
+    const rowsNow = stored();
+    expect(rowsNow).toHaveLength(250);
+    expect(rowsNow.every((row) => row.parent === '500')).toBe(true);
+    expect(rowsNow[6]).toEqual({ id: 7, name: 'YENİ YEDİ', parent: '500' });
+    expect(rowsNow[249]).toEqual({ id: 250, name: 'YER 250', parent: '500' });
+    expect(await readOf('500')).toHaveLength(250);
+  });
+
+  it('are refused whole when one identifier is not a number', async () => {
+    await store('ADANA', '12', '500');
+    const before = stored();
+    await expect(
+      storeList(
+        [
+          ['A', '1'],
+          ['BOZUK', '1x'],
+        ],
+        '501',
+      ),
+    ).rejects.toThrow(IdentifierFormatError);
+    expect(stored()).toEqual(before);
+  });
 });

@@ -39,10 +39,13 @@ function createTable(table: string, columns: readonly (readonly [string, string]
   return `CREATE TABLE ${quote(table)} (${definitions})`;
 }
 
-function insertInto(table: string, columns: readonly string[]): string {
-  return `INSERT INTO ${quote(table)} (${columns.map(quote).join(', ')}) VALUES (${placeholders(
-    columns.length,
-  )})`;
+/** An INSERT of `rowCount` rows of `columns`, every value a placeholder. */
+function insertInto(table: string, columns: readonly string[], rowCount = 1): string {
+  const row = `(${placeholders(columns.length)})`;
+  return `INSERT INTO ${quote(table)} (${columns.map(quote).join(', ')}) VALUES ${Array.from(
+    { length: rowCount },
+    () => row,
+  ).join(', ')}`;
 }
 
 function selectAll(table: string): string {
@@ -175,29 +178,47 @@ export class DatabaseProvider {
   }
 
   async insertCountries(country: CountryModel): Promise<void> {
-    const db = await this.database;
-    await db.run(insertInto(DatabaseProvider.tableCountries, [COUNTRY_ID, COUNTRY_NAME]), [
-      country.countryId,
-      country.countryName,
-    ]);
+    await insertCountryRows(await this.database, [country]);
   }
 
   /** Stores a city under its country, updating the row when the city is already stored. */
   async insertCities(city: CityModel, countryId: string): Promise<void> {
-    await this.upsertLocation(
-      DatabaseProvider.tableCities,
-      [CITY_ID, CITY_NAME, COUNTRY_ID],
-      [city.cityId, city.cityName, countryId],
-    );
+    await upsertCityRows(await this.database, [city], countryId);
   }
 
   /** Stores a district under its city, updating the row when the district is already stored. */
   async insertDisticts(district: DistrictModel, cityId: string): Promise<void> {
-    await this.upsertLocation(
-      DatabaseProvider.tableDistricts,
-      [DISTRICT_ID, DISTRICT_NAME, CITY_ID],
-      [district.districtId, district.districtName, cityId],
-    );
+    await upsertDistrictRows(await this.database, [district], cityId);
+  }
+
+  /**
+   * Replaces every stored location list by `countries`, in one transaction: on any fault the
+   * countries, cities and districts stay as they were.
+   */
+  async replaceCountries(countries: readonly CountryModel[]): Promise<void> {
+    const db = await this.database;
+    await db.exclusiveTransaction(async (tx) => {
+      for (const table of LOCATION_TABLES) await tx.run(`DELETE FROM ${quote(table)}`);
+      await insertCountryRows(tx, countries);
+    });
+  }
+
+  /**
+   * Stores the cities of one country (known cities are updated in place) and removes the stored
+   * districts, which belong to a city of the previous choice; in one transaction.
+   */
+  async storeCities(cities: readonly CityModel[], countryId: string): Promise<void> {
+    const db = await this.database;
+    await db.exclusiveTransaction(async (tx) => {
+      await tx.run(`DELETE FROM ${quote(DatabaseProvider.tableDistricts)}`);
+      await upsertCityRows(tx, cities, countryId);
+    });
+  }
+
+  /** Stores the districts of one city (known districts are updated in place), in one transaction. */
+  async storeDistricts(districts: readonly DistrictModel[], cityId: string): Promise<void> {
+    const db = await this.database;
+    await db.exclusiveTransaction((tx) => upsertDistrictRows(tx, districts, cityId));
   }
 
   async getCountries(): Promise<CountryModel[]> {
@@ -251,31 +272,85 @@ export class DatabaseProvider {
     const db = await this.database;
     await db.run(`DELETE FROM ${quote(table)}`);
   }
+}
 
-  /**
-   * Check, then update or insert. `columns` are the key, the name and the parent column;
-   * `values` the identifier text, the name and the parent identifier.
-   */
-  private async upsertLocation(
-    table: string,
-    columns: readonly [string, string, string],
-    values: readonly [string, string, string],
-  ): Promise<void> {
-    const [keyColumn] = columns;
-    const key = parseIdentifier(values[0], keyColumn);
-    const db = await this.database;
-    const condition = `${quote(keyColumn)} = ?`;
-    const existing = await db.getAll(`${selectAll(table)} WHERE ${condition}`, [key]);
-    if (existing.length > 0) {
-      const assignments = columns.map((column) => `${quote(column)} = ?`).join(', ');
-      await db.run(`UPDATE ${quote(table)} SET ${assignments} WHERE ${condition}`, [
-        ...values,
-        key,
-      ]);
-    } else {
-      await db.run(insertInto(table, columns), values);
-    }
+// Rows go in several to a statement: on the web database every statement is a round trip to its
+// worker. 100 rows of three values stay far below SQLite's limit of bound values.
+const ROWS_PER_STATEMENT = 100;
+
+/** Inserts `rows` (values in the order of `columns`); `conflict` is the statement's tail. */
+async function insertRows(
+  db: SqlExecutor,
+  table: string,
+  columns: readonly string[],
+  rows: readonly (readonly SqlValue[])[],
+  conflict = '',
+): Promise<void> {
+  for (let start = 0; start < rows.length; start += ROWS_PER_STATEMENT) {
+    const chunk = rows.slice(start, start + ROWS_PER_STATEMENT);
+    await db.run(insertInto(table, columns, chunk.length) + conflict, chunk.flat());
   }
+}
+
+function insertCountryRows(db: SqlExecutor, countries: readonly CountryModel[]): Promise<void> {
+  return insertRows(
+    db,
+    DatabaseProvider.tableCountries,
+    [COUNTRY_ID, COUNTRY_NAME],
+    countries.map((country) => [country.countryId, country.countryName]),
+  );
+}
+
+/**
+ * Inserts place rows under their parent; a row whose key is already stored (also earlier in the
+ * same list) is updated to the new name and parent.
+ */
+function upsertPlaceRows(
+  db: SqlExecutor,
+  table: string,
+  [keyColumn, nameColumn, parentColumn]: readonly [string, string, string],
+  places: readonly (readonly [id: string, name: string])[],
+  parentId: string,
+): Promise<void> {
+  const rows = places.map(([id, name]) => [parseIdentifier(id, keyColumn), name, parentId]);
+  const update = [nameColumn, parentColumn]
+    .map((column) => `${quote(column)} = excluded.${quote(column)}`)
+    .join(', ');
+  return insertRows(
+    db,
+    table,
+    [keyColumn, nameColumn, parentColumn],
+    rows,
+    ` ON CONFLICT (${quote(keyColumn)}) DO UPDATE SET ${update}`,
+  );
+}
+
+function upsertCityRows(
+  db: SqlExecutor,
+  cities: readonly CityModel[],
+  countryId: string,
+): Promise<void> {
+  return upsertPlaceRows(
+    db,
+    DatabaseProvider.tableCities,
+    [CITY_ID, CITY_NAME, COUNTRY_ID],
+    cities.map((city) => [city.cityId, city.cityName]),
+    countryId,
+  );
+}
+
+function upsertDistrictRows(
+  db: SqlExecutor,
+  districts: readonly DistrictModel[],
+  cityId: string,
+): Promise<void> {
+  return upsertPlaceRows(
+    db,
+    DatabaseProvider.tableDistricts,
+    [DISTRICT_ID, DISTRICT_NAME, CITY_ID],
+    districts.map((district) => [district.districtId, district.districtName]),
+    cityId,
+  );
 }
 
 async function insertPrayerTime(db: SqlExecutor, day: PrayerTimeModel): Promise<void> {
@@ -297,6 +372,12 @@ async function writeUserRegion(db: SqlExecutor, region: UserRegionModel): Promis
   );
   return changes;
 }
+
+const LOCATION_TABLES = [
+  DatabaseProvider.tableCountries,
+  DatabaseProvider.tableCities,
+  DatabaseProvider.tableDistricts,
+];
 
 /** The one open connection of the process; empty until the first operation. */
 let sharedConnection: Promise<SqlConnection> | null = null;

@@ -37,10 +37,9 @@ export class CityCubit extends StateHolder<CityState> {
   private async storeCities(cities: readonly CityModel[], countryId: string): Promise<CityState> {
     const db = DatabaseProvider.db;
     try {
-      // The stored districts belong to a city of the previous choice.
-      await db.deleteDistricts();
+      // Removes the stored districts as well: they belong to a city of the previous choice.
+      await db.storeCities(cities, countryId);
       debugLog(listToString(await db.getDistricts()));
-      for (const city of cities) await db.insertCities(city, countryId);
     } catch (error) {
       debugLogCause('Storing the cities failed', error);
       return CityState.failed(storeCitiesFailedAlert());

@@ -27,12 +27,8 @@ export class CountryCubit extends StateHolder<CountryState> {
   }
 
   private async storeCountries(countries: readonly CountryModel[]): Promise<void> {
-    const db = DatabaseProvider.db;
     try {
-      await db.deleteCountries();
-      await db.deleteCities();
-      await db.deleteDistricts();
-      for (const country of countries) await db.insertCountries(country);
+      await DatabaseProvider.db.replaceCountries(countries);
     } catch (error) {
       debugLogCause('Storing the countries failed', error);
       this.emit(CountryState.failed(storeCountriesFailedAlert()));

@@ -46,7 +46,7 @@ export class DistrictCubit extends StateHolder<DistrictState> {
   ): Promise<DistrictState> {
     debugLog(listToString(districts));
     try {
-      for (const district of districts) await DatabaseProvider.db.insertDisticts(district, cityId);
+      await DatabaseProvider.db.storeDistricts(districts, cityId);
     } catch (error) {
       debugLogCause('Storing the districts failed', error);
       return DistrictState.failed(storeDistrictsFailedAlert());

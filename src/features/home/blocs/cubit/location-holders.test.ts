@@ -49,6 +49,13 @@ function recordAll(holders: Record<string, Listenable>): string[] {
 }
 
 const settle = () => drain(locationStoreQueue);
+
+/** One stored country, city and district of an earlier list. */
+async function storeOldLists(): Promise<void> {
+  await db.insertCountries(new CountryModel('ESKİ', '99'));
+  await db.insertCities(new CityModel('ESKİ ŞEHİR', '999'), '99');
+  await db.insertDisticts(new DistrictModel('ESKİ İLÇE', '99999'), '999');
+}
 const db = DatabaseProvider.db;
 
 beforeAll(async () => {
@@ -206,9 +213,7 @@ describe('state sequences', () => {
 
 describe('stored lists', () => {
   it('a new country list replaces the stored countries, cities and districts', async () => {
-    await db.insertCountries(new CountryModel('ESKİ', '99'));
-    await db.insertCities(new CityModel('ESKİ ŞEHİR', '999'), '99');
-    await db.insertDisticts(new DistrictModel('ESKİ İLÇE', '99999'), '999');
+    await storeOldLists();
     const countries = await fetched(repository.getCountries());
     const cubit = new CountryCubit(repository);
 
@@ -223,9 +228,7 @@ describe('stored lists', () => {
   });
 
   it('an empty country list empties every location table and ends in loaded([])', async () => {
-    await db.insertCountries(new CountryModel('ESKİ', '99'));
-    await db.insertCities(new CityModel('ESKİ ŞEHİR', '999'), '99');
-    await db.insertDisticts(new DistrictModel('ESKİ İLÇE', '99999'), '999');
+    await storeOldLists();
     service.setFault('/ulkeler', { body: [] });
     const cubit = new CountryCubit(repository);
 
@@ -361,6 +364,46 @@ describe('stored lists', () => {
       expect(debugLines).toHaveBeenCalledWith(listToString(list));
     },
   );
+
+  // Each list is stored in one transaction: a fault at its last row leaves every list as before.
+  it.each([
+    {
+      name: 'countries',
+      trigger: 'countries WHEN NEW."userCountryId" = ?',
+      lastId: async () => (await fetched(repository.getCountries())).at(-1)!.countryId,
+      run: () => new CountryCubit(repository).getAndInsertCountries(),
+    },
+    {
+      name: 'cities',
+      trigger: 'cities WHEN NEW."userCityId" = ?',
+      lastId: async () => (await fetched(repository.getCities('2'))).at(-1)!.cityId,
+      run: () => new CityCubit(repository).getCities('2'),
+    },
+    {
+      name: 'districts',
+      trigger: 'districts WHEN NEW."userDistrictIdt" = ?',
+      lastId: async () => (await fetched(repository.getDistricts('500'))).at(-1)!.districtId,
+      run: () => new DistrictCubit(repository).getDistricts('500'),
+    },
+  ])('storing the $name fails at the last row: no list is half written', async (kind) => {
+    await storeOldLists();
+    const lastId = await kind.lastId();
+    // A trigger takes no bound values; the identifier is digits only.
+    expect(lastId).toMatch(/^\d+$/);
+    await sql(
+      `CREATE TRIGGER fail_last BEFORE INSERT ON ${kind.trigger.replace('?', lastId)} ` +
+        `BEGIN SELECT RAISE(ABORT, 'disk full'); END`,
+    );
+
+    await kind.run();
+    await settle();
+
+    expect(texts(await db.getCountries())).toEqual(texts([new CountryModel('ESKİ', '99')]));
+    expect(texts(await db.getCities())).toEqual(texts([new CityModel('ESKİ ŞEHİR', '999')]));
+    expect(texts(await db.getDistricts())).toEqual(
+      texts([new DistrictModel('ESKİ İLÇE', '99999')]),
+    );
+  });
 
   it.each([
     {
