@@ -1,11 +1,13 @@
 // The pieces the browser suites stand on: the static server's answers, and the service controls
 // (fault switches, stop and start on the same port).
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import zlib from 'node:zlib';
 import { ISOLATION_HEADERS, startStaticServer } from '../scripts/static-server.mjs';
 import {
   clearFaults,
@@ -82,6 +84,41 @@ describe('static server', () => {
     assert.equal(route.status, 200);
     assert.match(await route.text(), /<title>t<\/title>/);
     assert.equal((await get('assets/missing.png')).status, 404);
+  });
+
+  it('compresses text, scripts and wasm as the browser accepts, never pictures', async () => {
+    const script = 'const greeting = "merhaba";\n'.repeat(200);
+    await writeFile(path.join(root, 'assets', 'big.js'), script);
+    const rawGet = (route, acceptEncoding) =>
+      new Promise((resolve, reject) => {
+        const headers = acceptEncoding === null ? {} : { 'Accept-Encoding': acceptEncoding };
+        http
+          .get({ host: '127.0.0.1', port: server.port, path: route, headers }, (response) => {
+            const chunks = [];
+            response.on('data', (chunk) => chunks.push(chunk));
+            response.on('end', () => resolve({ response, body: Buffer.concat(chunks) }));
+          })
+          .on('error', reject);
+      });
+    const decode = { br: zlib.brotliDecompressSync, gzip: zlib.gunzipSync };
+    for (const [accepted, sent] of [
+      ['gzip, deflate, br, zstd', 'br'],
+      ['gzip', 'gzip'],
+      ['br;q=0, gzip;q=0.5', 'gzip'],
+      ['identity', undefined],
+      [null, undefined],
+    ]) {
+      const { response, body } = await rawGet('/assets/big.js', accepted);
+      const encoding = response.headers['content-encoding'];
+      assert.equal(encoding, sent, `for ${accepted}`);
+      assert.equal(response.headers.vary, 'Accept-Encoding');
+      assert.equal(Number(response.headers['content-length']), body.length);
+      assert.equal((encoding ? decode[encoding](body) : body).toString(), script);
+      if (encoding) assert.ok(body.length < script.length / 10, `${encoding} is small`);
+    }
+    const picture = await rawGet('/assets/a.png', 'br, gzip');
+    assert.equal(picture.response.headers['content-encoding'], undefined);
+    assert.equal(picture.body.toString(), 'x');
   });
 
   it('never serves a file outside its root', async () => {

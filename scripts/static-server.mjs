@@ -1,6 +1,8 @@
 // Serves an exported web build. Every response is cross-origin isolated (the web database needs
 // SharedArrayBuffer), paths without a file extension fall back to index.html (client-side
-// routes), and nothing is cached, since builds are replaced under the same file names.
+// routes), and nothing is cached, since builds are replaced under the same file names. Text,
+// scripts and wasm go out compressed (brotli or gzip, as the browser accepts), as any real host
+// sends them.
 // A development build dials the dev server's sockets (live reload, dev tools) and the browser
 // asks for /favicon.ico; both are answered quietly, so that an error in the page's console
 // always means something.
@@ -11,6 +13,8 @@ import { readFile, stat } from 'node:fs/promises';
 import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { promisify } from 'node:util';
+import zlib from 'node:zlib';
 
 const CONTENT_TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -46,6 +50,33 @@ export const ISOLATION_HEADERS = {
 const DEV_SOCKET_PATHS = new Set(['/hot', '/message', '/expo-dev-plugins/broadcast']);
 const WEBSOCKET_GUID = '258EAFA5-E914-47DA-95CA-C5AB0DC85B11';
 
+// Fonts in WOFF2 and pictures are compressed already.
+const COMPRESSIBLE = /^(text\/|application\/(json|wasm|manifest\+json)|image\/svg|font\/(ttf|otf))/;
+
+const ENCODERS = {
+  br: (body) =>
+    promisify(zlib.brotliCompress)(body, {
+      params: {
+        [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
+        [zlib.constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+      },
+    }),
+  gzip: (body) => promisify(zlib.gzip)(body, { level: zlib.constants.Z_BEST_COMPRESSION }),
+};
+
+/** The encoding to send for an `Accept-Encoding` header: brotli, else gzip, else none. */
+export function encodingFor(acceptEncoding = '') {
+  const accepted = new Map(
+    acceptEncoding
+      .split(',')
+      .map((part) => part.trim().toLowerCase().split(/\s*;\s*q\s*=\s*/))
+      .filter(([name]) => name)
+      .map(([name, q]) => [name, q === undefined ? 1 : Number(q)]),
+  );
+  const wildcard = accepted.get('*') ?? 0;
+  return ['br', 'gzip'].find((name) => (accepted.get(name) ?? wildcard) > 0) ?? null;
+}
+
 export function contentTypeOf(file) {
   return CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
 }
@@ -76,6 +107,20 @@ async function resolveFile(root, pathname) {
   return null;
 }
 
+/** Compressed bodies by file, its change time and the encoding: a build's files do not change. */
+const compressedCache = new Map();
+
+function compressed(file, mtimeMs, body, encoding) {
+  const key = `${encoding}:${mtimeMs}:${file}`;
+  let result = compressedCache.get(key);
+  if (!result) {
+    result = ENCODERS[encoding](body);
+    compressedCache.set(key, result);
+    result.catch(() => compressedCache.delete(key));
+  }
+  return result;
+}
+
 function send(res, status, headers, body) {
   res.writeHead(status, { ...ISOLATION_HEADERS, 'Cache-Control': 'no-store', ...headers });
   res.end(body);
@@ -97,13 +142,19 @@ export async function startStaticServer({ root, port = 0, host = '127.0.0.1' } =
       const file = await resolveFile(base, pathname);
       if (!file && pathname === '/favicon.ico') return send(res, 204, {});
       if (!file) return send(res, 404, { 'Content-Type': 'text/plain' }, 'not found');
-      const body = await readFile(file);
-      send(
-        res,
-        200,
-        { 'Content-Type': contentTypeOf(file), 'Content-Length': body.length },
-        req.method === 'HEAD' ? undefined : body,
-      );
+      const contentType = contentTypeOf(file);
+      let body = await readFile(file);
+      const headers = { 'Content-Type': contentType };
+      if (COMPRESSIBLE.test(contentType)) {
+        headers.Vary = 'Accept-Encoding';
+        const encoding = encodingFor(req.headers['accept-encoding']);
+        if (encoding) {
+          body = await compressed(file, (await stat(file)).mtimeMs, body, encoding);
+          headers['Content-Encoding'] = encoding;
+        }
+      }
+      headers['Content-Length'] = body.length;
+      send(res, 200, headers, req.method === 'HEAD' ? undefined : body);
     } catch (error) {
       if (!res.headersSent) send(res, 500, { 'Content-Type': 'text/plain' }, 'server error');
       else res.destroy(error);
