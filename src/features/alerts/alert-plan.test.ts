@@ -137,4 +137,16 @@ describe('planAlerts', () => {
     expect(log.entries[0].level).toBe('error');
     expect(log.entries[0].message).toMatch(/^No alerts for the stored day 06\.03\.2024: .*15:4x/);
   });
+
+  it('gives a KÖLN alert at 12:44 Köln time on an Istanbul device (14:44 on its clock)', () => {
+    const koln = [storedDay('20.12.2026', { dhuhr: '12:44', utcOffsetHours: 1 })];
+    const plan = planAlerts(
+      koln,
+      { prayers: ['ogle'], leadMinutes: 0 },
+      Date.parse('2026-12-20T08:00:00Z'),
+    );
+    expect(plan.alerts.map((alert) => [new Date(alert.at).toISOString(), alert.body])).toEqual([
+      ['2026-12-20T11:44:00.000Z', 'Öğle vakti girdi (12:44)'],
+    ]);
+  });
 });

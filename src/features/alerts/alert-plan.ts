@@ -1,11 +1,13 @@
-// Which alerts lie ahead, computed from the stored days alone, so that an alert says exactly what
-// the main screen shows. Pure: the moment to plan from is an argument.
+// Which alerts lie ahead, computed from the stored days on the same schedule as the main screen,
+// so that an alert comes when the countdown ends and says what the card shows. Pure: the moment
+// to plan from is an argument.
 
-import { readClockMinutes, readDayKey } from '@/features/app/utils/methods/date-text';
+import { readDayKey } from '@/features/app/utils/methods/date-text';
 import { logger } from '@/features/app/utils/logger/logger';
 import type { PrayerTimeModel } from '@/features/home/models/prayer-time-model';
+import { Schedule } from '@/features/schedule/schedule';
 import { ALERT_ID_PREFIX, type AlertNotice } from '@/platform/notifications/types';
-import { ALERT_PRAYERS, type PrayerKey } from './alert-prayers';
+import { alertPrayer, type PrayerKey } from './alert-prayers';
 
 /** More pending alerts than this are not handed to the platform (iOS keeps at most 64). */
 export const MAX_PLANNED_ALERTS = 60;
@@ -31,47 +33,34 @@ const pad2 = (value: number) => String(value).padStart(2, '0');
 
 /** The day's alerts, or null when one of its texts cannot be read. */
 function alertsOfDay(
-  day: PrayerTimeModel,
+  schedule: Schedule,
+  index: number,
   choice: PlanChoice,
   from: number,
 ): { key: number; alerts: PlannedAlert[] } | null {
+  const day = schedule.days[index];
   let key: number;
-  const minutes = new Map<PrayerKey, number>();
+  let prayers: ReturnType<Schedule['prayersOf']>;
   try {
     key = readDayKey(day.gregorianDateShort);
-    for (const prayer of ALERT_PRAYERS)
-      minutes.set(prayer.key, readClockMinutes(day[prayer.field]));
+    prayers = schedule.prayersOf(index);
   } catch (error) {
     logger.error(`No alerts for the stored day ${day.gregorianDateShort}: ${String(error)}`);
     return null;
   }
-  const year = Math.floor(key / 10000);
-  const month = Math.floor(key / 100) % 100;
-  const date = key % 100;
-  const dateId = `${year}-${pad2(month)}-${pad2(date)}`;
+  const dateId = `${Math.floor(key / 10000)}-${pad2(Math.floor(key / 100) % 100)}-${pad2(key % 100)}`;
   const alerts: PlannedAlert[] = [];
-  for (const prayer of ALERT_PRAYERS) {
+  for (const { prayer, at: time, clock } of prayers) {
     if (!choice.prayers.includes(prayer.key)) continue;
-    const clock = minutes.get(prayer.key) ?? 0;
-    // Far north in summer Yatsı comes after midnight: earlier on the clock than Akşam.
-    const afterMidnight = prayer.key === 'yatsi' && clock < (minutes.get('aksam') ?? 0) ? 1 : 0;
-    // The local wall-clock time of that calendar date, as the countdown reads it, so a
-    // daylight-saving change in between does not shift it.
-    const time = new Date(
-      year,
-      month - 1,
-      date + afterMidnight,
-      Math.floor(clock / 60),
-      clock % 60,
-    );
-    const at = time.getTime() - choice.leadMinutes * MINUTE_MS;
+    const at = time - choice.leadMinutes * MINUTE_MS;
     if (at < from) continue;
+    const alert = alertPrayer(prayer.key);
     alerts.push(
       Object.freeze({
         id: `${ALERT_ID_PREFIX}${day.districtId ?? ''}:${dateId}:${prayer.key}`,
         at,
-        title: prayer.title,
-        body: prayer.body(day[prayer.field], choice.leadMinutes),
+        title: alert.title,
+        body: alert.body(clock, choice.leadMinutes),
       }),
     );
   }
@@ -85,8 +74,9 @@ export function planAlerts(
   from: number,
 ): AlertPlan {
   const planned: { key: number; alert: PlannedAlert }[] = [];
-  for (const day of days) {
-    const ofDay = alertsOfDay(day, choice, from);
+  const schedule = Schedule.of(days);
+  for (let index = 0; index < days.length; index++) {
+    const ofDay = alertsOfDay(schedule, index, choice, from);
     if (ofDay) for (const alert of ofDay.alerts) planned.push({ key: ofDay.key, alert });
   }
   planned.sort((a, b) => a.alert.at - b.alert.at);

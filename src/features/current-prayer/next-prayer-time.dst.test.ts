@@ -47,13 +47,34 @@ describe('00:30 on the autumn change day', () => {
     );
   });
 
-  it("answers a passed Yatsı after midnight with 26 October's İmsak", () => {
+  it('counts to a Yatsı after midnight of the day before, then to this morning’s İmsak', () => {
     const days = [
+      storedDay('24.10.2026', { fajr: '05:58', isha: '00:50' }),
       storedDay('25.10.2026', { fajr: '06:00', isha: '00:20' }),
       storedDay('26.10.2026', { fajr: '05:02' }),
     ];
-    // 24 h of clock plus the hour the clocks go back, plus 4 h 32 min.
-    expect([...nextPrayerTime(days).values()]).toEqual(['İmsak Vakti', '05:02', '29:32:00']);
-    expect(timeline()).toBe(PrayerTimelineState.nextFarj);
+    expect([...nextPrayerTime(days).values()]).toEqual(['Yatsı Vakti', '00:50', '00:20:00']);
+    expect(timeline()).toBe(PrayerTimelineState.isha);
+    // 01:00 CEST: İmsak at 06:00 CET is 6 hours away (the clocks go back an hour meanwhile).
+    jest.setSystemTime(new Date(2026, 9, 25, 1, 0));
+    expect([...nextPrayerTime(days).values()]).toEqual(['İmsak Vakti', '06:00', '06:00:00']);
+  });
+});
+
+describe('ADANA (UTC+3) on a Berlin device', () => {
+  const days = [
+    storedDay('20.12.2026', { dhuhr: '12:41', utcOffsetHours: 3 }),
+    storedDay('21.12.2026', { fajr: '06:41', dhuhr: '12:41', utcOffsetHours: 3 }),
+    storedDay('22.12.2026', { utcOffsetHours: 3 }),
+  ];
+
+  it.each([
+    // 08:50 in Berlin is 10:50 in Adana.
+    [new Date(2026, 11, 20, 8, 50), ['Öğle Vakti', '12:41', '01:51:00']],
+    // 23:30 in Berlin is 01:30 on the 21st in Adana.
+    [new Date(2026, 11, 20, 23, 30), ['İmsak Vakti', '06:41', '05:11:00']],
+  ])('at %p counts on ADANA’s clock: %p', (now, expected) => {
+    jest.useFakeTimers({ now });
+    expect([...nextPrayerTime(days).values()]).toEqual(expected);
   });
 });

@@ -132,16 +132,22 @@ describe('nextPrayerTime over 5 March 2024', () => {
     expect(calls()).toHaveLength(24 * 60 + 1);
   });
 
-  it('answers with tomorrow’s İmsak once a Yatsı after midnight has passed', () => {
-    const late = [
-      storedDay('05.03.2024', { fajr: '02:10', sunrise: '04:00', isha: '00:20' }),
-      storedDay('06.03.2024', { fajr: '02:11' }),
-    ];
-    jest.setSystemTime(new Date(2024, 2, 5, 0, 10, 0));
-    expect([...nextPrayerTime(late).values()]).toEqual(['İmsak Vakti', '02:10', '02:00:00']);
-    jest.setSystemTime(new Date(2024, 2, 5, 0, 30, 0));
-    expect([...nextPrayerTime(late).values()]).toEqual(['İmsak Vakti', '02:11', '25:41:00']);
-    expect(calls()).toEqual(['setAsFarjPrayerTimeline', 'setAsNextFarjPrayerTimeline']);
+  it('counts to a Yatsı after midnight from Akşam on, then to that morning’s İmsak', () => {
+    const late = ['04.03.2024', '05.03.2024', '06.03.2024', '07.03.2024'].map((date) =>
+      storedDay(date, { fajr: '06:20', isha: '00:30' }),
+    );
+    const at = (hour: number, minute: number, date = 5) => {
+      jest.setSystemTime(new Date(2024, 2, date, hour, minute));
+      return [...nextPrayerTime(late).values()];
+    };
+    expect(at(20, 0)).toEqual(['Yatsı Vakti', '00:30', '04:30:00']);
+    expect(at(0, 10, 6)).toEqual(['Yatsı Vakti', '00:30', '00:20:00']);
+    expect(at(0, 40, 6)).toEqual(['İmsak Vakti', '06:20', '05:40:00']);
+    expect(calls()).toEqual([
+      'setAsIshaPrayerTimeline',
+      'setAsIshaPrayerTimeline',
+      'setAsFarjPrayerTimeline',
+    ]);
   });
 });
 

@@ -1,7 +1,7 @@
 import { DecodingError } from '@/features/app/utils/value/decoding-error';
 import { PrayerTimeModel } from './prayer-time-model';
 
-/** A day object as the service sends it: the ten keys and an extra one we do not read. */
+/** A day object as the service sends it: the eleven keys we read and an extra one we do not. */
 const serviceDay = {
   Imsak: '05:30',
   Gunes: '07:00',
@@ -14,6 +14,7 @@ const serviceDay = {
   MiladiTarihKisa: '05.03.2024',
   HicriTarihUzun: '24 Şaban 1445',
   GreenwichOrtalamaZamani: 3,
+  AyinSekliURL: 'https://example.com/ay.png',
 };
 
 const KEYS = [
@@ -29,6 +30,7 @@ const KEYS = [
   'HicriTarihUzun',
   'districtId',
   'districtName',
+  'GreenwichOrtalamaZamani',
 ];
 
 const fresh = PrayerTimeModel.fromJson(serviceDay);
@@ -42,10 +44,27 @@ describe('PrayerTimeModel JSON', () => {
     expect(fresh.districtName).toBeNull();
   });
 
-  it('writes exactly the twelve keys in order, absent fields as null', () => {
+  it('writes exactly the thirteen keys in order, absent fields as null', () => {
     const json = fresh.toJson();
     expect(Object.keys(json)).toEqual(KEYS);
-    expect(json).toMatchObject({ Ikindi: '15:12', districtId: null, districtName: null });
+    expect(json).toMatchObject({
+      Ikindi: '15:12',
+      districtId: null,
+      districtName: null,
+      GreenwichOrtalamaZamani: 3,
+    });
+  });
+
+  it.each([
+    { given: 3, read: 3 },
+    { given: 5.75, read: 5.75 },
+    { given: -12, read: -12 },
+    { given: null, read: null },
+    { given: undefined, read: null },
+  ])('reads the UTC offset $given as $read', ({ given, read }) => {
+    expect(
+      PrayerTimeModel.fromJson({ ...serviceDay, GreenwichOrtalamaZamani: given }).utcOffsetHours,
+    ).toBe(read);
   });
 
   it.each([
@@ -63,6 +82,8 @@ describe('PrayerTimeModel JSON', () => {
     { problem: 'a null required value', change: { MiladiTarihKisa: null } },
     { problem: 'a number for a time', change: { Imsak: 530 } },
     { problem: 'a number for the district id', change: { districtId: 9146 } },
+    { problem: 'text for the UTC offset', change: { GreenwichOrtalamaZamani: '3' } },
+    { problem: 'an offset no clock has', change: { GreenwichOrtalamaZamani: 15 } },
   ])('fails to decode $problem', ({ change }) => {
     expect(() => PrayerTimeModel.fromJson({ ...serviceDay, ...change })).toThrow(DecodingError);
   });
@@ -96,7 +117,8 @@ describe('PrayerTimeModel equality and text', () => {
   });
 
   it.each(KEYS)('differs when only "%s" differs', (key) => {
-    const other = PrayerTimeModel.fromJson({ ...stored.toJson(), [key]: 'other' });
+    const value = key === 'GreenwichOrtalamaZamani' ? 2 : 'other';
+    const other = PrayerTimeModel.fromJson({ ...stored.toJson(), [key]: value });
     expect(other.equals(stored)).toBe(false);
     expect(stored.equals(other)).toBe(false);
   });
@@ -112,9 +134,11 @@ describe('PrayerTimeModel equality and text', () => {
       'PrayerTimeModel(fajr: 05:30, sunrise: 07:00, dhuhr: 12:30, dawn: 15:12, asr: 17:45, ' +
         'isha: 19:35, qiblaTime: 10:41, gregorianDateLong: 5 Mart 2024 Salı, ' +
         'gregorianDateShort: 05.03.2024, hijriDateLong: 24 Şaban 1445, districtId: null, ' +
-        'districtName: null)',
+        'districtName: null, utcOffsetHours: 3)',
     );
-    expect(stored.toString()).toMatch(/, districtId: 9146, districtName: ADANA\)$/);
+    expect(stored.toString()).toMatch(
+      /, districtId: 9146, districtName: ADANA, utcOffsetHours: 3\)$/,
+    );
   });
 
   it('cannot be changed', () => {

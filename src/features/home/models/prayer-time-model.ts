@@ -1,4 +1,9 @@
-import { asJsonObject, optionalText, requireText } from '@/features/app/utils/value/decoding-error';
+import {
+  asJsonObject,
+  DecodingError,
+  optionalText,
+  requireText,
+} from '@/features/app/utils/value/decoding-error';
 import { hashAll, type ValueObject } from '@/features/app/utils/value/hash';
 
 /** The JSON keys of a day, in field order; also the PrayerTime columns after "id". */
@@ -15,9 +20,37 @@ export const PRAYER_TIME_KEYS = [
   'HicriTarihUzun',
   'districtId',
   'districtName',
+  'GreenwichOrtalamaZamani',
 ] as const;
 
-export type PrayerTimeJson = { [K in (typeof PRAYER_TIME_KEYS)[number]]: string | null };
+/** The key of the day's offset from UTC, in hours: the one value of a day that is a number. */
+export const UTC_OFFSET_KEY = 'GreenwichOrtalamaZamani';
+
+type TextKey = Exclude<(typeof PRAYER_TIME_KEYS)[number], typeof UTC_OFFSET_KEY>;
+export type PrayerTimeJson = { [K in TextKey]: string | null } & {
+  [UTC_OFFSET_KEY]: number | null;
+};
+
+/** Offsets run from UTC−12 to UTC+14 (some places are 30 or 45 minutes off the hour). */
+const MIN_OFFSET_HOURS = -12;
+const MAX_OFFSET_HOURS = 14;
+
+/** The day's UTC offset: absent or null as null (days stored before it was kept). */
+function optionalOffset(json: Record<string, unknown>, what: string): number | null {
+  const value = json[UTC_OFFSET_KEY];
+  if (value === undefined || value === null) return null;
+  if (
+    typeof value !== 'number' ||
+    !Number.isFinite(value) ||
+    value < MIN_OFFSET_HOURS ||
+    value > MAX_OFFSET_HOURS
+  ) {
+    throw new DecodingError(
+      `${what}: "${UTC_OFFSET_KEY}" must be a number of hours from -12 to 14, got ${JSON.stringify(value)}`,
+    );
+  }
+  return value;
+}
 
 export interface PrayerTimeFields {
   readonly fajr: string;
@@ -32,6 +65,8 @@ export interface PrayerTimeFields {
   readonly hijriDateLong: string;
   readonly districtId?: string | null;
   readonly districtName?: string | null;
+  /** Hours from UTC of the place's clock on this day, as the service sends it; null if unknown. */
+  readonly utcOffsetHours?: number | null;
 }
 
 /**
@@ -51,6 +86,7 @@ export class PrayerTimeModel implements ValueObject {
   readonly hijriDateLong: string;
   readonly districtId: string | null;
   readonly districtName: string | null;
+  readonly utcOffsetHours: number | null;
 
   constructor(fields: PrayerTimeFields) {
     this.fajr = fields.fajr;
@@ -65,6 +101,7 @@ export class PrayerTimeModel implements ValueObject {
     this.hijriDateLong = fields.hijriDateLong;
     this.districtId = fields.districtId ?? null;
     this.districtName = fields.districtName ?? null;
+    this.utcOffsetHours = fields.utcOffsetHours ?? null;
     Object.freeze(this);
   }
 
@@ -84,6 +121,7 @@ export class PrayerTimeModel implements ValueObject {
       hijriDateLong: requireText(json, 'HicriTarihUzun', what),
       districtId: optionalText(json, 'districtId', what),
       districtName: optionalText(json, 'districtName', what),
+      utcOffsetHours: optionalOffset(json, what),
     });
   }
 
@@ -101,6 +139,7 @@ export class PrayerTimeModel implements ValueObject {
       HicriTarihUzun: this.hijriDateLong,
       districtId: this.districtId,
       districtName: this.districtName,
+      GreenwichOrtalamaZamani: this.utcOffsetHours,
     };
   }
 
@@ -113,7 +152,7 @@ export class PrayerTimeModel implements ValueObject {
     });
   }
 
-  private fields(): readonly (string | null)[] {
+  private fields(): readonly (string | number | null)[] {
     return [
       this.fajr,
       this.sunrise,
@@ -127,6 +166,7 @@ export class PrayerTimeModel implements ValueObject {
       this.hijriDateLong,
       this.districtId,
       this.districtName,
+      this.utcOffsetHours,
     ];
   }
 
@@ -146,7 +186,8 @@ export class PrayerTimeModel implements ValueObject {
       `dawn: ${this.dawn}, asr: ${this.asr}, isha: ${this.isha}, qiblaTime: ${this.qiblaTime}, ` +
       `gregorianDateLong: ${this.gregorianDateLong}, ` +
       `gregorianDateShort: ${this.gregorianDateShort}, hijriDateLong: ${this.hijriDateLong}, ` +
-      `districtId: ${this.districtId}, districtName: ${this.districtName})`
+      `districtId: ${this.districtId}, districtName: ${this.districtName}, ` +
+      `utcOffsetHours: ${this.utcOffsetHours})`
     );
   }
 }

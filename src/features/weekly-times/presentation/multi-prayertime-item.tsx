@@ -13,6 +13,7 @@ import type { PrayerTimelineState } from '@/features/home/blocs/cubit/prayer-tim
 import { PrayertimelineCubit } from '@/features/home/blocs/cubit/prayertimeline-cubit';
 import type { PrayerTimeModel } from '@/features/home/models/prayer-time-model';
 import { LottieAnimation } from '@/platform/lottie';
+import { IMSAK, PRAYERS } from '@/features/schedule/prayers';
 import { dayCardSentence } from './day-card-speech';
 
 const wave = require('@assets/animations/wave.json') as Record<string, unknown>;
@@ -41,19 +42,12 @@ interface Row {
 
 /** The six rows of a day, in the order of the day, each tagged with the prayer it stands for. */
 function rowsOf(day: PrayerTimeModel, index: number): readonly Row[] {
-  return [
+  return PRAYERS.map((prayer) => ({
+    name: prayer.name,
+    time: day[prayer.field],
     // Tomorrow's İmsak is what comes next after today's Yatsı.
-    {
-      name: 'İmsak',
-      time: day.fajr,
-      tag: index === 1 ? PrayerTimeline.nextFarj : PrayerTimeline.farj,
-    },
-    { name: 'Güneş', time: day.sunrise, tag: PrayerTimeline.sunrise },
-    { name: 'Öğle', time: day.dhuhr, tag: PrayerTimeline.dhuhr },
-    { name: 'İkindi', time: day.dawn, tag: PrayerTimeline.dawn },
-    { name: 'Akşam', time: day.asr, tag: PrayerTimeline.asr },
-    { name: 'Yatsı', time: day.isha, tag: PrayerTimeline.isha },
-  ];
+    tag: index === 1 && prayer === IMSAK ? PrayerTimeline.nextFarj : prayer.tag,
+  }));
 }
 
 const regularRow: TextStyle = Object.freeze({

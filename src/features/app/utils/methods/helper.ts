@@ -1,47 +1,23 @@
 // The prayer-time helpers that every view showing times relies on. They keep no state and read
-// nothing but their arguments and the device clock (local time).
+// nothing but their arguments and the clock. "Today" is the place's date (see `Schedule`).
 
 import type { PrayerTimeModel } from '@/features/home/models/prayer-time-model';
-import { dayKeyOf, nextCalendarDay, readDayKey, readLocalInstant } from './date-text';
-import { PrayerTimeNotFoundError, WeekRangeError } from './prayer-time-errors';
+import { durationText, relativeDay, Schedule } from '@/features/schedule/schedule';
+import { readLocalInstant } from './date-text';
+import { WeekRangeError } from './prayer-time-errors';
 
 const DAY_MS = 86_400_000;
-const HOUR_MS = 3_600_000;
-const MINUTE_MS = 60_000;
-const SECOND_MS = 1_000;
 const WEEK_LENGTH = 7;
 
-/** Position of the first day that belongs to the calendar day `key`, or -1. */
-function indexOfDay(days: readonly PrayerTimeModel[], key: number): number {
-  for (let i = 0; i < days.length; i++) {
-    if (readDayKey(days[i].gregorianDateShort) === key) return i;
-  }
-  return -1;
-}
-
-function belongsTo(day: PrayerTimeModel, moment: Date): boolean {
-  return readDayKey(day.gregorianDateShort) === dayKeyOf(moment);
-}
-
-function pad2(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
 /**
- * The first day, in sequence order, that belongs to the local calendar date of `moment`. Days
+ * The first day, in sequence order, that belongs to the place's calendar date at `moment`. Days
  * after the match are never read; an unreadable date before it is a `DateFormatError`.
  */
 export function getCurrentPrayerTime(
   days: readonly PrayerTimeModel[],
   moment: Date,
 ): PrayerTimeModel {
-  const key = dayKeyOf(moment);
-  const index = indexOfDay(days, key);
-  if (index < 0) {
-    const date = `${pad2(key % 100)}.${pad2(Math.floor(key / 100) % 100)}.${Math.floor(key / 10000)}`;
-    throw new PrayerTimeNotFoundError(`No stored prayer times for ${date}`);
-  }
-  return days[index];
+  return Schedule.of(days).dayAt(moment.getTime());
 }
 
 /**
@@ -53,11 +29,7 @@ export function getLeftTime(date: string, time: string): string {
   const target = readLocalInstant(date, time);
   const now = Date.now();
   const reference = target < now ? now - DAY_MS : now;
-  const left = target - reference;
-  const hours = Math.trunc(left / HOUR_MS);
-  const minutes = Math.trunc(left / MINUTE_MS) % 60;
-  const seconds = Math.trunc(left / SECOND_MS) % 60;
-  return `${pad2(hours)}:${pad2(minutes)}:${pad2(seconds)}`;
+  return durationText(target - reference);
 }
 
 /**
@@ -67,7 +39,8 @@ export function getLeftTime(date: string, time: string): string {
 export function getStoredWeekFromToday(
   days: readonly PrayerTimeModel[],
 ): readonly PrayerTimeModel[] {
-  const start = indexOfDay(days, dayKeyOf(new Date()));
+  const schedule = Schedule.of(days);
+  const start = schedule.indexOf(schedule.dateAt(Date.now()));
   if (start < 0) throw new WeekRangeError('No stored prayer times for today');
   return Object.freeze(days.slice(start, start + WEEK_LENGTH));
 }
@@ -83,10 +56,11 @@ export function getWeaklyPrayerTime(days: readonly PrayerTimeModel[]): readonly 
   return week;
 }
 
-/** "Bugün" for today's day, "Yarın" for the next calendar day's, else the day's long date. */
+/** "Bugün" for the place's today, "Yarın" for the next calendar day, else the day's long date. */
 export function getWeaklyTimeTitle(day: PrayerTimeModel): string {
-  if (belongsTo(day, new Date())) return 'Bugün';
-  if (belongsTo(day, nextCalendarDay(new Date()))) return 'Yarın';
+  const relative = relativeDay(day, Date.now());
+  if (relative === 'today') return 'Bugün';
+  if (relative === 'tomorrow') return 'Yarın';
   return day.gregorianDateLong;
 }
 

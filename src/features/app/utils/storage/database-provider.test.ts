@@ -68,7 +68,11 @@ const userTables = () =>
 
 function day(
   date: string,
-  fields: { districtId?: string | null; districtName?: string | null } = {},
+  fields: {
+    districtId?: string | null;
+    districtName?: string | null;
+    utcOffsetHours?: number;
+  } = {},
 ) {
   return new PrayerTimeModel({
     fajr: '06:41',
@@ -112,6 +116,7 @@ const SCHEMA: Record<string, [string, string, number][]> = {
       'districtId',
       'districtName',
     ].map((name): [string, string, number] => [name, 'TEXT', 0]),
+    ['GreenwichOrtalamaZamani', 'REAL', 0],
   ],
   UserRegion: [
     ['id', 'INTEGER', 1],
@@ -156,14 +161,14 @@ const SEED = {
 };
 
 describe('the first open', () => {
-  it('creates exactly the five tables, the seed region and version 1', async () => {
+  it('creates exactly the five tables, the seed region and version 2', async () => {
     await db.initDB();
     expect(userTables().sort()).toEqual(Object.keys(SCHEMA).sort());
     for (const [table, columns] of Object.entries(SCHEMA)) {
       expect([table, tableInfo(table)]).toEqual([table, columns]);
     }
     expect(rows('SELECT * FROM UserRegion')).toEqual([SEED]);
-    expect(rows('PRAGMA user_version')).toEqual([{ user_version: 1 }]);
+    expect(rows('PRAGMA user_version')).toEqual([{ user_version: 2 }]);
   });
 
   it('starts with the default region and empty lists', async () => {
@@ -200,7 +205,8 @@ describe('opening an existing file', () => {
     expect(dump()).toEqual(before);
   });
 
-  it('reads a file an earlier install wrote, without changing it', async () => {
+  /** The file the first version of the app wrote: version 1, days without their UTC offset. */
+  function writeVersionOne(): void {
     direct((file) => {
       file.exec(`
         CREATE TABLE PrayerTime (id INTEGER PRIMARY KEY AUTOINCREMENT, Imsak TEXT, Gunes TEXT,
@@ -225,8 +231,14 @@ describe('opening an existing file', () => {
           VALUES (@Imsak, @Gunes, @Ogle, @Ikindi, @Aksam, @Yatsi, @KibleSaati, @MiladiTarihUzun,
           @MiladiTarihKisa, @HicriTarihUzun, @districtId, @districtName)`,
       );
-      for (const date of ['21', '22']) insertDay.run(day(date, { districtId: '9206' }).toJson());
+      for (const date of ['21', '22']) {
+        insertDay.run(day(date, { districtId: '9206' }).toJson());
+      }
     });
+  }
+
+  it('upgrades a file an earlier install wrote: one new column, every row kept', async () => {
+    writeVersionOne();
     const before = dump();
 
     const stored = await db.getUserRegion();
@@ -241,6 +253,28 @@ describe('opening an existing file', () => {
     ]);
     expect((await db.getCities()).map((city) => city.cityId)).toEqual(['500', '506']);
     expect(await db.getDistricts()).toEqual([new DistrictModel('ÇANKAYA', '9206')]);
+    const after = dump();
+    expect(after.version).toBe(2);
+    expect(after.rows).toEqual({
+      ...before.rows,
+      PrayerTime: before.rows.PrayerTime.map((row) => ({
+        ...(row as Row),
+        GreenwichOrtalamaZamani: null,
+      })),
+    });
+    expect(tableInfo('PrayerTime')).toEqual(SCHEMA.PrayerTime);
+
+    // The upgraded file stores and reads back a day's offset as the number it is.
+    await db.replacePrayerTimes([day('23', { utcOffsetHours: 5.75 })]);
+    expect(await db.getPrayerTimes()).toEqual([day('23', { utcOffsetHours: 5.75 })]);
+  });
+
+  it('upgrades all or nothing: a failed step leaves the version-1 file as it was', async () => {
+    writeVersionOne();
+    // Something already holds the new column's name: the step fails inside its transaction.
+    direct((file) => file.exec('ALTER TABLE PrayerTime ADD COLUMN GreenwichOrtalamaZamani TEXT'));
+    const before = dump();
+    await expect(db.getPrayerTimes()).rejects.toThrow(/duplicate column/);
     expect(dump()).toEqual(before);
   });
 });
@@ -257,7 +291,7 @@ describe('a creation step that fails halfway', () => {
     direct((file) => file.exec('DROP TABLE districts'));
     expect((await db.getUserRegion()).district.districtId).toBe('9146');
     expect(tableInfo('districts')).toEqual(SCHEMA.districts);
-    expect(rows('PRAGMA user_version')).toEqual([{ user_version: 1 }]);
+    expect(rows('PRAGMA user_version')).toEqual([{ user_version: 2 }]);
   });
 
   it('fails clearly when the file cannot be created, and recovers once it can', async () => {

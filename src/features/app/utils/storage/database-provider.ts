@@ -7,6 +7,7 @@ import {
   PRAYER_TIME_KEYS,
   PrayerTimeModel,
   UserRegionModel,
+  UTC_OFFSET_KEY,
 } from '@/features/home/models';
 import { DecodingError, requireText } from '../value/decoding-error';
 
@@ -97,7 +98,7 @@ export class DatabaseProvider {
   static readonly tableCountries = 'countries';
   static readonly tableCities = 'cities';
   static readonly tableDistricts = 'districts';
-  static readonly version = 1;
+  static readonly version = 2;
   /** Row key column of PrayerTime and UserRegion. */
   static readonly columnId = 'id';
   /** PrayerTime columns after "id": the JSON keys of a day, in order. */
@@ -379,6 +380,11 @@ const LOCATION_TABLES = [
   DatabaseProvider.tableDistricts,
 ];
 
+/** Every value of a day is text but its UTC offset, a number (a TEXT column would turn it into text). */
+function columnType(column: string): string {
+  return column === UTC_OFFSET_KEY ? 'REAL' : 'TEXT';
+}
+
 /** The one open connection of the process; empty until the first operation. */
 let sharedConnection: Promise<SqlConnection> | null = null;
 
@@ -387,7 +393,7 @@ const SCHEMA: readonly (readonly [string, readonly (readonly [string, string])[]
     DatabaseProvider.tablePrayerTime,
     [
       [DatabaseProvider.columnId, 'INTEGER PRIMARY KEY AUTOINCREMENT'],
-      ...DatabaseProvider.prayerTimeColumns.map((column) => [column, 'TEXT'] as const),
+      ...DatabaseProvider.prayerTimeColumns.map((column) => [column, columnType(column)] as const),
     ],
   ],
   [
@@ -451,11 +457,41 @@ async function createSchema(tx: SqlExecutor): Promise<void> {
   await tx.setUserVersion(DatabaseProvider.version);
 }
 
+/**
+ * The steps from each older version to the next, by the version they start from. Version 1 kept
+ * no UTC offset with a day: its days read as on the device's clock until they are replaced.
+ */
+const UPGRADES: Readonly<Record<number, (tx: SqlExecutor) => Promise<void>>> = {
+  1: async (tx) => {
+    await tx.run(
+      `ALTER TABLE ${quote(DatabaseProvider.tablePrayerTime)} ADD COLUMN ${quote(
+        UTC_OFFSET_KEY,
+      )} ${columnType(UTC_OFFSET_KEY)}`,
+    );
+  },
+};
+
+async function upgradeSchema(tx: SqlExecutor): Promise<void> {
+  // Read again inside the lock: another open of the same file may have upgraded it meanwhile.
+  let version = await tx.getUserVersion();
+  while (version < DatabaseProvider.version) {
+    const step = UPGRADES[version];
+    if (!step) throw new Error(`No upgrade of the database from version ${version}`);
+    await step(tx);
+    version += 1;
+  }
+  await tx.setUserVersion(version);
+}
+
 async function openAndCreate(): Promise<SqlConnection> {
   const connection = await openConnection(DATABASE_FILE);
-  // Version 0 is a new file. Any other version is left as it is: nothing else happens on open.
-  if ((await connection.getUserVersion()) === 0) {
+  // Version 0 is a new file; an older version is upgraded step by step, all or nothing. A newer
+  // one (written by a later app) is left as it is.
+  const version = await connection.getUserVersion();
+  if (version === 0) {
     await connection.exclusiveTransaction(createSchema);
+  } else if (version < DatabaseProvider.version) {
+    await connection.exclusiveTransaction(upgradeSchema);
   }
   return connection;
 }

@@ -1,5 +1,6 @@
-import { dayKeyOf, nextCalendarDay, readDayKey } from '@/features/app/utils/methods/date-text';
+import { readDayKey } from '@/features/app/utils/methods/date-text';
 import { getWeaklyPrayerTime } from '@/features/app/utils/methods/helper';
+import { nextDayKey, Schedule } from '@/features/schedule/schedule';
 import type { PrayerTimeModel } from '../../models';
 
 /** More stored days than this means the set is an old one to replace. */
@@ -24,7 +25,7 @@ export function needsFreshDays(days: readonly PrayerTimeModel[]): boolean {
   return days.length === 0 || days.length > MAX_STORED_DAYS || !coversComingWeek(days);
 }
 
-/** How many calendar days in a row, from today on, have a record in `days` (0 without today). */
+/** How many calendar days in a row, from the place's today on, have a record in `days`. */
 export function daysCoveredFromToday(days: readonly PrayerTimeModel[]): number {
   const keys = new Set<number>();
   for (const day of days) {
@@ -35,9 +36,8 @@ export function daysCoveredFromToday(days: readonly PrayerTimeModel[]): number {
     }
   }
   let count = 0;
-  for (let moment = new Date(); keys.has(dayKeyOf(moment)); moment = nextCalendarDay(moment)) {
-    count++;
-  }
+  const today = Schedule.of(days).dateAt(Date.now());
+  for (let key = today; keys.has(key); key = nextDayKey(key)) count++;
   return count;
 }
 
