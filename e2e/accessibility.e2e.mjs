@@ -13,7 +13,7 @@ import {
   waitForSheetClosed,
   waitUntilStill,
 } from './app-steps.mjs';
-import { newContext, openApp, resetService, useBrowser } from './support.mjs';
+import { newContext, openApp, resetService, useBrowser, waitForText } from './support.mjs';
 
 const axeSource = createRequire(import.meta.url)('axe-core').source;
 
@@ -339,6 +339,136 @@ describe('accessibility', () => {
         ),
       );
       assert.deepEqual([await moves('sun-halo'), await moves('wave-0')], [false, false]);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('accessibility of the sheets and the held-elsewhere page', () => {
+  const browser = useBrowser();
+
+  const openAlertsSheet = async (page) => {
+    await page.getByTestId('alerts-button').click();
+    await page.getByTestId('alerts-form').waitFor();
+    await waitForText(page, 'Ezan vakitlerinde bildir');
+  };
+
+  it('each sheet has its "Kapat" inside the dialog, in its Tab order, and it closes the sheet', async () => {
+    await resetService();
+    const context = await newContext(browser.get());
+    try {
+      await skipOnboarding(context);
+      const { page } = await openApp(context);
+      await waitForMainScreen(page, 'ADANA');
+      const sheets = [
+        { open: () => openLocationSheet(page), content: 'change-location-widget' },
+        { open: () => openAlertsSheet(page), content: 'alerts-form' },
+      ];
+      for (const { open, content } of sheets) {
+        await open();
+        const close = page.getByRole('dialog').getByRole('button', { name: 'Kapat', exact: true });
+        assert.equal(await close.count(), 1, `${content}: one "Kapat" in the dialog`);
+        // Tab goes round the dialog's controls and comes to it.
+        let reached = false;
+        for (let count = 0; count < 20 && !reached; count++) {
+          reached = await close.evaluate((element) => element === document.activeElement);
+          if (!reached) await page.keyboard.press('Tab');
+        }
+        assert.ok(reached, `${content}: Tab reaches "Kapat"`);
+        await close.click();
+        await page.getByTestId(content).waitFor({ state: 'detached' });
+      }
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('the alerts sheet: the permission help is announced, the lead times are one Tab stop moved by arrows, no switch over its label at 320 px and 200 %', async () => {
+    await resetService();
+    // 320 × 568 at 200 % zoom.
+    const context = await newContext(browser.get(), {
+      viewport: { width: 160, height: 284 },
+      deviceScaleFactor: 4,
+    });
+    try {
+      await skipOnboarding(context);
+      const { page } = await openApp(context);
+      await waitForMainScreen(page, 'ADANA');
+      await openAlertsSheet(page);
+
+      const overlaps = await page.evaluate(() => {
+        const form = document.querySelector('[data-testid="alerts-form"]');
+        return [...form.querySelectorAll('[role="switch"]')].flatMap((control) => {
+          const name = control.getAttribute('aria-label');
+          const label = [...form.querySelectorAll('div[dir="auto"]')].find(
+            (text) => text.textContent.trim() === name,
+          );
+          const a = label.getBoundingClientRect();
+          const b = control.getBoundingClientRect();
+          const overlap =
+            Math.min(a.right, b.right) - Math.max(a.left, b.left) > 0.5 &&
+            Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 0.5;
+          return overlap ? [name] : [];
+        });
+      });
+      assert.deepEqual(overlaps, [], 'switches over their labels');
+
+      // The live region is there before the help comes, so that the help is announced.
+      const region = page.getByTestId('alerts-form').locator('[role="alert"], [aria-live]');
+      assert.equal(await region.count(), 1);
+      assert.equal((await region.innerText()).trim(), '');
+      // Not granted to the context: headless Chromium answers the request with "denied".
+      await page.getByRole('switch', { name: 'Ezan vakitlerinde bildir' }).click();
+      await page.waitForFunction(() =>
+        document
+          .querySelector('[data-testid="alerts-form"] [role="alert"]')
+          ?.textContent.startsWith('Bildirim izni verilmedi.'),
+      );
+
+      // One Tab stop for the six choices: the chosen one.
+      const radioStops = [];
+      for (let count = 0; count < 30; count++) {
+        await page.keyboard.press('Tab');
+        const now = await focused(page);
+        if (now.role === 'radio') radioStops.push(now.text);
+      }
+      const chosen = await page.locator('[role="radio"][aria-checked="true"]').innerText();
+      assert.ok(radioStops.length > 0 && radioStops.every((text) => text === chosen), radioStops);
+      await page.getByRole('radio', { name: chosen, exact: true }).focus();
+      const labels = await page.getByRole('radio').allInnerTexts();
+      await page.keyboard.press('ArrowRight');
+      const next = labels[(labels.indexOf(chosen) + 1) % labels.length];
+      await page.waitForFunction(
+        (name) => document.querySelector('[role="radio"][aria-checked="true"]')?.textContent === name,
+        next,
+      );
+      assert.equal((await focused(page)).text, next);
+      await page.keyboard.press('ArrowLeft');
+      await page.waitForFunction(
+        (name) => document.querySelector('[role="radio"][aria-checked="true"]')?.textContent === name,
+        chosen,
+      );
+      assert.equal((await focused(page)).text, chosen);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('the held-elsewhere page has a main landmark and a heading, and axe-core finds nothing serious', async () => {
+    await resetService();
+    const context = await newContext(browser.get());
+    try {
+      await skipOnboarding(context);
+      const first = await openApp(context);
+      await waitForMainScreen(first.page, 'ADANA');
+      const { page } = await openApp(context);
+      await waitForText(page, 'Sorvane başka bir sekmede açık.');
+      const heading = page
+        .getByRole('main')
+        .getByRole('heading', { name: 'Sorvane başka bir sekmede açık.', level: 1 });
+      assert.equal(await heading.count(), 1);
+      assert.deepEqual(await seriousFindings(page), []);
     } finally {
       await context.close();
     }

@@ -1,8 +1,10 @@
-import type { ReactElement } from 'react';
+import { useRef, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { fontFamilyFor } from '@/features/app/utils/constants/fonts';
 import { useHolderState } from '@/features/app/utils/state-holder';
+import { KeyView, type ViewKeyPress } from '@/platform/key-view';
+import { tabStop } from '@/platform/tab-stop';
 import { ALERT_PRAYERS, LEAD_TIMES } from '../alert-prayers';
 import type { AlertsCubit } from '../alerts-cubit';
 
@@ -21,7 +23,7 @@ function SwitchRow({
 }): ReactElement {
   return (
     <View style={styles.row}>
-      <Text style={strong ? styles.strongLabel : styles.label}>{label}</Text>
+      <Text style={[strong ? styles.strongLabel : styles.label, styles.rowLabel]}>{label}</Text>
       <Switch
         value={value}
         onValueChange={onChange}
@@ -30,6 +32,62 @@ function SwitchRow({
         thumbColor="#FFFFFF"
       />
     </View>
+  );
+}
+
+const NEXT_KEYS = new Set(['ArrowRight', 'ArrowDown']);
+const PREVIOUS_KEYS = new Set(['ArrowLeft', 'ArrowUp']);
+
+/**
+ * "Ne zaman bildirilsin?": one stop for the keyboard (the chosen time), whose arrow keys move
+ * the choice, as a radio group does.
+ */
+function LeadTimeGroup({
+  minutes,
+  onChoose,
+}: {
+  minutes: number;
+  onChoose: (minutes: number) => void;
+}): ReactElement {
+  const radios = useRef<(View | null)[]>([]);
+  const chosen = LEAD_TIMES.findIndex((lead) => lead.minutes === minutes);
+  const onKey = (press: ViewKeyPress) => {
+    const step = NEXT_KEYS.has(press.key) ? 1 : PREVIOUS_KEYS.has(press.key) ? -1 : 0;
+    if (step === 0) return;
+    press.preventDefault();
+    const next = (Math.max(chosen, 0) + step + LEAD_TIMES.length) % LEAD_TIMES.length;
+    onChoose(LEAD_TIMES[next].minutes);
+    radios.current[next]?.focus();
+  };
+  return (
+    <KeyView
+      style={styles.leads}
+      accessibilityRole="radiogroup"
+      accessibilityLabel="Ne zaman bildirilsin?"
+      onKey={onKey}
+    >
+      {LEAD_TIMES.map((lead, index) => {
+        const checked = index === chosen;
+        return (
+          <Pressable
+            key={lead.minutes}
+            ref={(radio) => {
+              radios.current[index] = radio;
+            }}
+            accessibilityRole="radio"
+            accessibilityState={{ checked }}
+            aria-checked={checked}
+            accessibilityLabel={lead.label}
+            // The chosen time is the group's one Tab stop (the first, before any is chosen).
+            {...tabStop(checked || (chosen < 0 && index === 0))}
+            onPress={() => onChoose(lead.minutes)}
+            style={[styles.lead, checked ? styles.leadChecked : null]}
+          >
+            <Text style={checked ? styles.leadTextChecked : styles.leadText}>{lead.label}</Text>
+          </Pressable>
+        );
+      })}
+    </KeyView>
   );
 }
 
@@ -48,11 +106,14 @@ export function AlertSettingsForm({ cubit }: { cubit: AlertsCubit }): ReactEleme
         onChange={(on) => void cubit.setEnabled(on).catch(report)}
         strong
       />
-      {notice ? (
-        <Text style={styles.notice} accessibilityLiveRegion="polite" testID="alerts-notice">
-          {notice}
-        </Text>
-      ) : null}
+      {/* Mounted before its text comes, so that a screen reader announces the text. */}
+      <View role="alert" aria-live="assertive" testID="alerts-notice-region">
+        {notice ? (
+          <Text style={styles.notice} testID="alerts-notice">
+            {notice}
+          </Text>
+        ) : null}
+      </View>
       {ALERT_PRAYERS.map((prayer) => (
         <SwitchRow
           key={prayer.key}
@@ -62,28 +123,10 @@ export function AlertSettingsForm({ cubit }: { cubit: AlertsCubit }): ReactEleme
         />
       ))}
       <Text style={styles.groupLabel}>Ne zaman bildirilsin?</Text>
-      <View
-        style={styles.leads}
-        accessibilityRole="radiogroup"
-        accessibilityLabel="Ne zaman bildirilsin?"
-      >
-        {LEAD_TIMES.map((lead) => {
-          const checked = settings.leadMinutes === lead.minutes;
-          return (
-            <Pressable
-              key={lead.minutes}
-              accessibilityRole="radio"
-              accessibilityState={{ checked }}
-              aria-checked={checked}
-              accessibilityLabel={lead.label}
-              onPress={() => void cubit.setLeadMinutes(lead.minutes).catch(report)}
-              style={[styles.lead, checked ? styles.leadChecked : null]}
-            >
-              <Text style={checked ? styles.leadTextChecked : styles.leadText}>{lead.label}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <LeadTimeGroup
+        minutes={settings.leadMinutes}
+        onChoose={(minutes) => void cubit.setLeadMinutes(minutes).catch(report)}
+      />
     </View>
   );
 }
@@ -102,6 +145,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
+  // The label wraps beside the switch instead of running under it.
+  rowLabel: { flexShrink: 1, marginRight: 12 },
   label: { fontSize: 16, fontFamily: fontFamilyFor(500), color: 'rgba(66, 66, 66, 0.9)' },
   strongLabel: { fontSize: 17, fontFamily: fontFamilyFor(700), color: 'rgba(66, 66, 66, 0.9)' },
   notice: {

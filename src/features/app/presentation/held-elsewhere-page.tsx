@@ -20,8 +20,10 @@ export function HeldElsewherePage({
   onOpenHere: () => void;
 }): ReactElement {
   return (
-    <View style={styles.page} testID="held-elsewhere-page">
-      <Text style={styles.message}>{HELD_ELSEWHERE_TEXT}</Text>
+    <View style={styles.page} role="main" testID="held-elsewhere-page">
+      <Text style={styles.message} role="heading" aria-level={1}>
+        {HELD_ELSEWHERE_TEXT}
+      </Text>
       <FilledButton
         label={OPEN_HERE_LABEL}
         busy={state !== 'elsewhere'}

@@ -3,6 +3,7 @@ import { useRef, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ModalSheetLayer } from '@/features/app/common/presentation/modal-sheet-layer';
+import { SHEET_HANDLE_HEIGHT } from '@/features/app/common/presentation/sheet-parts';
 import { ChangeLocationWidget } from '@/features/settings/presentation/change-location-widget';
 
 const CONTENT_HEIGHT = 500;
@@ -27,4 +28,4 @@ export function LocationSheetLayer({
   );
 }
 
-const styles = StyleSheet.create({ content: { height: CONTENT_HEIGHT } });
+const styles = StyleSheet.create({ content: { height: CONTENT_HEIGHT + SHEET_HANDLE_HEIGHT } });

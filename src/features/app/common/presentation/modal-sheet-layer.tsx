@@ -8,7 +8,6 @@ import {
   renderClosingBackdrop,
   SheetBackground,
   SheetDialog,
-  SheetHandle,
   sheetAccessibility,
 } from './sheet-parts';
 
@@ -52,7 +51,8 @@ export function ModalSheetLayer({
           enablePanDownToClose
           backdropComponent={renderClosingBackdrop}
           backgroundComponent={SheetBackground}
-          handleComponent={() => <SheetHandle onClose={close} />}
+          // The handle is drawn inside the dialog, with its content.
+          handleComponent={null}
           backgroundStyle={styles.background}
           {...sheetAccessibility}
         >

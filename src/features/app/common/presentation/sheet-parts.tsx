@@ -11,6 +11,9 @@ import { useModalLayer } from './use-modal-layer';
 /** What the backdrop and the handle of a sheet are called: both close it. */
 export const CLOSE_LABEL = 'Kapat';
 
+/** How much of a sheet's content its handle takes, at the top. */
+export const SHEET_HANDLE_HEIGHT = 24;
+
 /** A dimmed backdrop named "Kapat"; a tap on it closes the sheet. */
 export function renderClosingBackdrop(props: BottomSheetBackdropProps): ReactElement {
   return (
@@ -30,8 +33,12 @@ export function SheetBackground({ style }: BottomSheetBackgroundProps): ReactEle
   return <View style={style} aria-hidden />;
 }
 
-/** The handle at a sheet's top: it can be dragged, and a tap on it, named "Kapat", closes. */
-export function SheetHandle({ onClose }: { onClose: () => void }): ReactElement {
+/**
+ * The handle at a sheet's top, named "Kapat": a tap on it closes the sheet, a drag on it (as on
+ * the rest of the content) pulls the sheet down. It is the dialog's first control, so a screen
+ * reader reaches it inside the dialog, where the backdrop is out of reach.
+ */
+function SheetHandle({ onClose }: { onClose: () => void }): ReactElement {
   return (
     <Pressable role="button" aria-label={CLOSE_LABEL} onPress={onClose} style={styles.handle}>
       <View style={styles.indicator} />
@@ -40,8 +47,8 @@ export function SheetHandle({ onClose }: { onClose: () => void }): ReactElement 
 }
 
 /**
- * A sheet's content as a dialog named `label`, mounted while the sheet is open: it holds the
- * keyboard and the back action (see `useModalLayer`), which close it with `onClose`.
+ * A sheet's content as a dialog named `label`, under its handle, mounted while the sheet is open:
+ * it holds the keyboard and the back action (see `useModalLayer`), which close it with `onClose`.
  */
 export function SheetDialog({
   label,
@@ -56,6 +63,7 @@ export function SheetDialog({
   useModalLayer(dialog, onClose);
   return (
     <View ref={dialog} role="dialog" aria-modal aria-label={label} style={styles.dialog}>
+      <SheetHandle onClose={onClose} />
       {children}
     </View>
   );
@@ -66,6 +74,6 @@ export const sheetAccessibility = { accessible: false, accessibilityRole: 'none'
 
 const styles = StyleSheet.create({
   dialog: { flexGrow: 1 },
-  handle: { paddingVertical: 10, alignItems: 'center' },
+  handle: { height: SHEET_HANDLE_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   indicator: { width: 30, height: 4, borderRadius: 4, backgroundColor: 'rgba(0, 0, 0, 0.75)' },
 });
