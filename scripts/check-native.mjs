@@ -58,7 +58,7 @@ const EXPECTATIONS = [
     test: (text) => text.startsWith('\uFFFDPNG'),
   },
   {
-    file: 'ios/*/Info.plist',
+    file: 'ios/Sorvane/Info.plist',
     what: 'portrait orientations only',
     test: (text) => {
       const list = /<key>UISupportedInterfaceOrientations<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(
@@ -68,15 +68,77 @@ const EXPECTATIONS = [
     },
   },
   {
-    file: 'ios/*/Info.plist',
+    file: 'ios/Sorvane/Info.plist',
     what: 'the ad network application id',
     test: (text) => /<key>GADApplicationIdentifier<\/key>\s*<string>[^<]+<\/string>/.test(text),
   },
   {
-    file: 'ios/*/Sorvane.entitlements',
+    file: 'ios/Sorvane/Sorvane.entitlements',
     what: "the notifications plugin's entitlement",
     test: (text) => /<key>aps-environment<\/key>\s*<string>[^<]+<\/string>/.test(text),
   },
+  {
+    file: 'android/app/src/main/AndroidManifest.xml',
+    what: "the home-screen widget's receiver and its provider info",
+    test: (text) => {
+      const receiver = /<receiver[^>]*android:name="\.widget\.Sorvane"[\s\S]*?<\/receiver>/.exec(
+        text,
+      );
+      return (
+        Boolean(receiver) &&
+        /android\.appwidget\.action\.APPWIDGET_UPDATE/.test(receiver[0]) &&
+        /android:name="android\.appwidget\.provider"[^>]*android:resource="@xml\/widgetprovider_sorvane"/.test(
+          receiver[0],
+        )
+      );
+    },
+  },
+  {
+    file: 'android/app/src/main/res/xml/widgetprovider_sorvane.xml',
+    what: 'the widget provider redrawn every 30 minutes on the home screen',
+    test: (text) =>
+      /android:updatePeriodMillis="1800000"/.test(text) &&
+      /android:widgetCategory="home_screen"/.test(text) &&
+      /android:resizeMode="horizontal\|vertical"/.test(text),
+  },
+  {
+    file: 'android/app/src/main/java/app/sorvane/widget/Sorvane.java',
+    what: "the widget's provider class",
+    test: (text) => /class Sorvane extends RNWidgetProvider/.test(text),
+  },
+  {
+    file: 'ios/Sorvane.xcodeproj/project.pbxproj',
+    what: 'the widget extension target',
+    test: (text) =>
+      /ExpoWidgetsTarget\.appex/.test(text) &&
+      /productType = "com\.apple\.product-type\.app-extension"/.test(text),
+  },
+  {
+    file: 'ios/ExpoWidgetsTarget/Sorvane.swift',
+    what: 'the widget in its small and large sizes',
+    test: (text) =>
+      /let name: String = "Sorvane"/.test(text) &&
+      /\.supportedFamilies\(\[\.systemSmall, \.systemLarge\]\)/.test(text),
+  },
+  {
+    file: 'ios/ExpoWidgetsTarget/Info.plist',
+    what: "the widget extension's app group",
+    test: (text) =>
+      /<key>ExpoWidgetsAppGroupIdentifier<\/key>\s*<string>group\.app\.sorvane<\/string>/.test(
+        text,
+      ),
+  },
+  ...[
+    'ios/Sorvane/Sorvane.entitlements',
+    'ios/ExpoWidgetsTarget/ExpoWidgetsTarget.entitlements',
+  ].map((file) => ({
+    file,
+    what: 'the app group shared by the app and its widget',
+    test: (text) =>
+      /<key>com\.apple\.security\.application-groups<\/key>\s*<array>\s*<string>group\.app\.sorvane<\/string>/.test(
+        text,
+      ),
+  })),
 ];
 
 async function copyProject(target) {
