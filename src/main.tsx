@@ -16,6 +16,7 @@ import { initializeAds } from '@/platform/ads';
 import { lockPortraitOrientation } from '@/platform/orientation';
 import { databaseOwnership } from '@/platform/sqlite';
 import { registerServiceWorker } from '@/platform/service-worker';
+import { answerHomeWidgetRequests } from '@/features/widgets/home-widget-updates';
 
 /** Everything the first screen needs, in order; yields the first screen's route. */
 export async function startUp(): Promise<RootRouteName> {
@@ -39,6 +40,8 @@ export async function startUp(): Promise<RootRouteName> {
  * first screen, then the holder providers, the shell and that screen.
  */
 export function main(): Promise<void> {
+  // First: the system may have started the bundle only to redraw a home-screen widget.
+  answerHomeWidgetRequests();
   const started = startUp();
   registerRootComponent(function Sorvane(): ReactElement {
     return <AppRoot startUp={started} />;

@@ -1,0 +1,152 @@
+// The widgets at fixed instants, as each phone gets them: the Android widget drawn into the
+// library's own tree (its texts read from there), and the iOS timeline's entries.
+import {
+  buildWidgetTree,
+  type WidgetTree,
+} from 'react-native-android-widget/src/api/build-widget-tree';
+
+import { storedDay } from '@/features/home/models/test-support/day-records';
+import { AndroidWidgetLayout } from '@/platform/home-widgets/android-layout';
+import type { WidgetFace } from '@/platform/home-widgets/types';
+import { NO_DAYS_TEXT, widgetFaceAt, widgetTimeline } from './widget-faces';
+
+const at = (iso: string) => Date.parse(iso);
+
+// SEYHAN on UTC+3: İmsak 05:30, Güneş 07:00, Öğle 12:30, İkindi 15:45, Akşam 18:10, Yatsı 19:35.
+const WEEK = ['20.12.2026', '21.12.2026', '22.12.2026'].map((date) =>
+  storedDay(date, { utcOffsetHours: 3 }),
+);
+// Far north in summer: Yatsı after midnight.
+const LATE = ['20.06.2026', '21.06.2026', '22.06.2026'].map((date) =>
+  storedDay(date, { utcOffsetHours: 3, fajr: '03:10', isha: '00:30' }),
+);
+
+interface Texts {
+  texts: string[];
+  bold: string[];
+  label: string | undefined;
+}
+
+function read(tree: WidgetTree, found: Texts = { texts: [], bold: [], label: undefined }): Texts {
+  const props = tree.props as { text?: string; fontWeight?: string; accessibilityLabel?: string };
+  found.label ??= props.accessibilityLabel;
+  if (tree.type === 'TextWidget' && props.text !== undefined) {
+    found.texts.push(props.text);
+    if (props.fontWeight === 'bold') found.bold.push(props.text);
+  }
+  for (const child of tree.children ?? []) read(child, found);
+  return found;
+}
+
+const drawAndroid = (face: WidgetFace, large: boolean) =>
+  read(buildWidgetTree(<AndroidWidgetLayout face={face} large={large} />));
+
+describe('the Android widget', () => {
+  it.each([
+    [
+      'before Öğle (10:46 in Adana)',
+      WEEK,
+      '2026-12-21T07:46:00Z',
+      ['SEYHAN', 'Öğle 12:30', '1 sa 44 dk kaldı'],
+      'SEYHAN, Öğle 12:30, 1 saat 44 dakika kaldı',
+    ],
+    [
+      'after Yatsı: the next morning',
+      WEEK,
+      '2026-12-21T17:00:00Z',
+      ['SEYHAN', 'İmsak 05:30', '9 sa 30 dk kaldı'],
+      'SEYHAN, İmsak 05:30, 9 saat 30 dakika kaldı',
+    ],
+    [
+      'a Yatsı after midnight, at 23:50',
+      LATE,
+      '2026-06-20T20:50:00Z',
+      ['SEYHAN', 'Yatsı 00:30', '40 dk kaldı'],
+      'SEYHAN, Yatsı 00:30, 40 dakika kaldı',
+    ],
+    [
+      'that Yatsı reached, at 00:30:20',
+      LATE,
+      '2026-06-20T21:30:20Z',
+      ['SEYHAN', 'İmsak 03:10', '2 sa 39 dk kaldı'],
+      'SEYHAN, İmsak 03:10, 2 saat 39 dakika kaldı',
+    ],
+  ])('%s: the small size', (_, days, iso, texts, label) => {
+    expect(drawAndroid(widgetFaceAt(days, at(iso)), false)).toEqual({
+      texts,
+      bold: [texts[1]],
+      label,
+    });
+  });
+
+  it('lists the six times of the next prayer’s day in the large size, that prayer in bold', () => {
+    const drawn = drawAndroid(widgetFaceAt(WEEK, at('2026-12-21T07:46:00Z')), true);
+    expect(drawn.texts.slice(3)).toEqual([
+      'İmsak',
+      '05:30',
+      'Güneş',
+      '07:00',
+      'Öğle',
+      '12:30',
+      'İkindi',
+      '15:45',
+      'Akşam',
+      '18:10',
+      'Yatsı',
+      '19:35',
+    ]);
+    expect(drawn.bold).toEqual(['Öğle 12:30', 'Öğle', '12:30']);
+  });
+
+  it.each([
+    ['no stored days', []],
+    ['only days gone by', WEEK.slice(0, 1)],
+    ['today without tomorrow', WEEK.slice(2)],
+    ['an unreadable day', [storedDay('22.13.2026', { utcOffsetHours: 3 })]],
+  ])('asks for the app to be opened with %s', (_, days) => {
+    const drawn = drawAndroid(widgetFaceAt(days, at('2026-12-22T07:46:00Z')), true);
+    expect(drawn).toEqual({ texts: [NO_DAYS_TEXT], bold: [], label: NO_DAYS_TEXT });
+  });
+});
+
+describe('the iOS timeline', () => {
+  const entries = (days: typeof WEEK, iso: string) =>
+    widgetTimeline(days, at(iso)).map(({ date, face }) => [
+      date.toISOString(),
+      face.kind === 'times'
+        ? `${face.nextName} ${face.nextTime} ${new Date(face.nextAt).toISOString()}`
+        : face.text,
+    ]);
+
+  it('has an entry now and at each prayer, each counting down to the one after, until the days run out', () => {
+    expect(entries(WEEK, '2026-12-21T07:46:00Z')).toEqual([
+      ['2026-12-21T07:46:00.000Z', 'Öğle 12:30 2026-12-21T09:30:00.000Z'],
+      ['2026-12-21T09:30:00.000Z', 'İkindi 15:45 2026-12-21T12:45:00.000Z'],
+      ['2026-12-21T12:45:00.000Z', 'Akşam 18:10 2026-12-21T15:10:00.000Z'],
+      ['2026-12-21T15:10:00.000Z', 'Yatsı 19:35 2026-12-21T16:35:00.000Z'],
+      ['2026-12-21T16:35:00.000Z', 'İmsak 05:30 2026-12-22T02:30:00.000Z'],
+      // The 22nd is the last stored day: from its İmsak on, no next day's İmsak to reach.
+      ['2026-12-22T02:30:00.000Z', NO_DAYS_TEXT],
+    ]);
+  });
+
+  it('counts from Akşam to a Yatsı after midnight, then to that morning’s İmsak', () => {
+    expect(entries(LATE, '2026-06-20T17:00:00Z').slice(0, 3)).toEqual([
+      ['2026-06-20T17:00:00.000Z', 'Yatsı 00:30 2026-06-20T21:30:00.000Z'],
+      ['2026-06-20T21:30:00.000Z', 'İmsak 03:10 2026-06-21T00:10:00.000Z'],
+      ['2026-06-21T00:10:00.000Z', 'Güneş 07:00 2026-06-21T04:00:00.000Z'],
+    ]);
+  });
+
+  it('holds a week at most, and one empty entry without days', () => {
+    const year = Array.from({ length: 30 }, (_, i) =>
+      storedDay(`${String(i + 1).padStart(2, '0')}.01.2027`, { utcOffsetHours: 3 }),
+    );
+    const timeline = widgetTimeline(year, at('2027-01-01T00:00:00Z'));
+    expect(timeline.length).toBeLessThanOrEqual(7 * 6 + 2);
+    expect(timeline.at(-1)?.date.getTime()).toBeLessThanOrEqual(at('2027-01-08T00:00:00Z'));
+    expect(entries([], '2027-01-01T00:00:00Z')).toEqual([
+      ['2027-01-01T00:00:00.000Z', NO_DAYS_TEXT],
+    ]);
+  });
+});
