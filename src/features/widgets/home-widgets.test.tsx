@@ -7,6 +7,7 @@ import {
 
 import { storedDay } from '@/features/home/models/test-support/day-records';
 import { AndroidWidgetLayout } from '@/platform/home-widgets/android-layout';
+import { IosWidgetLayout } from '@/platform/home-widgets/ios-layout';
 import type { WidgetFace } from '@/platform/home-widgets/types';
 import { NO_DAYS_TEXT, widgetFaceAt, widgetTimeline } from './widget-faces';
 
@@ -147,6 +148,92 @@ describe('the iOS timeline', () => {
     expect(timeline.at(-1)?.date.getTime()).toBeLessThanOrEqual(at('2027-01-08T00:00:00Z'));
     expect(entries([], '2027-01-01T00:00:00Z')).toEqual([
       ['2027-01-01T00:00:00.000Z', NO_DAYS_TEXT],
+    ]);
+  });
+});
+
+// The iOS layout is sent as text to the widget's own runtime, which knows only the SwiftUI
+// components and modifiers by name: evaluated here with stand-ins of those names alone, it must
+// draw the face's texts (a name from anywhere else fails to evaluate).
+describe('the iOS widget layout', () => {
+  interface Node {
+    type: string;
+    props: { children?: unknown; date?: Date; dateStyle?: string; modifiers?: Modifier[] };
+  }
+  interface Modifier {
+    name: string;
+    args: unknown[];
+  }
+  const element = (type: string, props: Node['props']): Node => ({ type, props });
+  const modifier =
+    (name: string) =>
+    (...args: unknown[]): Modifier => ({ name, args });
+  const components = ['Text', 'VStack', 'HStack', 'Spacer'];
+  const modifiers = [
+    'accessibilityElement',
+    'accessibilityLabel',
+    'font',
+    'foregroundStyle',
+    'lineLimit',
+    'minimumScaleFactor',
+  ];
+
+  function draw(face: WidgetFace, widgetFamily: string) {
+    const source = IosWidgetLayout as unknown as string;
+    type Layout = (props: WidgetFace, environment: { widgetFamily: string }) => Node;
+    // The widget's runtime evaluates the layout's text the same way: on its own, by name.
+    // eslint-disable-next-line @typescript-eslint/no-implied-eval
+    const factory = new Function(
+      '_jsx',
+      '_jsxs',
+      ...components,
+      ...modifiers,
+      `return (${source});`,
+    ) as (...values: unknown[]) => Layout;
+    const layout = factory(element, element, ...components, ...modifiers.map(modifier));
+    return layout(face, { widgetFamily });
+  }
+
+  function read(node: unknown, found: string[] = []): string[] {
+    if (Array.isArray(node)) node.forEach((child) => read(child, found));
+    else if (typeof node === 'string') found.push(node);
+    else if (node && typeof node === 'object' && 'props' in node) {
+      const { props } = node as Node;
+      const label = props.modifiers?.find((m) => m.name === 'accessibilityLabel');
+      if (label) found.push(`[${String(label.args[0])}]`);
+      if (props.dateStyle === 'timer') found.push(`timer to ${props.date?.toISOString()}`);
+      read(props.children, found);
+    }
+    return found;
+  }
+
+  it('shows the next prayer and a timer to it, and the six times in the large size', () => {
+    const face = widgetFaceAt(WEEK, at('2026-12-21T07:46:00Z'));
+    expect(read(draw(face, 'systemSmall'))).toEqual([
+      '[SEYHAN, Öğle 12:30]',
+      'SEYHAN',
+      'Öğle 12:30',
+      'timer to 2026-12-21T09:30:00.000Z',
+    ]);
+    expect(read(draw(face, 'systemLarge')).slice(4)).toEqual([
+      'İmsak',
+      '05:30',
+      'Güneş',
+      '07:00',
+      'Öğle',
+      '12:30',
+      'İkindi',
+      '15:45',
+      'Akşam',
+      '18:10',
+      'Yatsı',
+      '19:35',
+    ]);
+  });
+
+  it('asks for the app to be opened without days', () => {
+    expect(read(draw(widgetFaceAt([], at('2026-12-21T07:46:00Z')), 'systemSmall'))).toEqual([
+      NO_DAYS_TEXT,
     ]);
   });
 });
