@@ -51,6 +51,25 @@ describe('home-screen widget updates', () => {
     expect(nextAtNoon(homeWidgets.lastShown)).toBe('SEYHAN Öğle 12:30');
   });
 
+  it('draws again as the next prayer comes while the app runs', async () => {
+    jest.useFakeTimers({ now: NOON });
+    try {
+      const holder = new DaysHolder();
+      const stop = startHomeWidgetUpdates(holder);
+      holder.emit(PrayerTimeState.loaded(days));
+      await Promise.resolve();
+      homeWidgets.lastShown = null;
+
+      jest.advanceTimersByTime(29 * 60_000); // 12:29
+      expect(homeWidgets.lastShown).toBeNull();
+      jest.advanceTimersByTime(60_000); // 12:30, Öğle
+      expect(homeWidgets.lastShown).not.toBeNull();
+      stop();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('answers the system from the stored days, and with the empty face when there are none', async () => {
     answerHomeWidgetRequests();
     await resetToSeededRegion();

@@ -5,7 +5,7 @@ import type { StateHolder } from '@/features/app/utils/state-holder';
 import { DatabaseProvider } from '@/features/app/utils/storage/database-provider';
 import type { PrayerTimeState } from '@/features/home/blocs/cubit/prayer-time-state';
 import type { PrayerTimeModel } from '@/features/home/models/prayer-time-model';
-import { widgetSource } from './widget-faces';
+import { widgetFaceAt, widgetSource } from './widget-faces';
 
 /** Shows `days` on the home-screen widgets; a failure is logged and changes nothing else. */
 export function updateHomeWidgets(days: readonly PrayerTimeModel[]): Promise<void> {
@@ -18,17 +18,26 @@ export function updateHomeWidgets(days: readonly PrayerTimeModel[]): Promise<voi
 
 /**
  * Keeps the widgets on the stored days while the app runs: at every new set of days (a start, a
- * store, a location change, a new date) and at every return to the foreground. Returns the
- * function that stops it.
+ * store, a location change, a new date), at every return to the foreground and at each prayer.
+ * Returns the function that stops it.
  */
 export function startHomeWidgetUpdates(days: StateHolder<PrayerTimeState>): () => void {
+  let atNextPrayer: ReturnType<typeof setTimeout> | undefined;
   const update = () => {
-    if (days.state.isLoaded) void updateHomeWidgets(days.state.times);
+    clearTimeout(atNextPrayer);
+    if (!days.state.isLoaded) return;
+    const times = days.state.times;
+    void updateHomeWidgets(times);
+    // A drawn Android widget does not tick: while the app runs it is drawn again as each
+    // prayer comes (a closed app's widget waits for its half-hourly update).
+    const face = widgetFaceAt(times, Date.now());
+    if (face.kind === 'times') atNextPrayer = setTimeout(update, face.nextAt - Date.now());
   };
   const stopDays = days.subscribe(update);
   const stopForeground = addForegroundListener(update);
   update();
   return () => {
+    clearTimeout(atNextPrayer);
     stopDays();
     stopForeground();
   };
