@@ -20,6 +20,7 @@ import {
   PrayertimelineCubit,
   SaveTimesCubit,
 } from '@/features/home/blocs/cubit';
+import { MainScreenSchedule } from '@/features/home/clock/main-screen-schedule';
 
 /** Hands out one holder, looking it up in the registry the first time a view asks for it. */
 type LazyHolder<T> = () => T;
@@ -74,9 +75,10 @@ export const providedHolderTypes: readonly ServiceKey<unknown>[] = [
   PrayerTimeCubit,
   SaveTimesCubit,
   PrayertimelineCubit,
+  MainScreenSchedule,
 ];
 
-/** The six holder providers, nested in their order. */
+/** The holder providers, nested in their order. */
 export function AppHolderProviders({ children }: { children: ReactNode }): ReactElement {
   return providedHolderTypes.reduceRight<ReactElement>(
     (inner, type) => (

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { AppHolderProviders } from '@/features/app/presentation/holder-providers';
 import { configureDependencyInjection, serviceLocator } from '@/features/app/utils/dependency/di';
 import { PrayerTimeCubit, PrayerTimeState } from '@/features/home/blocs/cubit';
 import { storedDay } from '@/features/home/models/test-support/day-records';
@@ -25,7 +26,7 @@ describe('SinglePrayerTimeWidget for a screen reader', () => {
   it('reads the countdown in words, as a polite live region that changes once a minute', () => {
     jest.useFakeTimers({ now: new Date(2024, 2, 5, 7, 0, 1) });
     serviceLocator.get(PrayerTimeCubit).emit(PrayerTimeState.loaded(DAYS));
-    render(<SinglePrayerTimeWidget />);
+    render(<SinglePrayerTimeWidget />, { wrapper: AppHolderProviders });
 
     expect(card().props['aria-live']).toBe('polite');
     expect(card().props['aria-label']).toBe('Öğle vaktine 5 saat 29 dakika kaldı, Öğle 12:30');

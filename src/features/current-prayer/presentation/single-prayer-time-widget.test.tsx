@@ -3,6 +3,7 @@ import { Profiler } from 'react';
 
 import { AlertModel } from '@/features/app/common/models/alert-model';
 import { AlertType } from '@/features/app/common/models/alert-type';
+import { AppHolderProviders } from '@/features/app/presentation/holder-providers';
 import { configureDependencyInjection, serviceLocator } from '@/features/app/utils/dependency/di';
 import {
   PrayerTimeCubit,
@@ -12,6 +13,7 @@ import {
 } from '@/features/home/blocs/cubit';
 import type { PrayerTimeModel } from '@/features/home/models/prayer-time-model';
 import { storedDay } from '@/features/home/models/test-support/day-records';
+import { MultiPrayerTimeWidget } from '@/features/weekly-times/presentation/multi-prayer-time-widget';
 import { SinglePrayerTimeWidget } from './single-prayer-time-widget';
 
 // Tomorrow's and the next day's İmsak differ, so the texts show which day was used.
@@ -38,7 +40,7 @@ const timeline = () => serviceLocator.get(PrayertimelineCubit);
 function showCard(now: Date, state: PrayerTimeState | null = PrayerTimeState.loaded(DAYS)) {
   jest.useFakeTimers({ now });
   if (state) prayerTimes().emit(state);
-  render(<SinglePrayerTimeWidget />);
+  render(<SinglePrayerTimeWidget />, { wrapper: AppHolderProviders });
 }
 
 /** Every non-empty text on screen, top to bottom. */
@@ -187,6 +189,7 @@ describe('SinglePrayerTimeWidget on the main screen clock', () => {
       <Profiler id="card" onRender={() => (commits += 1)}>
         <SinglePrayerTimeWidget />
       </Profiler>,
+      { wrapper: AppHolderProviders },
     );
     expect(shownTexts()).toContain('02:30:00');
     commits = 0;
@@ -194,6 +197,23 @@ describe('SinglePrayerTimeWidget on the main screen clock', () => {
     for (let step = 0; step < 30; step++) advance(100);
     expect(shownTexts()).toContain('02:29:57');
     expect(commits).toBe(3);
+  });
+
+  it('reads the next prayer once a tick for the card, its countdown line and the week', () => {
+    jest.useFakeTimers({ now: at(10, 0, 0, 500) });
+    prayerTimes().emit(PrayerTimeState.loaded(DAYS));
+    render(
+      <>
+        <SinglePrayerTimeWidget />
+        <MultiPrayerTimeWidget />
+      </>,
+      { wrapper: AppHolderProviders },
+    );
+    const told = jest.spyOn(PrayertimelineCubit.prototype, 'setAsDhuhrPrayerTimeline');
+    for (let step = 0; step < 100; step++) advance(100);
+    expect(told).toHaveBeenCalledTimes(10);
+    expect(shownTexts()).toContain('02:29:49');
+    told.mockRestore();
   });
 
   it('stops evaluating when it is removed, and leaves no timer behind', () => {

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useEffect, useState, type ReactElement } from 'react';
+import { memo, useEffect, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { MyCustomPainter } from '@/features/app/common/presentation/my-custom-painter';
@@ -7,13 +7,10 @@ import { LayoutBoundary } from '@/platform/layout-boundary';
 import { SpokenGroup } from '@/platform/spoken-group';
 import { CustomSvg } from '@/features/app/utils/constants/custom-svg';
 import { fontFamilyFor } from '@/features/app/utils/constants/fonts';
-import { serviceLocator } from '@/features/app/utils/dependency/service-locator';
 import { logger } from '@/features/app/utils/logger/logger';
-import { useHolderState } from '@/features/app/utils/state-holder';
-import { PrayerTimeCubit } from '@/features/home/blocs/cubit/prayer-time-cubit';
-import type { PrayerTimeState } from '@/features/home/blocs/cubit/prayer-time-state';
-import { useClockReading } from '@/features/home/clock/main-screen-clock';
-import { readCardTexts, sameCardTexts, type CardTexts } from './card-texts';
+import { useScheduleReading } from '@/features/home/clock/use-schedule-reading';
+import type { ScheduleReading } from '@/features/home/clock/schedule-reading';
+import { cardTextsOf, sameCardTexts, type CardTexts } from './card-texts';
 import { countdownSentence } from './countdown-speech';
 
 const TEXT_COLOR = '#494949';
@@ -22,32 +19,41 @@ const AMBER = '#FFC107';
 const SUN_BOX = 50;
 const SUN_DISC = 20;
 
+interface CardFace {
+  readonly texts: CardTexts;
+  /** Why loaded days gave no texts; null otherwise. */
+  readonly failure: string | null;
+}
+
+const faceOf = (reading: ScheduleReading): CardFace => ({
+  texts: cardTextsOf(reading),
+  failure: reading.failure?.message ?? null,
+});
+
 /**
  * Today's dates and the card with the next prayer, the live countdown to it and the scene of a
- * pulsing sun over a mosque. The texts are evaluated on every tick of the main screen clock
- * (which keeps the prayer timeline holder current); only the countdown's own text re-renders
- * each second, the rest of the card when one of its texts or the spoken minute changes. The halo
- * animates off the JavaScript thread.
+ * pulsing sun over a mosque. The texts come from the main screen's schedule, read once per tick
+ * for every view; only the countdown's own text re-renders each second, the rest of the card
+ * when one of its texts or the spoken minute changes. Loaded days that cannot be read show the
+ * scene alone. The halo animates off the JavaScript thread.
  */
 export function SinglePrayerTimeWidget(): ReactElement {
-  const [cubit] = useState(() => serviceLocator.get(PrayerTimeCubit));
-  const state = useHolderState(cubit);
-  const reading = useClockReading(
-    () => readCardTexts(state),
-    (a, b) => sameFace(a.texts, b.texts),
+  const face = useScheduleReading(
+    faceOf,
+    (a, b) => a.failure === b.failure && sameFace(a.texts, b.texts),
   );
 
-  const failure = reading.failure?.message ?? null;
+  const failure = face.failure;
   useEffect(() => {
     if (failure !== null) logger.error(`The prayer times cannot be shown: ${failure}`);
   }, [failure]);
 
   return (
     <View>
-      <Text style={styles.gregorianDate}>{reading.texts.gregorianDateLong}</Text>
-      <Text style={styles.hijriDate}>{reading.texts.hijriDateLong}</Text>
+      <Text style={styles.gregorianDate}>{face.texts.gregorianDateLong}</Text>
+      <Text style={styles.hijriDate}>{face.texts.hijriDateLong}</Text>
       <View style={styles.gap} />
-      {_buildPrayerTimeCard(reading.texts, state)}
+      {_buildPrayerTimeCard(face.texts)}
     </View>
   );
 }
@@ -65,9 +71,9 @@ function sameFace(a: CardTexts, b: CardTexts): boolean {
 }
 
 /** The time left, the text that changes every second: on most ticks it alone re-renders. */
-function LeftTime({ state }: { state: PrayerTimeState }): ReactElement {
-  const leftTime = useClockReading(
-    () => readCardTexts(state).texts.leftTime,
+function LeftTime(): ReactElement {
+  const leftTime = useScheduleReading(
+    (reading) => reading.leftTime,
     (a, b) => a === b,
   );
   return (
@@ -77,7 +83,7 @@ function LeftTime({ state }: { state: PrayerTimeState }): ReactElement {
   );
 }
 
-function _buildPrayerTimeCard(texts: CardTexts, state: PrayerTimeState): ReactElement {
+function _buildPrayerTimeCard(texts: CardTexts): ReactElement {
   return (
     <SpokenGroup
       text={countdownSentence(texts)}
@@ -86,7 +92,7 @@ function _buildPrayerTimeCard(texts: CardTexts, state: PrayerTimeState): ReactEl
       testID="current-prayer-card"
     >
       <CardScene />
-      {_buildTimesText(texts, state)}
+      {_buildTimesText(texts)}
     </SpokenGroup>
   );
 }
@@ -109,12 +115,12 @@ const CardScene = memo(function CardScene(): ReactElement {
   );
 });
 
-function _buildTimesText(texts: CardTexts, state: PrayerTimeState): ReactElement {
+function _buildTimesText(texts: CardTexts): ReactElement {
   const shown = texts.leftTime !== '';
   return (
     <View style={styles.texts}>
       <Text style={styles.caption}>{shown ? 'Ezana kalan süre' : ''}</Text>
-      <LeftTime state={state} />
+      <LeftTime />
       <View style={styles.textGap} />
       <Text style={styles.caption}>{texts.timeName}</Text>
       <Text style={styles.time}>{texts.time}</Text>

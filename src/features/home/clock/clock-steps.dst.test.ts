@@ -8,8 +8,10 @@ describe('the main screen clock over a change of daylight-saving time', () => {
     ['spring', new Date(2024, 2, 31, 0, 30), new Date(2024, 2, 31, 3, 30)],
     ['autumn, the two 02:30s', new Date('2024-10-27T00:30:00Z'), new Date('2024-10-27T01:30:00Z')],
   ])('in %s the hours around the change belong to the date they were read on', (_s, read, now) => {
-    expect(isReadForAnotherDay(dayKeyOf(read), now)).toBe(false);
-    expect(isReadForAnotherDay(dayKeyOf(read), new Date(2024, read.getMonth(), 28))).toBe(true);
+    expect(isReadForAnotherDay(dayKeyOf(read), dayKeyOf(now))).toBe(false);
+    expect(isReadForAnotherDay(dayKeyOf(read), dayKeyOf(new Date(2024, read.getMonth(), 28)))).toBe(
+      true,
+    );
   });
 
   it('the tick after 01:59:59.400 in spring is just after 03:00:00 local time, 620 ms later', () => {

@@ -30,6 +30,6 @@ describe('isReadForAnotherDay', () => {
     ['the day before (the device clock set back)', march5, new Date(2024, 2, 4, 23, 0), true],
     ['the same date in another month', march5, new Date(2024, 3, 5, 12, 0), true],
   ])('%s: %s', (_case, readFor, now, stale) => {
-    expect(isReadForAnotherDay(readFor, now)).toBe(stale);
+    expect(isReadForAnotherDay(readFor, dayKeyOf(now))).toBe(stale);
   });
 });

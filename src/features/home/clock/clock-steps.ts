@@ -1,7 +1,5 @@
 // The main screen clock's two decisions, apart from any timer so that they can be tested alone.
 
-import { dayKeyOf } from '@/features/app/utils/methods/date-text';
-
 const SECOND_MS = 1_000;
 /**
  * How long after a whole second the clock ticks. The time left is cut to whole seconds, so it
@@ -21,9 +19,9 @@ export function delayToNextSecond(nowMs: number): number {
 }
 
 /**
- * Whether days read on the local date `readFor` (a day key, null while nothing has been read)
- * are out of date at `now`: the local date has changed since, forwards or backwards.
+ * Whether days read on the date `readFor` (a day key, null while nothing has been read) are out
+ * of date on the date `today`: the date has changed since, forwards or backwards.
  */
-export function isReadForAnotherDay(readFor: number | null, now: Date): boolean {
-  return readFor !== null && readFor !== dayKeyOf(now);
+export function isReadForAnotherDay(readFor: number | null, today: number): boolean {
+  return readFor !== null && readFor !== today;
 }

@@ -155,15 +155,16 @@ describe('MultiPrayerTimeWidget states', () => {
   it('names each card for a screen reader in one sentence, with the next prayer on its card', async () => {
     const days = consecutiveDays(MARCH_5_NOON, 7);
     days[1] = storedDay(days[1].gregorianDateShort, { fajr: '05:28', isha: '19:36' });
-    showList(MARCH_5_NOON, PrayerTimeState.loaded(days));
+    // 19:00: Yatsı is next; 35 minutes on, tomorrow's İmsak.
+    showList(new Date(2024, 2, 5, 19, 0), PrayerTimeState.loaded(days));
     const label = (index: number): unknown =>
       screen.getByTestId(`day-card-${index}`).props['aria-label'];
     const tomorrow =
       'Yarın: İmsak 05:28, Güneş 07:00, Öğle 12:30, İkindi 15:45, Akşam 18:10, Yatsı 19:36';
-    await settle(() => timeline().setAsIshaPrayerTimeline());
+    await settle(() => undefined);
     expect(label(0)).toMatch(/^Bugün: İmsak \d\d:\d\d, .*, Yatsı (\d\d:\d\d); sıradaki Yatsı \1$/);
     expect(label(1)).toBe(tomorrow);
-    await settle(() => timeline().setAsNextFarjPrayerTimeline());
+    await settle(() => jest.advanceTimersByTime(35 * 60_000 + 20));
     expect(label(0)).not.toContain('sıradaki');
     expect(label(1)).toBe(`${tomorrow}; sıradaki İmsak 05:28`);
   });
@@ -229,11 +230,15 @@ describe('MultiPrayertimeItem bold row', () => {
     expect(boldTexts()).toEqual(bold);
   });
 
-  it('moves the bold row when the timeline changes', async () => {
-    showList(MARCH_5_NOON, PrayerTimeState.loaded(consecutiveDays(MARCH_5_NOON, 7)));
-    await settle(() => timeline().setAsIshaPrayerTimeline());
+  it('moves the bold row as the main screen clock passes a prayer', async () => {
+    showList(
+      new Date(2024, 2, 5, 19, 34, 59),
+      PrayerTimeState.loaded(consecutiveDays(MARCH_5_NOON, 7)),
+    );
+    await settle(() => undefined);
     expect(boldTexts()).toEqual(['0: Yatsı', '0: 19:35']);
-    await settle(() => timeline().setAsNextFarjPrayerTimeline());
+    // The clock ticks 20 ms past each whole second.
+    await settle(() => jest.advanceTimersByTime(1_020));
     expect(boldTexts()).toEqual(['1: İmsak', '1: 05:30']);
   });
 

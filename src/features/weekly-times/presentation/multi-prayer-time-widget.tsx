@@ -11,13 +11,14 @@ import {
 import { fontFamilyFor } from '@/features/app/utils/constants/fonts';
 import { useHolder } from '@/features/app/presentation/holder-providers';
 import { logger } from '@/features/app/utils/logger/logger';
-import { getStoredWeekFromToday, getWeaklyTimeTitle } from '@/features/app/utils/methods/helper';
+import { getWeaklyTimeTitle, storedWeekFrom } from '@/features/app/utils/methods/helper';
 import { DateFormatError, WeekRangeError } from '@/features/app/utils/methods/prayer-time-errors';
 import { useHolderListener, useHolderState } from '@/features/app/utils/state-holder';
 import { PrayerTimeCubit } from '@/features/home/blocs/cubit/prayer-time-cubit';
 import type { PrayerTimeState } from '@/features/home/blocs/cubit/prayer-time-state';
 import { PrayerTimelineState } from '@/features/home/blocs/cubit/prayer-timeline-state';
 import { PrayertimelineCubit } from '@/features/home/blocs/cubit/prayertimeline-cubit';
+import { useScheduleReading } from '@/features/home/clock/use-schedule-reading';
 import type { PrayerTimeModel } from '@/features/home/models/prayer-time-model';
 import { dayCardStride, MultiPrayertimeItem } from './multi-prayertime-item';
 import { useReloadOnNewDay } from './use-reload-on-new-day';
@@ -44,9 +45,9 @@ interface Week {
  * then says what it cannot show instead of throwing while it renders, which would blank the
  * whole screen.
  */
-function readWeek(times: readonly PrayerTimeModel[]): Week {
+function readWeek(times: readonly PrayerTimeModel[], todayKey: number): Week {
   try {
-    const days = getStoredWeekFromToday(times);
+    const days = storedWeekFrom(times, todayKey);
     // The cards read their dates for their titles; an unreadable one is found here, not there.
     days.forEach((day) => getWeaklyTimeTitle(day));
     const endsOn = days.length < WEEK_LENGTH ? days[days.length - 1].gregorianDateShort : null;
@@ -90,7 +91,12 @@ function useNextImsakInView(hasTomorrow: boolean) {
 }
 
 function LoadedWeek({ times }: { times: readonly PrayerTimeModel[] }): ReactElement {
-  const week = readWeek(times);
+  // The place's date from the main screen's reading: the week moves on with it.
+  const todayKey = useScheduleReading(
+    (reading) => reading.todayKey,
+    (a, b) => a === b,
+  );
+  const week = readWeek(times, todayKey);
   const { row, onContentSizeChange } = useNextImsakInView(week.days.length > 1);
   // No days yet is a first start waiting for its download: nothing to report.
   const failure = times.length === 0 ? null : (week.failure?.message ?? null);

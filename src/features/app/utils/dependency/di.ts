@@ -7,6 +7,7 @@ import {
   PrayertimelineCubit,
   SaveTimesCubit,
 } from '@/features/home/blocs/cubit';
+import { MainScreenSchedule } from '@/features/home/clock/main-screen-schedule';
 import { PrayerTimeRepository } from '@/features/home/networking/prayer-time-repository';
 import { DetailsOfAssetRepository as WeeklyTimesDetailsRepository } from '@/features/weekly-times/networking/details-of-asset-repository';
 import { LogIt } from '../logger/log-it';
@@ -40,5 +41,9 @@ export async function configureDependencyInjection(
   locator.registerLazySingleton(CountryCubit, () => new CountryCubit(repository()));
   locator.registerLazySingleton(DistrictCubit, () => new DistrictCubit(repository()));
   locator.registerLazySingleton(PrayerTimeCubit, () => new PrayerTimeCubit(repository()));
+  locator.registerLazySingleton(
+    MainScreenSchedule,
+    () => new MainScreenSchedule(locator.get(PrayerTimeCubit), locator.get(PrayertimelineCubit)),
+  );
   return Promise.resolve(locator);
 }

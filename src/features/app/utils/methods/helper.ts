@@ -39,8 +39,15 @@ export function getLeftTime(date: string, time: string): string {
 export function getStoredWeekFromToday(
   days: readonly PrayerTimeModel[],
 ): readonly PrayerTimeModel[] {
-  const schedule = Schedule.of(days);
-  const start = schedule.indexOf(schedule.dateAt(Date.now()));
+  return storedWeekFrom(days, Schedule.of(days).dateAt(Date.now()));
+}
+
+/** The day of the date `todayKey` (a day key) and at most the six that follow it in stored order. */
+export function storedWeekFrom(
+  days: readonly PrayerTimeModel[],
+  todayKey: number,
+): readonly PrayerTimeModel[] {
+  const start = Schedule.of(days).indexOf(todayKey);
   if (start < 0) throw new WeekRangeError('No stored prayer times for today');
   return Object.freeze(days.slice(start, start + WEEK_LENGTH));
 }

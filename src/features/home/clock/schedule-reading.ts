@@ -1,0 +1,41 @@
+// What the main screen shows of the stored days at one moment, read from the one schedule.
+
+import type { PrayerTimeState } from '@/features/home/blocs/cubit/prayer-time-state';
+import type { PrayerTimeModel } from '@/features/home/models/prayer-time-model';
+import { durationText, Schedule, type NextPrayer } from '@/features/schedule/schedule';
+
+export interface ScheduleReading {
+  /** The loaded days it was read from; empty while none are loaded. */
+  readonly days: readonly PrayerTimeModel[];
+  /** The place's date at that moment (a day key): the device's while no days are loaded. */
+  readonly todayKey: number;
+  /** The place's today and the prayer that comes next; null when the days cannot tell. */
+  readonly next: NextPrayer | null;
+  /** The time left to it, "hh:mm:ss"; empty when there is no next prayer. */
+  readonly leftTime: string;
+  /** Why loaded days gave no next prayer (a missing day, an unreadable text); null otherwise. */
+  readonly failure: Error | null;
+}
+
+const NO_DAYS: readonly PrayerTimeModel[] = Object.freeze([]);
+
+/** The reading of `state` at `now` (epoch ms). Never throws: a failure is part of the reading. */
+export function readSchedule(state: PrayerTimeState, now: number): ScheduleReading {
+  // No days yet is a first start waiting for its download, not a failure to report.
+  const days = state.isLoaded ? state.times : NO_DAYS;
+  const schedule = Schedule.of(days);
+  let next: NextPrayer | null = null;
+  let failure: Error | null = null;
+  try {
+    if (days.length > 0) next = schedule.next(now);
+  } catch (error: unknown) {
+    failure = error instanceof Error ? error : new Error(String(error));
+  }
+  return Object.freeze({
+    days,
+    todayKey: schedule.dateAt(now),
+    next,
+    leftTime: next ? durationText(next.at - now) : '',
+    failure,
+  });
+}
