@@ -1,8 +1,9 @@
 'use strict';
 
-// Which days a `vakitler` request asks for: 30 from the service's today, or `?from=&days=`.
+// Which days a `vakitler` request asks for: 30 from the place's today, or `?from=&days=`.
 
 const { addDays } = require('./prayer-days');
+const { zoneCalendarDate } = require('./zone-clock');
 
 /** @typedef {import('./turkish-dates').CalendarDate} CalendarDate */
 /** @typedef {{ first: CalendarDate, count: number } | { detail: string }} DayRange */
@@ -21,11 +22,6 @@ const DETAILS = {
   years: `İstenen günler ${FIRST_YEAR}-01-01 ile ${LAST_YEAR}-12-31 arasında olmalıdır.`,
 };
 
-/** The calendar date that `instant` falls on in the service process's own time zone. */
-function localCalendarDate(/** @type {Date} */ instant) {
-  return { year: instant.getFullYear(), month: instant.getMonth() + 1, day: instant.getDate() };
-}
-
 /** @param {string} text @returns {CalendarDate | null} */
 function parseIsoDate(text) {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
@@ -40,10 +36,11 @@ function parseIsoDate(text) {
 
 /**
  * @param {URLSearchParams} query
- * @param {Date} today
+ * @param {Date} now
+ * @param {string} timeZone the place's: its today is the date on its own clock
  * @returns {DayRange}
  */
-function dayRange(query, today) {
+function dayRange(query, now, timeZone) {
   const names = [...query.keys()];
   if (names.some((name) => name !== 'from' && name !== 'days')) {
     return { detail: DETAILS.unknownParameter };
@@ -53,7 +50,7 @@ function dayRange(query, today) {
   const days = query.get('days');
   if (from === null) {
     return days === null
-      ? { first: localCalendarDate(today), count: DEFAULT_DAYS }
+      ? { first: zoneCalendarDate(now.getTime(), timeZone), count: DEFAULT_DAYS }
       : { detail: DETAILS.daysWithoutFrom };
   }
   const first = parseIsoDate(from);

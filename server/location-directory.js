@@ -15,7 +15,8 @@ function toAsciiName(name) {
  * @typedef {{ UlkeAdi: string, UlkeID: string, UlkeAdiEn: string }} CountryAnswer
  * @typedef {{ SehirAdi: string, SehirID: string, SehirAdiEn: string }} CityAnswer
  * @typedef {{ IlceAdi: string, IlceID: string, IlceAdiEn: string }} DistrictAnswer
- * @typedef {{ district: DistrictData, timeZone: string }} DistrictPlace
+ * @typedef {import('./data/locations').CityData} CityData
+ * @typedef {{ district: DistrictData, city: CityData, country: CountryData }} DistrictPlace
  */
 
 /**
@@ -54,7 +55,7 @@ function buildDirectory(countryList) {
     for (const city of country.cities) {
       claim(districtsByCity, city.id, city.districts, 'city');
       for (const district of city.districts) {
-        claim(places, district.id, { district, timeZone: country.timeZone }, 'district');
+        claim(places, district.id, { district, city, country }, 'district');
       }
     }
   }
@@ -70,7 +71,45 @@ function buildDirectory(countryList) {
       districtsByCity.get(cityId)?.map((district) => placeAnswer('Ilce', district)) ?? null,
     /** @returns {DistrictPlace | null} null for an unknown district */
     place: (/** @type {string} */ districtId) => places.get(districtId) ?? null,
+    /**
+     * The district whose coordinates lie nearest to the point, with its city and country.
+     * @returns {CountryAnswer & CityAnswer & DistrictAnswer}
+     */
+    nearestAnswer: (/** @type {number} */ lat, /** @type {number} */ lon) => {
+      const { country, city, district } = nearestPlace(places, lat, lon);
+      return {
+        ...placeAnswer('Ulke', country),
+        ...placeAnswer('Sehir', city),
+        ...placeAnswer('Ilce', district),
+      };
+    },
   };
+}
+
+const RADIANS = Math.PI / 180;
+
+/**
+ * A linear scan by great-circle distance (haversine, without the constant factors): ten thousand
+ * places take well under a millisecond, so no spatial index is needed.
+ * @param {Map<string, DistrictPlace>} places @param {number} lat @param {number} lon
+ */
+function nearestPlace(places, lat, lon) {
+  const sinHalf = (/** @type {number} */ degrees) => Math.sin((degrees * RADIANS) / 2) ** 2;
+  const cosLat = Math.cos(lat * RADIANS);
+  /** @type {DistrictPlace | null} */
+  let best = null;
+  let bestDistance = Infinity;
+  for (const place of places.values()) {
+    const { lat: placeLat, lon: placeLon } = place.district;
+    const distance =
+      sinHalf(placeLat - lat) + cosLat * Math.cos(placeLat * RADIANS) * sinHalf(placeLon - lon);
+    if (distance < bestDistance) {
+      bestDistance = distance;
+      best = place;
+    }
+  }
+  if (!best) throw new Error('the directory holds no district');
+  return best;
 }
 
 const directory = buildDirectory(countries);

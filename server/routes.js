@@ -2,6 +2,7 @@
 
 const { dayRange } = require('./day-range');
 const { prayerDays } = require('./prayer-days');
+const { nearestAnswer } = require('./nearest-place');
 
 /** @typedef {{ status: number, body: unknown }} JsonAnswer */
 
@@ -24,6 +25,7 @@ const notFound = (title) => ({ status: 404, body: { title } });
  */
 function answerFor(pathname, { directory, today, query }) {
   if (pathname === '/ulkeler') return { status: 200, body: directory.countries() };
+  if (pathname === '/yakin') return nearestAnswer(query, directory);
   const match = /^\/(sehirler|ilceler|vakitler)\/([^/]*)$/.exec(pathname);
   if (!match) return notFound(UNKNOWN_RESOURCE_TITLE);
   const resource = /** @type {'sehirler' | 'ilceler' | 'vakitler'} */ (match[1]);
@@ -32,13 +34,13 @@ function answerFor(pathname, { directory, today, query }) {
   if (resource === 'vakitler') {
     const place = directory.place(id);
     if (!place) return notFound(NOT_FOUND_TITLES.vakitler);
-    const range = dayRange(query, today());
+    const range = dayRange(query, today(), place.district.timeZone);
     if ('detail' in range) {
       return { status: 400, body: { title: 'Geçersiz gün aralığı.', detail: range.detail } };
     }
     return {
       status: 200,
-      body: prayerDays(place.district, place.timeZone, range.first, range.count),
+      body: prayerDays(place.district, place.district.timeZone, range.first, range.count),
     };
   }
   const list = resource === 'sehirler' ? directory.cities(id) : directory.districts(id);

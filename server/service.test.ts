@@ -92,23 +92,32 @@ describe('local prayer-times service', () => {
       expect(new Set(cities.map((city) => city.SehirID)).size).toBe(81);
     });
 
-    it('gives every province its central district first, and more to the big four', async () => {
+    it('gives every province its central district first, then all its districts', async () => {
       const cities = await getRows(service, 'sehirler/2');
       const districtIds = new Set<unknown>();
-      const larger: [unknown, number][] = [];
+      const namesOf = new Map<unknown, string[]>();
       for (const city of cities) {
         const districts = await getRows(service, `ilceler/${String(city.SehirID)}`);
-        expect(districts[0].IlceAdi).toBe(city.SehirAdi);
-        if (districts.length > 1) larger.push([city.SehirAdi, districts.length]);
+        const names = districts.map((district) => String(district.IlceAdi));
+        expect(names[0]).toBe(city.SehirAdi);
+        expect(names.slice(1)).toEqual([...names.slice(1)].sort(new Intl.Collator('tr').compare));
+        namesOf.set(city.SehirAdi, names);
         for (const district of districts) districtIds.add(district.IlceID);
       }
-      expect(larger).toEqual([
-        ['ADANA', 4],
-        ['ANKARA', 4],
-        ['İSTANBUL', 4],
-        ['İZMİR', 5],
+      // 973 districts, and the centre entry beside the districts of the 30 metropolitan provinces
+      expect(districtIds.size).toBe(973 + 30);
+      expect(namesOf.get('İSTANBUL')).toHaveLength(39 + 1);
+      expect(namesOf.get('İSTANBUL')).toEqual(expect.arrayContaining(['KADIKÖY', 'ÇATALCA']));
+      expect(namesOf.get('AĞRI')).toEqual([
+        'AĞRI',
+        'DİYADİN',
+        'DOĞUBAYAZIT',
+        'ELEŞKİRT',
+        'HAMUR',
+        'PATNOS',
+        'TAŞLIÇAY',
+        'TUTAK',
       ]);
-      expect(districtIds.size).toBe(81 + 3 + 3 + 3 + 4);
       expect((await getRows(service, 'ilceler/500'))[0]).toEqual({
         IlceAdi: 'ADANA',
         IlceID: '9146',
@@ -279,6 +288,33 @@ describe('local prayer-times service', () => {
       }
     });
 
+    it("gives a district its own times, not its province centre's", async () => {
+      const districts = await getRows(service, 'ilceler/503');
+      const idOf = (name: string) => String(districts.find((row) => row.IlceAdi === name)?.IlceID);
+      const day = async (name: string) =>
+        (await getRows(service, `vakitler/${idOf(name)}?from=2026-12-20&days=1`))[0];
+      const [agri, doguBayazit] = [await day('AĞRI'), await day('DOĞUBAYAZIT')];
+      // a degree further east: the sun crosses the meridian four minutes earlier
+      expect(minutesOf(agri.Ogle) - minutesOf(doguBayazit.Ogle)).toBe(4);
+      expect(doguBayazit.GreenwichOrtalamaZamani).toBe(3);
+    });
+
+    it("starts a place's days on its own date: New York's at 20:00 there", async () => {
+      // 20:00 in New York is already 04:00 of the next day in Türkiye.
+      const local = await startService({ startDate: new Date('2026-12-20T20:00:00-05:00') });
+      try {
+        const [newYork] = await getRows(local, 'vakitler/9301');
+        expect(newYork).toMatchObject({
+          MiladiTarihKisa: '20.12.2026',
+          GreenwichOrtalamaZamani: -5,
+        });
+        const [adana] = await getRows(local, 'vakitler/9146');
+        expect(adana).toMatchObject({ MiladiTarihKisa: '21.12.2026', GreenwichOrtalamaZamani: 3 });
+      } finally {
+        await local.close();
+      }
+    });
+
     it('leaves the qibla time empty where the sun never stands in that direction', async () => {
       // New York's qibla lies north-east; in December the sun rises south of east.
       const local = await startService({ startDate: new Date(2026, 11, 20) });
@@ -289,6 +325,53 @@ describe('local prayer-times service', () => {
       } finally {
         await local.close();
       }
+    });
+  });
+
+  describe('nearest district', () => {
+    it.each([
+      ['40.9903', '29.03', 'TÜRKİYE', 'İSTANBUL', 'KADIKÖY'],
+      ['37.035', '27.43', 'TÜRKİYE', 'MUĞLA', 'BODRUM'],
+      ['39.547', '44.08', 'TÜRKİYE', 'AĞRI', 'DOĞUBAYAZIT'],
+      ['39.9208', '32.8541', 'TÜRKİYE', 'ANKARA', 'ANKARA'],
+      ['50.9413', '6.9583', 'ALMANYA', 'NORTH RHİNE-WESTPHALİA', 'KÖLN'],
+      ['35.3364', '33.3199', 'KUZEY KIBRIS', 'GİRNE', 'GİRNE'],
+      ['-33.8688', '151.2093', 'AVUSTRALYA', 'NEW SOUTH WALES', 'SYDNEY'],
+    ])('answers %s, %s with %s / %s / %s', async (lat, lon, country, city, district) => {
+      const { status, text } = await get(service, `yakin?enlem=${lat}&boylam=${lon}`);
+      expect(status).toBe(200);
+      const answer = JSON.parse(text) as Row;
+      expect(answer).toMatchObject({ UlkeAdi: country, SehirAdi: city, IlceAdi: district });
+      // the ids are those of the lists, so the pickers can be set from them
+      const cities = await getRows(service, `sehirler/${String(answer.UlkeID)}`);
+      expect(cities.find((row) => row.SehirID === answer.SehirID)?.SehirAdi).toBe(city);
+      const districts = await getRows(service, `ilceler/${String(answer.SehirID)}`);
+      expect(districts.find((row) => row.IlceID === answer.IlceID)?.IlceAdi).toBe(district);
+    });
+
+    const LAT = '"enlem" -90 ile 90 arasında bir ondalık sayı olmalıdır (ör. 40.99).';
+    const LON = '"boylam" -180 ile 180 arasında bir ondalık sayı olmalıdır (ör. 29.03).';
+    const MISSING = '"enlem" ve "boylam" birlikte verilmelidir (ör. enlem=40.99&boylam=29.03).';
+    it.each([
+      ['', MISSING],
+      ['enlem=40.99', MISSING],
+      ['boylam=29.03', MISSING],
+      ['enlem=91&boylam=29', LAT],
+      ['enlem=-90.5&boylam=29', LAT],
+      ['enlem=abc&boylam=29', LAT],
+      ['enlem=&boylam=29', LAT],
+      ['enlem=40,99&boylam=29', LAT],
+      ['enlem=NaN&boylam=29', LAT],
+      ['enlem=1e1&boylam=29', LAT],
+      ['enlem=40&boylam=180.01', LON],
+      ['enlem=40&boylam=Infinity', LON],
+      ['enlem=40&enlem=41&boylam=29', 'Her sorgu parametresi en fazla bir kez verilebilir.'],
+      ['lat=40&lon=29', 'Yalnızca "enlem" ve "boylam" sorgu parametreleri kullanılabilir.'],
+    ])('refuses ?%s with 400 and a Turkish detail', async (query, detail) => {
+      const { status, headers, text } = await get(service, `yakin?${query}`);
+      expect(status).toBe(400);
+      expect(headers.get('content-type')).toBe(JSON_TYPE);
+      expect(JSON.parse(text)).toEqual({ title: 'Geçersiz konum.', detail });
     });
   });
 

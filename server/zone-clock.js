@@ -64,6 +64,12 @@ function zoneMidnight({ year, month, day }, timeZone) {
   return asUtc - utcOffsetMinutes(firstGuess, timeZone) * MINUTE_MS;
 }
 
+/** The calendar date the zone's clock shows at that instant. @param {number} instantMs @param {string} timeZone @returns {CalendarDate} */
+function zoneCalendarDate(instantMs, timeZone) {
+  const { year, month, day } = wallClock(instantMs, timeZone);
+  return { year, month, day };
+}
+
 /** @param {number} offsetMinutes @returns {string} like "+03:00" */
 function formatOffset(offsetMinutes) {
   const sign = offsetMinutes < 0 ? '-' : '+';
@@ -71,4 +77,11 @@ function formatOffset(offsetMinutes) {
   return `${sign}${pad2(Math.floor(size / 60))}:${pad2(size % 60)}`;
 }
 
-module.exports = { formatClock, utcOffsetMinutes, zoneMidnight, formatOffset, MINUTE_MS };
+module.exports = {
+  formatClock,
+  utcOffsetMinutes,
+  zoneMidnight,
+  zoneCalendarDate,
+  formatOffset,
+  MINUTE_MS,
+};

@@ -219,32 +219,34 @@ describe('ChangeLocationWidget opened', () => {
 describe('ChangeLocationWidget choices', () => {
   it('choosing another country shows a spinner, then its cities and first district', async () => {
     service.setFault('/sehirler/33', { delayMs: 300, times: 1 });
-    service.setFault('/ilceler/600', { delayMs: 1_000, times: 1 });
+    service.setFault('/ilceler/38401021', { delayMs: 1_000, times: 1 });
     await openSheet();
 
     await choose('country-picker', 'ABD');
     expect(screen.getByTestId('city-picker-loading')).toBeTruthy();
 
     // The cities have arrived, the first is chosen; its districts are still on their way.
-    await waitFor(() => expect(shown('city-picker')).toBe('BOSTON'));
+    await waitFor(() => expect(shown('city-picker')).toBe('ALABAMA'));
     expect(screen.getByTestId('district-picker-loading')).toBeTruthy();
     expect(buttonColor()).toBe(SAVE_BUTTON_INCOMPLETE_COLOR);
-    expect(menuOf('city-picker')).toEqual(['BOSTON', 'NEW YORK', 'WASHINGTON']);
+    expect(menuOf('city-picker')).toEqual(
+      expect.arrayContaining(['ALABAMA', 'MASSACHUSETTS', 'NEW YORK', 'DİSTRİCT OF COLUMBİA']),
+    );
 
     await waitFor(() => expect(shown('district-picker')).not.toBe(''), { timeout: 5_000 });
-    expect(shownRegion()).toEqual(['ABD', 'BOSTON', 'BOSTON']);
+    expect(shownRegion()).toEqual(['ABD', 'ALABAMA', 'ALABASTER']);
     expect(buttonColor()).toBe(SAVE_BUTTON_COLOR);
-    expect(requestedPaths()).toEqual(['/sehirler/33', '/ilceler/600']);
+    expect(requestedPaths()).toEqual(['/sehirler/33', '/ilceler/38401021']);
   });
 
   it('a city whose districts fail leaves the choice incomplete, and a press saves nothing', async () => {
-    service.setFault('/ilceler/600', { status: 500, body: { title: 'Sunucu hatası.' } });
+    service.setFault('/ilceler/38401021', { status: 500, body: { title: 'Sunucu hatası.' } });
     const onClose = jest.fn();
     await openSheet(onClose);
 
     await choose('country-picker', 'ABD');
     await waitFor(() => expect(serviceLocator.get(DistrictCubit).state.isFailed).toBe(true));
-    expect(shownRegion()).toEqual(['ABD', 'BOSTON', '']);
+    expect(shownRegion()).toEqual(['ABD', 'ALABAMA', '']);
     expect(buttonColor()).toBe(SAVE_BUTTON_INCOMPLETE_COLOR);
 
     fireEvent.press(screen.getByTestId('save-location-button'));
@@ -284,7 +286,17 @@ describe('ChangeLocationWidget choices', () => {
     await choose('city-picker', 'ADIYAMAN');
     expect(screen.getByTestId('district-picker-loading')).toBeTruthy();
     await waitFor(() => expect(shownRegion()).toEqual(['TÜRKİYE', 'ADIYAMAN', 'ADIYAMAN']));
-    expect(menuOf('district-picker')).toEqual(['ADIYAMAN']);
+    expect(menuOf('district-picker')).toEqual([
+      'ADIYAMAN',
+      'BESNİ',
+      'ÇELİKHAN',
+      'GERGER',
+      'GÖLBAŞI',
+      'KAHTA',
+      'SAMSAT',
+      'SİNCİK',
+      'TUT',
+    ]);
     expect(requestedPaths()).toEqual(['/ilceler/501']);
   });
 });
