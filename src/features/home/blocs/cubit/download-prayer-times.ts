@@ -1,13 +1,19 @@
 import type { AlertModel } from '@/features/app/common/models/alert-model';
+import type { FetchResult } from '@/features/app/common/models/fetch-result';
 import { debugLogCause } from '@/features/app/utils/logger/debug-log';
 import { logger } from '@/features/app/utils/logger/logger';
 import type { HolderState, StateHolder } from '@/features/app/utils/state-holder';
 import { DatabaseProvider } from '@/features/app/utils/storage/database-provider';
 import type { PrayerTimeModel, UserRegionModel } from '../../models';
 import type { PrayerTimeRepository } from '../../networking/prayer-time-repository';
-import { noDaysForTodayAlert, storePrayerTimesFailedAlert } from './prayer-times-alerts';
+import {
+  noDaysForTodayAlert,
+  storePrayerTimesFailedAlert,
+  unsoundDaysAlert,
+} from './prayer-times-alerts';
 import { prayerTimesStoreQueue } from './prayer-times-store-queue';
 import type { QueueTurn } from './serial-queue';
+import { checkDaySet, inDateOrder } from './sound-days';
 import { storedDaysCopy } from './stored-days-copy';
 import { daysCoveredFromToday, refusalOf } from './stored-days-refresh';
 
@@ -34,17 +40,23 @@ export interface DayTarget<S extends HolderState> {
 export function readStoredDays(): Promise<{ region: UserRegionModel; days: PrayerTimeModel[] }> {
   return prayerTimesStoreQueue.read(async () => {
     const region = await DatabaseProvider.db.getUserRegion();
-    const days = await DatabaseProvider.db.getPrayerTimes();
+    const days = await readDaysInDateOrder();
     void storedDaysCopy.write(days);
     return { region, days };
   });
 }
 
+/** The stored days, in date order whatever order their rows are in. */
+async function readDaysInDateOrder(): Promise<PrayerTimeModel[]> {
+  return inDateOrder(await DatabaseProvider.db.getPrayerTimes());
+}
+
 /**
  * A save of a district's days (onboarding, change of location): downloads them and replaces the
- * stored days and, when given, the stored region with them in one transaction. A set without
- * today is refused. Resolves once stored or refused, with the failure's alert or null; the
- * holder has then published `loaded` with the new days, or `failed` with that alert.
+ * stored days and, when given, the stored region with them in one transaction. A set with
+ * impossible days, or without today, is refused. Resolves once stored or refused, with the
+ * failure's alert or null; the holder has then published `loaded` with the new days, or `failed`
+ * with that alert.
  */
 export async function saveDays<S extends HolderState>(
   target: DayTarget<S>,
@@ -55,19 +67,33 @@ export async function saveDays<S extends HolderState>(
   const turn = prayerTimesStoreQueue.reserve();
   const result = await fetchOrSkip(turn, repository, target.districtId);
   return turn.run(async () => {
-    const alert =
-      result.alert ?? (daysCoveredFromToday(result.value ?? []) === 0 ? noDaysForTodayAlert : null);
-    if (alert) {
-      await publishFailure(target, alert);
-      return alert;
+    const outcome = daysToSave(result);
+    if ('alert' in outcome) {
+      await publishFailure(target, outcome.alert);
+      return outcome.alert;
     }
-    return storeDays(target, result.value ?? [], region);
+    return storeDays(target, outcome.days, region);
   });
+}
+
+/** The days a save stores (sound, in date order, today among them), or the alert refusing them. */
+function daysToSave(
+  result: FetchResult<PrayerTimeModel[]>,
+): { days: readonly PrayerTimeModel[] } | { alert: AlertModel } {
+  if (result.alert) return { alert: result.alert };
+  const checked = checkDaySet(result.value ?? []);
+  if (!checked.sound) {
+    logger.info(`The fetched days are refused, nothing is stored: ${checked.reason}`);
+    return { alert: unsoundDaysAlert };
+  }
+  if (daysCoveredFromToday(checked.days) === 0) return { alert: noDaysForTodayAlert };
+  return { days: checked.days };
 }
 
 /**
  * The background refresh of the stored days: downloads the district's days and stores them
- * unless they are poorer than the stored ones (which then stay; the cause is logged). A failed
+ * unless they are impossible or poorer than the stored ones (which then stay; the cause is
+ * logged). A failed
  * download goes to `onDownloadFailure` and stores nothing.
  */
 export async function refreshDays<S extends HolderState>(
@@ -83,13 +109,15 @@ export async function refreshDays<S extends HolderState>(
     return;
   }
   await turn.run(async () => {
-    const fetched = result.value ?? [];
-    const refusal = refusalOf(fetched, await DatabaseProvider.db.getPrayerTimes());
-    if (refusal) {
+    const checked = checkDaySet(result.value ?? []);
+    const refusal = checked.sound
+      ? refusalOf(checked.days, await DatabaseProvider.db.getPrayerTimes())
+      : checked.reason;
+    if (!checked.sound || refusal) {
       logger.info(`The refreshed days are not stored, the stored days stay: ${refusal}`);
       return;
     }
-    await storeDays(target, fetched);
+    await storeDays(target, checked.days);
   });
 }
 
@@ -134,7 +162,7 @@ async function publishFailure<S extends HolderState>(
   if (!target.republishStored) return;
   let days: PrayerTimeModel[];
   try {
-    days = await DatabaseProvider.db.getPrayerTimes();
+    days = await readDaysInDateOrder();
   } catch (error) {
     // Nothing readable to show again: the failure stands.
     debugLogCause('cache giredi', error);

@@ -18,3 +18,9 @@ export const noDaysForTodayAlert = new AlertModel({
   message: 'Bugünün vakitleri alınamadı. Tekrar deneyiniz.',
   type: AlertType.error,
 });
+
+/** A fetched set holds impossible days (a date twice or missing, times out of order): nothing is stored. */
+export const unsoundDaysAlert = new AlertModel({
+  message: 'Sunucudan gelen vakitler hatalı. Tekrar deneyiniz.',
+  type: AlertType.error,
+});

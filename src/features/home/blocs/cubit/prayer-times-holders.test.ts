@@ -21,6 +21,7 @@ import {
   noDaysForTodayAlert,
   readPrayerTimesFailedAlert,
   storePrayerTimesFailedAlert,
+  unsoundDaysAlert,
 } from './prayer-times-alerts';
 import { prayerTimesStoreQueue } from './prayer-times-store-queue';
 import { SaveTimesCubit } from './save-times-cubit';
@@ -288,6 +289,19 @@ describe('PrayerTimeCubit.fetchPrayerTimes', () => {
       answer: answerOf(0, 6),
       keeps: true,
     },
+    ...[
+      { name: 'today twice', answer: [serviceDay(0), ...answerOf(0, 30)] },
+      { name: 'a day missing', answer: [serviceDay(0), ...answerOf(2, 28)] },
+      {
+        name: 'an Öğle at 24:00',
+        answer: answerOf(0, 30).map((day, i) => (i === 3 ? { ...day, Ogle: '24:00' } : day)),
+      },
+    ].map(({ name, answer }) => ({
+      name: `30 stored, the answer has ${name}`,
+      days: storedDays(0, 30),
+      answer,
+      keeps: true,
+    })),
     {
       name: '30 stored, the answer fills the coming week',
       days: storedDays(0, 30),
@@ -327,6 +341,26 @@ describe('PrayerTimeCubit.fetchPrayerTimes', () => {
     expect(texts(await stored())).toEqual(texts(keeps ? days : fetched));
     expect(infoLines.mock.calls).toEqual(
       keeps ? [[expect.stringContaining('the stored days stay')]] : [],
+    );
+  });
+
+  it('stores and shows a refresh answered in reverse in date order, and reads rows in date order', async () => {
+    await store(storedDays(-11, 11));
+    service.setFault('/vakitler/9146', { body: answerOf(0, 30).reverse() });
+    const cubit = new PrayerTimeCubit(repository);
+
+    await cubit.fetchPrayerTimes();
+    await drain(prayerTimesStoreQueue);
+
+    const inOrder = Array.from({ length: 30 }, (_, i) => dateText(i));
+    expect(cubit.state.times.map((day) => day.gregorianDateShort)).toEqual(inOrder);
+    expect((await stored()).map((day) => day.gregorianDateShort)).toEqual(inOrder);
+
+    // Rows stored out of order (by an older version) are read in date order.
+    await DatabaseProvider.db.deletePrayerTimes();
+    await store(storedDays(0, 7).reverse());
+    expect((await readStoredDays()).days.map((day) => day.gregorianDateShort)).toEqual(
+      inOrder.slice(0, 7),
     );
   });
 
@@ -467,6 +501,20 @@ describe.each(holders)('$name', ({ states, lead, failure, writesRegion, start })
       alert: () => Promise.resolve(noDaysForTodayAlert),
     },
     {
+      name: 'the service sends today twice',
+      answer: [serviceDay(0), ...sevenDays],
+      arrange: () => Promise.resolve(),
+      alert: () => Promise.resolve(unsoundDaysAlert),
+      refusal: /The fetched days are refused, nothing is stored: .* is listed twice/,
+    },
+    {
+      name: 'the service sends a Yatsı before Akşam',
+      answer: sevenDays.map((day, i) => (i === 1 ? { ...day, Yatsi: '17:00' } : day)),
+      arrange: () => Promise.resolve(),
+      alert: () => Promise.resolve(unsoundDaysAlert),
+      refusal: /nothing is stored: .*Yatsı 17:00/,
+    },
+    {
       name: 'the service’s days start tomorrow',
       answer: Array.from({ length: 7 }, (_, i) => serviceDay(i + 1)),
       arrange: () => Promise.resolve(),
@@ -515,6 +563,7 @@ describe.each(holders)('$name', ({ states, lead, failure, writesRegion, start })
     expect(await storedDistrictId()).toBe('9146');
     if (c.logs) expect(debugLines).toHaveBeenCalledWith(expect.stringMatching(c.logs));
     else expect(debugLines).not.toHaveBeenCalled();
+    if (c.refusal) expect(infoLines).toHaveBeenCalledWith(expect.stringMatching(c.refusal));
   });
 
   it('a read of the stored days during the storing sees the old or the new ones, never a mix', async () => {

@@ -2,6 +2,7 @@ import { logger } from '@/features/app/utils/logger/logger';
 import type { TextPreferenceKey } from '@/features/app/utils/storage/preference-keys';
 import { SharedManager } from '@/features/app/utils/storage/shared-manager';
 import { PrayerTimeModel } from '../../models';
+import { inDateOrder } from './sound-days';
 
 /** The preferences key of the copy (one JSON text, written whole). */
 export const STORED_DAYS_COPY_KEY = 'storedDaysCopy' satisfies TextPreferenceKey;
@@ -21,7 +22,7 @@ export const storedDaysCopy = {
     try {
       const json: unknown = JSON.parse(text);
       if (!Array.isArray(json) || json.length === 0) return null;
-      return json.map((day) => PrayerTimeModel.fromJson(day));
+      return inDateOrder(json.map((day) => PrayerTimeModel.fromJson(day)));
     } catch (error) {
       // The database's read shows the days a moment later.
       logger.info(`The copy of the stored days is unreadable and is not shown: ${String(error)}`);
