@@ -8,6 +8,7 @@
  *   status?: number,
  *   body?: JsonValue,
  *   contentType?: string,
+ *   headers?: Record<string, string>,
  *   malformedJson?: boolean,
  *   delayMs?: number,
  *   dropConnection?: boolean,
@@ -16,6 +17,7 @@
  *   status: answer with this status (with `body`, else an empty body);
  *   body: a text is sent as it is, any other value as its JSON text (status 200 if none given);
  *   contentType: of that body, default JSON;
+ *   headers: more headers of that answer ("Location" of a redirect, "Retry-After");
  *   malformedJson: send a cut-off JSON text under a JSON content type;
  *   delayMs: wait this long before answering (or before dropping);
  *   dropConnection: close the socket without any answer;
@@ -26,6 +28,7 @@ const KNOWN_KEYS = new Set([
   'status',
   'body',
   'contentType',
+  'headers',
   'malformedJson',
   'delayMs',
   'dropConnection',
@@ -57,12 +60,21 @@ function checkFault(raw) {
   for (const key of Object.keys(fault)) {
     if (!KNOWN_KEYS.has(key)) throw new TypeError(`unknown fault switch "${key}"`);
   }
-  const { status, contentType, malformedJson, delayMs, dropConnection, times } = fault;
+  const { status, contentType, headers, malformedJson, delayMs, dropConnection, times } = fault;
   if (status !== undefined && !(Number.isInteger(status) && status >= 100 && status <= 999)) {
     throw new TypeError('fault "status" must be an integer from 100 to 999');
   }
   if (contentType !== undefined && (typeof contentType !== 'string' || contentType === '')) {
     throw new TypeError('fault "contentType" must be a non-empty text');
+  }
+  if (
+    headers !== undefined &&
+    (headers === null ||
+      typeof headers !== 'object' ||
+      Array.isArray(headers) ||
+      Object.values(headers).some((value) => typeof value !== 'string'))
+  ) {
+    throw new TypeError('fault "headers" must be an object of texts');
   }
   for (const [key, value] of [
     ['malformedJson', malformedJson],

@@ -173,12 +173,13 @@ async function startService(options = {}) {
   function sendFault(response, fault) {
     const status = fault.status ?? 200;
     const contentType = fault.contentType ?? JSON_TYPE;
+    const headers = { ...SHARED_HEADERS, ...fault.headers };
     if (fault.malformedJson) {
-      send(response, status, MALFORMED_JSON, contentType, SHARED_HEADERS);
+      send(response, status, MALFORMED_JSON, contentType, headers);
     } else {
       const { body = '' } = fault;
       const text = typeof body === 'string' ? body : JSON.stringify(body);
-      send(response, status, text, contentType, SHARED_HEADERS);
+      send(response, status, text, contentType, headers);
     }
   }
 

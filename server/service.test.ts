@@ -480,6 +480,16 @@ describe('local prayer-times service', () => {
       expect(response.headers.get('cross-origin-resource-policy')).toBe('cross-origin');
     });
 
+    it('answers with headers of its own, such as a redirect’s Location', async () => {
+      service.setFault('/vakitler/9146', { status: 302, headers: { Location: '/vakitler/9150' } });
+      const response = await realFetch(new URL('vakitler/9146', service.url), {
+        redirect: 'manual',
+      });
+      expect(response.status).toBe(302);
+      expect(response.headers.get('location')).toBe('/vakitler/9150');
+      expect(response.headers.get('access-control-allow-origin')).toBe('*');
+    });
+
     it('sends malformed JSON under a JSON content type', async () => {
       service.setFault('/vakitler/9146', { malformedJson: true });
       const response = await realFetch(new URL('vakitler/9146', service.url));
@@ -558,6 +568,7 @@ describe('local prayer-times service', () => {
       [{ delayMs: -1 }, /delayMs/],
       [{ times: 0 }, /times/],
       [{ dropConnection: 'yes' }, /dropConnection/],
+      [{ status: 302, headers: { Location: 1 } }, /headers/],
     ])('refuses the mistyped fault %j', (fault, message) => {
       expect(() => service.setFault('/ulkeler', fault as never)).toThrow(message);
     });

@@ -3,6 +3,7 @@ import type { LocalService as Service } from '@/test-support/local-service';
 import { isDeviceConnected } from '@/platform/network';
 import { AlertModel } from '@/features/app/common/models/alert-model';
 import { AlertType } from '@/features/app/common/models/alert-type';
+import { alertMessageOf } from '@/features/app/common/presentation/alert-message';
 import { captureLog } from '@/features/app/utils/logger/test-support/log-capture';
 import { ApiClient } from '@/features/app/utils/modules/api-client/api-client';
 import { startStalledBodyServer } from '@/features/app/utils/modules/api-client/test-support/stalled-body-server';
@@ -209,6 +210,36 @@ describe('PrayerTimeRepository: the alert of each outcome', () => {
       true,
     ],
     [
+      'ServiceBusyException',
+      { status: 429, body: { title: 'Too Many Requests' } },
+      true,
+      'core.error.service_busy',
+      AlertType.exception,
+      true,
+      null,
+      false,
+    ],
+    [
+      'ServiceBusyException, with Retry-After',
+      { status: 429, headers: { 'Retry-After': '120' } },
+      true,
+      'core.error.service_busy',
+      AlertType.exception,
+      true,
+      null,
+      false,
+    ],
+    [
+      'ForeignAnswerException: redirected to another address',
+      { status: 302, headers: { Location: '/sehirler/2' } },
+      true,
+      'core.error.communication_error',
+      AlertType.exception,
+      true,
+      null,
+      false,
+    ],
+    [
       'SomethingWentWrongExpection',
       { status: 403 },
       true,
@@ -268,6 +299,21 @@ describe('PrayerTimeRepository: the alert of each outcome', () => {
     expect(result.alert).toEqual(new AlertModel({ message, type, translatable, code }));
     const logText = logged === true ? message : logged;
     expect(log.entries).toEqual(logText ? [{ level: 'error', message: logText }] : []);
+  });
+
+  it('refuses a redirect to another district’s days, and says the busy service is busy', async () => {
+    // The other district's answer is a sound set: only where it came from gives it away.
+    service.setFault('/vakitler/9146', { status: 307, headers: { Location: '/vakitler/9150' } });
+    const redirected = await repositoryFor().getPrayerTimes('9146');
+    expect(redirected.value).toBeNull();
+    expect(alertMessageOf(redirected.alert!)).toBe(
+      'Sunucudan gelen yanıt okunamadı. Lütfen tekrar deneyin.',
+    );
+    expect(requestedPaths()).toEqual(['/vakitler/9146', '/vakitler/9150']);
+
+    service.setFault('/vakitler/9146', { status: 429, headers: { 'Retry-After': '30' } });
+    const busy = await repositoryFor().getPrayerTimes('9146');
+    expect(alertMessageOf(busy.alert!)).toBe('Sunucu şu anda yoğun. Biraz sonra tekrar deneyiniz.');
   });
 
   it('never throws when calls overlap on one client', async () => {

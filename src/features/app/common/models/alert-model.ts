@@ -2,8 +2,10 @@ import { logger } from '../../utils/logger/logger';
 import {
   ApiException,
   BadNetworkException,
+  ForeignAnswerException,
   InternalServerException,
   InvalidJsonFormatException,
+  ServiceBusyException,
 } from '../../utils/modules/api-client/failures';
 import { hashAll, type ValueObject } from '../../utils/value/hash';
 import { AlertType, alertTypeToString } from './alert-type';
@@ -49,7 +51,10 @@ export class AlertModel implements ValueObject {
     const kind = typeof failure === 'object' && failure !== null ? failure.constructor : undefined;
     if (kind === BadNetworkException) return key('core.error.has_no_internet_connection');
     if (kind === InternalServerException) return key('core.error.server_failure');
-    if (kind === InvalidJsonFormatException) return key('core.error.communication_error');
+    if (kind === InvalidJsonFormatException || kind === ForeignAnswerException) {
+      return key('core.error.communication_error');
+    }
+    if (kind === ServiceBusyException) return key('core.error.service_busy');
     if (kind === ApiException) {
       return new AlertModel({ message: (failure as ApiException).serverMessage, type, code });
     }

@@ -8,6 +8,7 @@ export const alertTranslations: Readonly<Record<string, string>> = {
   'core.error.server_failure': 'Sunucuda bir sorun oluştu. Lütfen daha sonra tekrar deneyin.',
   'core.error.communication_error': 'Sunucudan gelen yanıt okunamadı. Lütfen tekrar deneyin.',
   'core.error.timeout': 'Sunucu zamanında yanıt vermedi. Lütfen tekrar deneyin.',
+  'core.error.service_busy': 'Sunucu şu anda yoğun. Biraz sonra tekrar deneyiniz.',
   'core.error.somethingWrong': 'Bir şeyler ters gitti. Lütfen tekrar deneyin.',
 };
 

@@ -2,6 +2,7 @@ import { prayerApiUrl } from '@/settings';
 import { platformFetch } from '@/platform/http-fetch';
 import { deviceLocaleName } from '@/platform/locale';
 import { isDeviceConnected } from '@/platform/network';
+import { ForeignAnswerException } from './failures';
 import {
   HttpFailure,
   HttpFailureKind,
@@ -13,6 +14,7 @@ import { runErrorChain, runRequestChain } from './interceptor-chain';
 import { ApiErrorInterceptor } from './interceptors/api-error-interceptor';
 import { BadNetworkErrorInterceptor } from './interceptors/bad-network-error-interceptor';
 import { InternalServerErrorInterceptor } from './interceptors/internal-server-error-interceptor';
+import { ServiceBusyInterceptor } from './interceptors/service-busy-interceptor';
 import { SomethingWentWrongInterceptor } from './interceptors/something-went-wrong-interceptor';
 import { TimeoutInterceptor } from './interceptors/timeout-interceptor';
 import { UnauthenticatedInterceptor } from './interceptors/unauthenticated-interceptor';
@@ -40,6 +42,18 @@ export function acceptLanguageOf(localeName: string): string {
 function isJsonContentType(contentType: string | null): boolean {
   const mime = (contentType ?? '').split(';')[0].trim().toLowerCase();
   return mime === 'application/json' || mime === 'text/json' || mime.endsWith('+json');
+}
+
+/** Whether `response` comes from `url` itself, not from where a redirect led. */
+function isAnswerOf(response: Response, url: string): boolean {
+  if (response.redirected) return false;
+  // A platform that says nothing of redirects still names the address it answered from.
+  if (!response.url || response.url === url) return true;
+  try {
+    return new URL(response.url).href === new URL(url).href;
+  } catch {
+    return false;
+  }
 }
 
 function headersOf(response: Response): Record<string, string> {
@@ -77,6 +91,7 @@ export class ApiClient {
       new ApiErrorInterceptor(),
       new UnauthenticatedInterceptor(),
       new TimeoutInterceptor(),
+      new ServiceBusyInterceptor(),
       new SomethingWentWrongInterceptor(),
     ]);
   }
@@ -106,7 +121,7 @@ export class ApiClient {
       options = await runRequestChain(this.interceptors, options);
       return await this.send(options);
     } catch (error) {
-      if (!(error instanceof HttpFailure)) throw error;
+      if (!(error instanceof HttpFailure) || error instanceof ForeignAnswerException) throw error;
       throw await runErrorChain(this.interceptors, error);
     }
   }
@@ -147,6 +162,14 @@ export class ApiClient {
         signal: controller.signal,
       }),
     );
+    if (!isAnswerOf(response, options.url)) {
+      // Not read at all: after a redirect, another district's days would be stored as these.
+      controller.abort();
+      throw new ForeignAnswerException(
+        { requestOptions: options, kind: HttpFailureKind.badResponse },
+        `asked ${options.url}, answered from ${response.url}`,
+      );
+    }
     const text = await within(this.receiveTimeoutMs, HttpFailureKind.receiveTimeout, () =>
       response.text(),
     );

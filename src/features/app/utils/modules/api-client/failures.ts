@@ -27,6 +27,19 @@ export class TimeoutException extends ReplacingFailure {
   override name = 'TimeoutException';
 }
 
+/** 429: the service asks for fewer requests. */
+export class ServiceBusyException extends ReplacingFailure {
+  override name = 'ServiceBusyException';
+}
+
+/**
+ * The answer came from another address than the one asked for (a redirect was followed): it may
+ * be another district's, so it is not read at all. Thrown by the client itself, past the chain.
+ */
+export class ForeignAnswerException extends HttpFailure {
+  override name = 'ForeignAnswerException';
+}
+
 /** Carries the service's own message; keeps everything of the failure it replaces. */
 export class ApiException extends HttpFailure {
   override name = 'ApiException';
