@@ -281,7 +281,8 @@ describe('main screen', () => {
       // The service answers five days only, today the first.
       await setFault({ path: `/vakitler/${DISTRICT_ID}`, body: serviceDays.slice(0, 5) });
       const { page, pageErrors } = await openApp(context);
-      const note = `Kayıtlı vakitler ${serviceDays[4].MiladiTarihKisa} tarihinde bitiyor. İnternete bağlanınca yenilenecek.`;
+      // The service answered: nothing says the days wait for a connection.
+      const note = `Kayıtlı vakitler ${serviceDays[4].MiladiTarihKisa} tarihinde bitiyor.`;
       await waitForText(page, note);
       await waitForText(page, COUNTDOWN);
       const cards = await readDayCards(page);

@@ -14,6 +14,7 @@ import { HomePage } from '@/features/home/presentation/home-page';
 import { useLocationSheet } from '@/features/home/presentation/location-sheet-host';
 import { useBannerAd } from '@/features/home/presentation/use-banner-ad';
 import { useRatingCheck } from '@/features/home/presentation/use-rating-check';
+import { useRefreshWhileShort } from '@/features/home/presentation/use-refresh-while-short';
 import { startHomeWidgetUpdates } from '@/features/widgets/home-widget-updates';
 import { AdWidget, type BannerAd } from '@/platform/ads';
 
@@ -47,6 +48,7 @@ export function AppNavigatorPage(): ReactElement {
     return () => clearTimeout(timer);
   }, [preloadLocationSheet]);
   useRatingCheck();
+  useRefreshWhileShort(cubit);
 
   return (
     <View style={styles.screen}>

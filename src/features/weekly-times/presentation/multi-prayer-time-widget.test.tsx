@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
 
@@ -17,10 +17,11 @@ import {
   dateText,
   storedDay,
 } from '@/features/home/models/test-support/day-records';
-import { MultiPrayerTimeWidget, storedDaysEndText } from './multi-prayer-time-widget';
+import { MultiPrayerTimeWidget } from './multi-prayer-time-widget';
 
 const MARCH_5_NOON = new Date(2024, 2, 5, 12, 0, 0);
 const FAILED = 'Veriler Çekilemedi!';
+const RETRY = 'Tekrar dene';
 
 const prayerTimes = () => serviceLocator.get(PrayerTimeCubit);
 const timeline = () => serviceLocator.get(PrayertimelineCubit);
@@ -80,7 +81,7 @@ describe('MultiPrayerTimeWidget states', () => {
   it.each([
     ['initial', null, ['Günlük Vakitler'], false, 0],
     ['loading', PrayerTimeState.loading, ['Günlük Vakitler'], true, 0],
-    ['failed', PrayerTimeState.failed(alert), ['Günlük Vakitler', FAILED], false, 0],
+    ['failed', PrayerTimeState.failed(alert), ['Günlük Vakitler', FAILED, RETRY], false, 0],
     [
       'loaded',
       PrayerTimeState.loaded(consecutiveDays(MARCH_5_NOON, 30)),
@@ -191,16 +192,23 @@ describe('MultiPrayerTimeWidget with days it cannot list', () => {
     ['an impossible date', [storedDay('32.03.2024'), storedDay(march(5))]],
   ])('%s: says it has no data instead of crashing', (_name, days) => {
     showList(MARCH_5_NOON, PrayerTimeState.loaded(days));
-    expect(shownTexts()).toEqual(['Günlük Vakitler', FAILED]);
+    expect(shownTexts()).toEqual(['Günlük Vakitler', FAILED, RETRY]);
     expect(screen.queryAllByTestId(/^day-card-/)).toHaveLength(0);
     expect(String(consoleLog.mock.calls.at(-1)?.[0])).toContain('The week cannot be shown');
   });
 
   it('an empty set (a first start before its download): says so without logging', () => {
     showList(MARCH_5_NOON, PrayerTimeState.loaded([]));
-    expect(shownTexts()).toEqual(['Günlük Vakitler', FAILED]);
+    expect(shownTexts()).toEqual(['Günlük Vakitler', FAILED, RETRY]);
     expect(screen.queryAllByTestId(/^day-card-/)).toHaveLength(0);
     expect(consoleLog).not.toHaveBeenCalled();
+  });
+
+  it('without a day for today, "Tekrar dene" reads the stored days again', async () => {
+    showList(MARCH_5_NOON, PrayerTimeState.loaded(consecutiveDays(new Date(2024, 1, 20), 14)));
+    reloads.mockClear();
+    await settle(() => fireEvent.press(screen.getByRole('button', { name: RETRY })));
+    expect(reloads).toHaveBeenCalledTimes(1);
   });
 
   it('shows the row again once a full week arrives', async () => {
@@ -276,6 +284,8 @@ describe('MultiPrayerTimeWidget with fewer than seven days from today on', () =>
       '05.03.2024',
     ],
   ])('%s: lists them from today on, and says when they end', (_case, days, cards, last) => {
+    // Their last refresh found no service: the note says they will be renewed.
+    prayerTimes().refreshWaitsForService.set(true);
     showList(MARCH_5_NOON, PrayerTimeState.loaded(days));
     expect(titles()).toEqual(
       [
@@ -299,7 +309,11 @@ describe('MultiPrayerTimeWidget with fewer than seven days from today on', () =>
     ['days that ended yesterday', consecutiveDays(new Date(2024, 1, 20), 14), '04.03.2024'],
   ])('%s: says when the stored days end instead of "Veriler Çekilemedi!"', (_case, days, last) => {
     showList(MARCH_5_NOON, PrayerTimeState.loaded(days));
-    expect(shownTexts()).toEqual(['Günlük Vakitler', storedDaysEndText(last)]);
+    expect(shownTexts()).toEqual([
+      'Günlük Vakitler',
+      `Kayıtlı vakitler ${last} tarihinde bitiyor.`,
+      RETRY,
+    ]);
     expect(screen.queryAllByTestId(/^day-card-/)).toHaveLength(0);
     expect(String(consoleLog.mock.calls.at(-1)?.[0])).toContain('The week cannot be shown');
   });

@@ -14,7 +14,9 @@ import { logger } from '@/features/app/utils/logger/logger';
 import { getWeaklyTimeTitle, storedWeekFrom } from '@/features/app/utils/methods/helper';
 import { DateFormatError, WeekRangeError } from '@/features/app/utils/methods/prayer-time-errors';
 import { useHolderListener, useHolderState } from '@/features/app/utils/state-holder';
+import { FilledButton } from '@/features/app/common/presentation/filled-button';
 import { PrayerTimeCubit } from '@/features/home/blocs/cubit/prayer-time-cubit';
+import { useStoredValue } from '@/features/home/blocs/cubit/value-store';
 import type { PrayerTimeState } from '@/features/home/blocs/cubit/prayer-time-state';
 import { PrayerTimelineState } from '@/features/home/blocs/cubit/prayer-timeline-state';
 import { PrayertimelineCubit } from '@/features/home/blocs/cubit/prayertimeline-cubit';
@@ -25,10 +27,15 @@ import { useReloadOnNewDay } from './use-reload-on-new-day';
 
 const WEEK_LENGTH = 7;
 const FAILED_TEXT = 'Veriler Çekilemedi!';
+const RETRY_LABEL = 'Tekrar dene';
 
-/** Said under a week cut short by the end of the stored days, or instead of a week without today. */
-export function storedDaysEndText(date: string): string {
-  return `Kayıtlı vakitler ${date} tarihinde bitiyor. İnternete bağlanınca yenilenecek.`;
+/**
+ * Said under a week cut short by the end of the stored days, or instead of a week without today;
+ * `waitsForService` when their last refresh failed for want of the service or a connection.
+ */
+export function storedDaysEndText(date: string, waitsForService: boolean): string {
+  const ends = `Kayıtlı vakitler ${date} tarihinde bitiyor.`;
+  return waitsForService ? `${ends} İnternete bağlanınca yenilenecek.` : ends;
 }
 
 interface Week {
@@ -69,6 +76,25 @@ function Failed(): ReactElement {
   return (
     <View style={styles.centred}>
       <Text style={styles.message}>{FAILED_TEXT}</Text>
+      <RetryButton />
+    </View>
+  );
+}
+
+/** Without a day for today nothing else would read the days again before the next midnight. */
+function RetryButton(): ReactElement {
+  const cubit = useHolder(PrayerTimeCubit);
+  return (
+    <View style={styles.retry}>
+      <FilledButton
+        label={RETRY_LABEL}
+        busy={false}
+        onPress={() => {
+          cubit.fetchPrayerTimes().catch((error: unknown) => cubit.addError(error));
+        }}
+        testID="week-retry-button"
+        spinnerTestID="week-retry-loading"
+      />
     </View>
   );
 }
@@ -97,6 +123,7 @@ function LoadedWeek({ times }: { times: readonly PrayerTimeModel[] }): ReactElem
     (a, b) => a === b,
   );
   const week = readWeek(times, todayKey);
+  const waitsForService = useStoredValue(useHolder(PrayerTimeCubit).refreshWaitsForService);
   const { row, onContentSizeChange } = useNextImsakInView(week.days.length > 1);
   // No days yet is a first start waiting for its download: nothing to report.
   const failure = times.length === 0 ? null : (week.failure?.message ?? null);
@@ -132,8 +159,9 @@ function LoadedWeek({ times }: { times: readonly PrayerTimeModel[] }): ReactElem
       {week.endsOn !== null && (
         <View style={styles.centred}>
           <Text style={[styles.message, styles.note]} testID="stored-days-end">
-            {storedDaysEndText(week.endsOn)}
+            {storedDaysEndText(week.endsOn, waitsForService)}
           </Text>
+          {week.days.length === 0 && <RetryButton />}
         </View>
       )}
     </>
@@ -193,6 +221,7 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
   message: { fontSize: 16, fontFamily: fontFamilyFor(400), color: '#494949' },
   note: { marginHorizontal: 16, textAlign: 'center' },
+  retry: { marginTop: 12 },
   row: { minHeight: 280 },
   rowContent: { paddingHorizontal: 16, alignItems: 'flex-start' },
 });

@@ -93,31 +93,32 @@ function daysToSave(
 /**
  * The background refresh of the stored days: downloads the district's days and stores them
  * unless they are impossible or poorer than the stored ones (which then stay; the cause is
- * logged). A failed
- * download goes to `onDownloadFailure` and stores nothing.
+ * logged). A failed download goes to `onDownloadFailure` and stores nothing. Resolves with
+ * whether the download came through (stored or refused).
  */
 export async function refreshDays<S extends HolderState>(
   target: DayTarget<S>,
   repository: PrayerTimeRepository,
   onDownloadFailure: (alert: AlertModel) => void,
-): Promise<void> {
+): Promise<boolean> {
   const turn = prayerTimesStoreQueue.reserve();
   const result = await fetchOrSkip(turn, repository, target.districtId);
   if (result.alert) {
     turn.skip();
     onDownloadFailure(result.alert);
-    return;
+    return false;
   }
-  await turn.run(async () => {
+  return turn.run(async () => {
     const checked = checkDaySet(result.value ?? []);
     const refusal = checked.sound
       ? refusalOf(checked.days, await DatabaseProvider.db.getPrayerTimes())
       : checked.reason;
     if (!checked.sound || refusal) {
       logger.info(`The refreshed days are not stored, the stored days stay: ${refusal}`);
-      return;
+    } else {
+      await storeDays(target, checked.days);
     }
-    await storeDays(target, checked.days);
+    return true;
   });
 }
 

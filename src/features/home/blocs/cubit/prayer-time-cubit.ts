@@ -5,13 +5,19 @@ import { StateHolder } from '@/features/app/utils/state-holder';
 import type { PrayerTimeModel, UserRegionModel } from '../../models';
 import type { PrayerTimeRepository } from '../../networking/prayer-time-repository';
 import { readStoredDays, refreshDays, saveDays, type DayTarget } from './download-prayer-times';
-import { readPrayerTimesFailedAlert } from './prayer-times-alerts';
+import { isForWantOfService, readPrayerTimesFailedAlert } from './prayer-times-alerts';
 import { PrayerTimeState } from './prayer-time-state';
 import { storedDaysCopy } from './stored-days-copy';
-import { coversComingWeek, needsFreshDays } from './stored-days-refresh';
+import { coversComingWeek, daysCoveredFromToday, needsFreshDays } from './stored-days-refresh';
+import { ValueStore } from './value-store';
 
 /** The stored days of the user's district, for the main screen, the card and the weekly list. */
 export class PrayerTimeCubit extends StateHolder<PrayerTimeState> {
+  /** Whether the last refresh of the stored days failed for want of the service or a connection. */
+  readonly refreshWaitsForService = new ValueStore(false);
+  /** The refresh that runs now, if any: a second one would only ask the same again. */
+  private refreshing: Promise<void> | null = null;
+
   constructor(private readonly repository: PrayerTimeRepository) {
     super(PrayerTimeState.initial);
   }
@@ -19,8 +25,9 @@ export class PrayerTimeCubit extends StateHolder<PrayerTimeState> {
   /**
    * Publishes the stored days; when they are missing, too many or no longer cover the coming
    * week, also fetches and stores a new set of the region's district, without waiting for it.
-   * A failed download of that set ends in `failed` only when the published days cannot fill
-   * the coming week; otherwise they stay and the alert is logged. The first read shows the copy
+   * A failed download of that set ends in `failed` only when no published day is today's;
+   * otherwise they stay, the alert is logged and `refreshWaitsForService` tells whether the
+   * service or a connection was missing. The first read shows the copy
    * of the stored days, when there is one, in place of `loading`.
    */
   async fetchPrayerTimes(): Promise<void> {
@@ -36,29 +43,61 @@ export class PrayerTimeCubit extends StateHolder<PrayerTimeState> {
       return;
     }
     this.emit(PrayerTimeState.loaded(days));
-    if (needsFreshDays(days)) {
-      const { districtId, districtName } = region.district;
-      this.refreshStoredDays(days, districtId, districtName).catch((error: unknown) =>
-        this.addError(error),
-      );
-    }
+    if (needsFreshDays(days)) this.startRefresh(region, days);
   }
 
-  /** The background refresh of `fetchPrayerTimes`; `published` are the days it has just shown. */
-  private refreshStoredDays(
+  /**
+   * While the shown days do not fill the coming week, refreshes them again (a failed read
+   * starts over with `fetchPrayerTimes`); nothing while a refresh runs or the week is full.
+   */
+  async refreshIfShort(): Promise<void> {
+    if (this.refreshing) return;
+    const state = this.state;
+    if (state.isFailed) return this.fetchPrayerTimes();
+    if (!state.isLoaded || coversComingWeek(state.times)) return;
+    let region: UserRegionModel;
+    try {
+      ({ region } = await readStoredDays());
+    } catch (error) {
+      // The days shown stay; the next try reads again.
+      debugLogCause('cache giredi', error);
+      return;
+    }
+    if (!this.refreshing) this.startRefresh(region, state.times);
+  }
+
+  private startRefresh(region: UserRegionModel, published: readonly PrayerTimeModel[]): void {
+    const { districtId, districtName } = region.district;
+    const refreshing = this.refreshStoredDays(published, districtId, districtName)
+      .catch((error: unknown) => this.addError(error))
+      .finally(() => {
+        if (this.refreshing === refreshing) this.refreshing = null;
+      });
+    this.refreshing = refreshing;
+  }
+
+  /** The background refresh of the stored days; `published` are the days shown meanwhile. */
+  private async refreshStoredDays(
     published: readonly PrayerTimeModel[],
     districtId: string,
     districtName: string,
   ): Promise<void> {
-    // Offline, a failed refresh must not replace a stored week that can still be shown.
+    // Offline, a failed refresh must not take away the days that can still be shown: only
+    // without a day for today does it end in `failed`.
     const onDownloadFailure = (alert: AlertModel) => {
-      if (coversComingWeek(published)) {
+      this.refreshWaitsForService.set(isForWantOfService(alert));
+      if (daysCoveredFromToday(published) > 0) {
         logger.info(`The refresh failed, the stored days stay: ${String(alert)}`);
       } else {
         this.emit(PrayerTimeState.failed(alert));
       }
     };
-    return refreshDays(this.target(districtId, districtName), this.repository, onDownloadFailure);
+    const answered = await refreshDays(
+      this.target(districtId, districtName),
+      this.repository,
+      onDownloadFailure,
+    );
+    if (answered) this.refreshWaitsForService.set(false);
   }
 
   /**

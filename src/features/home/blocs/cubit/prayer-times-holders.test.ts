@@ -226,9 +226,10 @@ describe('PrayerTimeCubit.fetchPrayerTimes', () => {
     {
       name: '12 stored, today and five after',
       days: storedDays(-6, 12),
-      keeps: false,
+      keeps: true,
       fault: SERVER_ERROR,
     },
+    { name: 'only today stored', days: storedDays(0, 1), keeps: true, fault: DROPPED },
     {
       name: '11 stored, all in the past',
       days: storedDays(-11, 11),
@@ -263,6 +264,8 @@ describe('PrayerTimeCubit.fetchPrayerTimes', () => {
       expect(texts(await stored())).toEqual(texts(days));
       expect(dayRequests()).toEqual(['/vakitler/9146']);
       expect(infoLines.mock.calls).toEqual(keeps ? [[expect.stringContaining(String(alert))]] : []);
+      // The service could not be reached: the note says the days will be renewed.
+      expect(cubit.refreshWaitsForService.get()).toBe(true);
     },
   );
 
@@ -611,6 +614,50 @@ describe.each(holders)('$name', ({ states, lead, failure, writesRegion, start })
     expect(texts(days)).toEqual(texts(week));
     await saving;
     await drain(prayerTimesStoreQueue);
+  });
+});
+
+describe('PrayerTimeCubit.refreshIfShort', () => {
+  it('while fewer than seven days are stored, tries again until the service answers', async () => {
+    const days = storedDays(0, 5);
+    await store(days);
+    service.setFault('/vakitler/9146', SERVER_ERROR);
+    const cubit = new PrayerTimeCubit(repository);
+    await cubit.fetchPrayerTimes();
+    await drain(prayerTimesStoreQueue);
+    expect([cubit.state.times.length, cubit.refreshWaitsForService.get()]).toEqual([5, true]);
+
+    // Tries that overlap ask once.
+    await Promise.all([cubit.refreshIfShort(), cubit.refreshIfShort()]);
+    await drain(prayerTimesStoreQueue);
+    expect(dayRequests()).toEqual(['/vakitler/9146', '/vakitler/9146']);
+    expect(texts(cubit.state.times)).toEqual(texts(days));
+
+    service.clearFaults();
+    const record = recordStates(cubit);
+    await cubit.refreshIfShort();
+    await drain(prayerTimesStoreQueue);
+    const after = await stored();
+    expect(after).toHaveLength(30);
+    // No loading in between: the days shown stay until the new ones replace them.
+    expect(texts(record.states)).toEqual(texts([PrayerTimeState.loaded(after)]));
+    expect(cubit.refreshWaitsForService.get()).toBe(false);
+
+    // A full week: nothing to try.
+    service.clearRequests();
+    await cubit.refreshIfShort();
+    expect(dayRequests()).toEqual([]);
+  });
+
+  it('after a failed read, reads the stored days again', async () => {
+    await store(storedDays(0, 30));
+    const cubit = new PrayerTimeCubit(repository);
+    cubit.emit(PrayerTimeState.failed(readPrayerTimesFailedAlert));
+
+    await cubit.refreshIfShort();
+    await drain(prayerTimesStoreQueue);
+    expect(cubit.state.times).toHaveLength(30);
+    expect(dayRequests()).toEqual(['/vakitler/9146']);
   });
 });
 
