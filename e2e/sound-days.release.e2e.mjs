@@ -41,11 +41,11 @@ const BAD_ANSWERS = {
 function readScreen(page) {
   return page.evaluate(() => ({
     title: document.querySelector('[data-testid="app-bar-title-text"]')?.textContent?.trim(),
-    // Its texts but the countdown, which moves on every second.
+    // Its texts but the countdown and its spoken form, which move on with the time.
     card: document
       .querySelector('[data-testid="current-prayer-card"]')
       ?.innerText.split('\n')
-      .filter((line) => !/^\d{2,}:\d{2}:\d{2}$/.test(line.trim())),
+      .filter((line) => !/^\d{2,}:\d{2}:\d{2}$|kaldı/.test(line.trim())),
     days: [...document.querySelectorAll('[data-testid^="day-card-"]')].map((card) =>
       card.innerText.trim(),
     ),
