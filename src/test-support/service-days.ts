@@ -8,5 +8,5 @@ export function serviceDays(districtId: string, first: string, count = 30): unkn
   const place = directory.place(districtId);
   if (!place) throw new Error(`the local service knows no district ${districtId}`);
   const [year, month, day] = first.split('-').map(Number);
-  return prayerDays(place.district, place.timeZone, { year, month, day }, count);
+  return prayerDays(place.district, place.district.timeZone, { year, month, day }, count);
 }
