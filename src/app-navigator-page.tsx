@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,7 +6,7 @@ import { AlertsButton } from '@/features/alerts/presentation/alerts-button';
 import { AlertsHost } from '@/features/alerts/presentation/alerts-host';
 import { CustomSvg } from '@/features/app/utils/constants/custom-svg';
 import { fontFamilyFor } from '@/features/app/utils/constants/fonts';
-import { serviceLocator } from '@/features/app/utils/dependency/service-locator';
+import { useHolder } from '@/features/app/presentation/holder-providers';
 import { useHolderState } from '@/features/app/utils/state-holder';
 import { PrayerTimeCubit } from '@/features/home/blocs/cubit/prayer-time-cubit';
 import type { PrayerTimeState } from '@/features/home/blocs/cubit/prayer-time-state';
@@ -30,7 +30,7 @@ function titleOf(state: PrayerTimeState): string {
 
 /** The main screen: the district's name as a title over the home page, a banner at the bottom. */
 export function AppNavigatorPage(): ReactElement {
-  const [cubit] = useState(() => serviceLocator.get(PrayerTimeCubit));
+  const cubit = useHolder(PrayerTimeCubit);
   const state = useHolderState(cubit);
   const { open: openLocationSheet, preload: preloadLocationSheet } = useLocationSheet();
   const { ad, isAdLoaded } = useBannerAd();

@@ -1,3 +1,4 @@
+import { useHolder } from '@/features/app/presentation/holder-providers';
 import {
   createContext,
   lazy,
@@ -18,7 +19,6 @@ import {
   requestAlertPermission,
   type AlertNotice,
 } from '@/platform/notifications';
-import { serviceLocator } from '@/features/app/utils/dependency/service-locator';
 import { SharedManager } from '@/features/app/utils/storage/shared-manager';
 import { PrayerTimeCubit } from '@/features/home/blocs/cubit/prayer-time-cubit';
 import { startAlertScheduling } from '../alert-scheduling';
@@ -39,6 +39,7 @@ export function useOpenAlertsSheet(): () => void {
  */
 export function AlertsHost({ children }: { children: ReactNode }): ReactElement {
   // Read from the preferences loaded at start; every change is saved there at once.
+  const days = useHolder(PrayerTimeCubit);
   const [cubit] = useState(
     () =>
       new AlertsCubit(SharedManager.instace, {
@@ -56,11 +57,11 @@ export function AlertsHost({ children }: { children: ReactNode }): ReactElement 
   useEffect(
     () =>
       startAlertScheduling({
-        days: serviceLocator.get(PrayerTimeCubit),
+        days,
         alerts: cubit,
         delivery: createAlertDelivery({ onShown: setBanner }),
       }),
-    [cubit],
+    [cubit, days],
   );
 
   const onReady = useCallback((show: () => void) => {

@@ -12,7 +12,6 @@ import {
 import type { RootNavigation } from '@/features/app/presentation/app-routes';
 import { useHolder } from '@/features/app/presentation/holder-providers';
 import { fontFamilyFor } from '@/features/app/utils/constants/fonts';
-import { serviceLocator } from '@/features/app/utils/dependency/service-locator';
 import { useHolderListener, useHolderState } from '@/features/app/utils/state-holder';
 import {
   CityCubit,
@@ -60,9 +59,8 @@ export function OnBoardingPage(): ReactElement {
   // Back online, a list that failed is asked for again without a tap.
   useEffect(() => onConnectionRestored(() => flow.retryFailedList()), [flow]);
   useEffect(() => {
-    const countries = serviceLocator.get(CountryCubit);
-    countries.getAndInsertCountries().catch((error: unknown) => countries.addError(error));
-  }, []);
+    countryCubit.getAndInsertCountries().catch((error: unknown) => countryCubit.addError(error));
+  }, [countryCubit]);
 
   useHolderListener(countryCubit, (state) => flow.onCountryState(state));
   useHolderListener(cityCubit, (state) => flow.onCityState(state));

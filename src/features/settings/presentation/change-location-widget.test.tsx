@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { AppHolderProviders } from '@/features/app/presentation/holder-providers';
 import { startService } from '@/test-support/local-service';
 import type { LocalService as Service } from '@/test-support/local-service';
 import { serviceLocator } from '@/features/app/utils/dependency/service-locator';
@@ -138,7 +139,7 @@ async function choose(picker: string, name: string) {
 }
 
 async function openSheet(onClose: () => void = jest.fn()) {
-  render(<ChangeLocationWidget onClose={onClose} />);
+  render(<ChangeLocationWidget onClose={onClose} />, { wrapper: AppHolderProviders });
   await waitFor(() => expect(shownRegion()).toEqual(['TÜRKİYE', 'ADANA', 'CEYHAN']));
   // The stored lists, not only the region, have been read.
   await waitFor(() => expect(menuOf('district-picker')).toHaveLength(2));
@@ -194,7 +195,7 @@ describe('ChangeLocationWidget opened', () => {
   });
 
   it('is half-transparent until the stored region has been read, then in full colour', async () => {
-    render(<ChangeLocationWidget onClose={jest.fn()} />);
+    render(<ChangeLocationWidget onClose={jest.fn()} />, { wrapper: AppHolderProviders });
     expect(buttonColor()).toBe(SAVE_BUTTON_INCOMPLETE_COLOR);
 
     // No holder publishes anything meanwhile: reading the region rebuilds the sheet by itself.
@@ -207,7 +208,7 @@ describe('ChangeLocationWidget opened', () => {
     await settle();
     serviceLocator.get(DistrictCubit).emit(DistrictState.loading);
 
-    render(<ChangeLocationWidget onClose={jest.fn()} />);
+    render(<ChangeLocationWidget onClose={jest.fn()} />, { wrapper: AppHolderProviders });
     await waitFor(() => expect(shown('city-picker')).toBe('ADANA'));
 
     expect(menuOf('city-picker')).toHaveLength(81);

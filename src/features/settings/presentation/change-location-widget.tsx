@@ -6,7 +6,7 @@ import {
   pressedSaveMessageOf,
 } from '@/features/app/common/presentation/alert-message';
 import { fontFamilyFor } from '@/features/app/utils/constants/fonts';
-import { serviceLocator } from '@/features/app/utils/dependency/service-locator';
+import { useHolder } from '@/features/app/presentation/holder-providers';
 import { useHolderListener, useHolderState } from '@/features/app/utils/state-holder';
 import {
   CityCubit,
@@ -36,13 +36,12 @@ export interface ChangeLocationWidgetProps {
 }
 
 function useHolders() {
-  const [holders] = useState(() => ({
-    countries: serviceLocator.get(CountryCubit),
-    cities: serviceLocator.get(CityCubit),
-    districts: serviceLocator.get(DistrictCubit),
-    prayerTimes: serviceLocator.get(PrayerTimeCubit),
-  }));
-  return holders;
+  return {
+    countries: useHolder(CountryCubit),
+    cities: useHolder(CityCubit),
+    districts: useHolder(DistrictCubit),
+    prayerTimes: useHolder(PrayerTimeCubit),
+  };
 }
 
 /** Whether the view is still shown; async work checks it before it touches the view. */
