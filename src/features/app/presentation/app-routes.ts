@@ -1,11 +1,6 @@
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { StackNavigation } from '@/platform/navigation';
 
-/** The app's two routes: the onboarding screen and the main screen. */
-export type RootStackParamList = {
-  OnBoarding: undefined;
-  Home: undefined;
-};
+/** The app's routes: the onboarding screen and the main screen. */
+export type RootRouteName = 'OnBoarding' | 'Home';
 
-export type RootRouteName = keyof RootStackParamList;
-
-export type RootNavigation = NativeStackNavigationProp<RootStackParamList>;
+export type RootNavigation = StackNavigation<RootRouteName>;

@@ -1,20 +1,15 @@
-import { DefaultTheme, type Theme } from '@react-navigation/native';
+import type { StackLook } from '@/platform/navigation';
 
 import { fontFamilyFor } from '../utils/constants/fonts';
 
-/**
- * The light theme with every text style in Nunito. Each weight is its own family; the style's
- * weight stays normal so that no platform draws a synthetic bold over a heavier family.
- */
-export const appTheme: Theme = {
-  ...DefaultTheme,
-  dark: false,
-  colors: { ...DefaultTheme.colors, background: '#FFFFFF', card: '#FFFFFF' },
+/** White behind every screen, and the navigator's own texts in Nunito, one family per weight. */
+export const appTheme: StackLook = {
+  background: '#FFFFFF',
   fonts: {
-    regular: { fontFamily: fontFamilyFor(400), fontWeight: 'normal' },
-    medium: { fontFamily: fontFamilyFor(500), fontWeight: 'normal' },
-    bold: { fontFamily: fontFamilyFor(600), fontWeight: 'normal' },
-    heavy: { fontFamily: fontFamilyFor(700), fontWeight: 'normal' },
+    regular: fontFamilyFor(400),
+    medium: fontFamilyFor(500),
+    bold: fontFamilyFor(600),
+    heavy: fontFamilyFor(700),
   },
 };
 

@@ -1,17 +1,14 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { memo, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigatorPage } from '@/app-navigator-page';
+import { AppStack } from '@/platform/navigation';
 import { LocationSheetHost } from '@/features/home/presentation/location-sheet-host';
 import { OnBoardingPage } from '@/features/onboarding/presentation/on-boarding-page';
 import { APP_TITLE, appTheme } from './app-theme';
-import type { RootRouteName, RootStackParamList } from './app-routes';
+import type { RootRouteName } from './app-routes';
 import { ResponsiveColumn, ResponsiveScale } from './responsive-scale';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Only the first screen is scaled; a page that replaces it is laid out at the column's width.
 // (Memoised: a minified build renames functions, and the navigator warns about lower-case ones.)
@@ -47,8 +44,13 @@ const ColumnAppNavigatorPage = memo(function ColumnAppNavigatorPage(): ReactElem
   );
 });
 
-const documentTitle = { formatter: () => APP_TITLE };
-const screenOptions = { headerShown: false } as const;
+// The first screen scaled, the other laid out at the column's width. A new route is one more key
+// here and in RootRouteName; a screen shows it with `useStackNavigation().navigate(route)`, and
+// `goBack()` returns.
+const FIRST_SCREENS = {
+  OnBoarding: { OnBoarding: ScaledOnBoardingPage, Home: ColumnAppNavigatorPage },
+  Home: { OnBoarding: ColumnOnBoardingPage, Home: ScaledAppNavigatorPage },
+} as const;
 
 /** The application shell: theme, title and the stack whose first route is `firstScreen`. */
 export function SorvaneApp({ firstScreen }: { firstScreen: RootRouteName }): ReactElement {
@@ -56,20 +58,12 @@ export function SorvaneApp({ firstScreen }: { firstScreen: RootRouteName }): Rea
     <View style={styles.root}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <LocationSheetHost>
-          <NavigationContainer theme={appTheme} documentTitle={documentTitle}>
-            <Stack.Navigator initialRouteName={firstScreen} screenOptions={screenOptions}>
-              <Stack.Screen
-                name="OnBoarding"
-                component={
-                  firstScreen === 'OnBoarding' ? ScaledOnBoardingPage : ColumnOnBoardingPage
-                }
-              />
-              <Stack.Screen
-                name="Home"
-                component={firstScreen === 'Home' ? ScaledAppNavigatorPage : ColumnAppNavigatorPage}
-              />
-            </Stack.Navigator>
-          </NavigationContainer>
+          <AppStack
+            initialRoute={firstScreen}
+            screens={FIRST_SCREENS[firstScreen]}
+            look={appTheme}
+            title={APP_TITLE}
+          />
         </LocationSheetHost>
       </SafeAreaProvider>
     </View>

@@ -1,12 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { realFetch, startService } from '@/test-support/local-service';
 import type { LocalService as Service } from '@/test-support/local-service';
-import type { RootStackParamList } from '@/features/app/presentation/app-routes';
+import { appTheme } from '@/features/app/presentation/app-theme';
 import { AppHolderProviders } from '@/features/app/presentation/holder-providers';
 import { serviceLocator } from '@/features/app/utils/dependency/service-locator';
 import { ApiClient } from '@/features/app/utils/modules/api-client/api-client';
@@ -29,6 +27,7 @@ import { locationStoreQueue } from '@/features/home/blocs/cubit/location-store-q
 import { prayerTimesStoreQueue } from '@/features/home/blocs/cubit/prayer-times-store-queue';
 import { CityModel, CountryModel, DistrictModel, UserRegionModel } from '@/features/home/models';
 import { PrayerTimeRepository } from '@/features/home/networking/prayer-time-repository';
+import { AppStack } from '@/platform/navigation';
 import { OnBoardingPage } from './on-boarding-page';
 
 // The browser's pager is plain React Native; the native one needs a device.
@@ -101,8 +100,6 @@ afterEach(async () => {
   await drain(prayerTimesStoreQueue);
 });
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
 function HomeStub(): ReactElement {
   return <Text>ANA EKRAN</Text>;
 }
@@ -110,12 +107,12 @@ function HomeStub(): ReactElement {
 function showOnBoarding() {
   render(
     <AppHolderProviders>
-      <NavigationContainer>
-        <Stack.Navigator initialRouteName="OnBoarding" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="OnBoarding" component={OnBoardingPage} />
-          <Stack.Screen name="Home" component={HomeStub} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <AppStack<'OnBoarding' | 'Home'>
+        initialRoute="OnBoarding"
+        screens={{ OnBoarding: OnBoardingPage, Home: HomeStub }}
+        look={appTheme}
+        title="Sorvane"
+      />
     </AppHolderProviders>,
   );
 }

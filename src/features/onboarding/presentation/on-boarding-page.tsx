@@ -1,7 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState, type ReactElement } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
+import { useStackNavigation } from '@/platform/navigation';
 import { onConnectionRestored } from '@/platform/network';
 import { welcomeAnimationUrl } from '@/settings';
 import { FilledButton } from '@/features/app/common/presentation/filled-button';
@@ -9,7 +9,7 @@ import {
   CustomLoadingOverlay,
   refuseBackAction,
 } from '@/features/app/common/presentation/custom-loading-overlay';
-import type { RootNavigation } from '@/features/app/presentation/app-routes';
+import type { RootNavigation, RootRouteName } from '@/features/app/presentation/app-routes';
 import { useHolder } from '@/features/app/presentation/holder-providers';
 import { fontFamilyFor } from '@/features/app/utils/constants/fonts';
 import { useHolderListener, useHolderState } from '@/features/app/utils/state-holder';
@@ -40,7 +40,7 @@ const backgroundAnimation = require('@assets/animations/background.json') as Rec
  * them with the district's prayer times before it gives way to the main screen.
  */
 export function OnBoardingPage(): ReactElement {
-  const navigation = useNavigation<RootNavigation>();
+  const navigation = useStackNavigation<RootRouteName>();
   const countryCubit = useHolder(CountryCubit);
   const cityCubit = useHolder(CityCubit);
   const districtCubit = useHolder(DistrictCubit);
