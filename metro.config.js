@@ -2,12 +2,24 @@
 // a cross-origin-isolated page (SharedArrayBuffer), so every dev-server response carries COOP/COEP.
 const crypto = require('crypto');
 const http = require('http');
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
 // The state-change log names each holder by its class; keep class names through minification.
 config.transformer.minifierConfig = { ...config.transformer.minifierConfig, keep_classnames: true };
+
+// expo-sqlite reaches its developer-tools client only in development builds, but Metro bundles
+// what it requires (15 KB of the web's first bundle): a release web build gets a stand-in.
+const releaseDevtools = path.join(__dirname, 'src/platform/expo-devtools-release.ts');
+const defaultResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (!context.dev && platform === 'web' && moduleName === 'expo/devtools') {
+    return { type: 'sourceFile', filePath: releaseDevtools };
+  }
+  return (defaultResolve ?? require('metro-resolver').resolve)(context, moduleName, platform);
+};
 
 // A release build inlines every EXPO_PUBLIC_* value into the transformed modules, but Metro's
 // transform cache (shared by every checkout on the machine) does not key on them: a build for one
