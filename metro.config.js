@@ -6,7 +6,7 @@ const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-config.resolver.assetExts.push('wasm');
+config.resolver.assetExts.push('wasm', 'woff2');
 // The state-change log names each holder by its class; keep class names through minification.
 config.transformer.minifierConfig = { ...config.transformer.minifierConfig, keep_classnames: true };
 

@@ -1,11 +1,17 @@
 import { useFonts } from 'expo-font';
-import { useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
+import {
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 
 import type { RootRouteName } from '@/features/app/presentation/app-routes';
 import { HeldElsewherePage } from '@/features/app/presentation/held-elsewhere-page';
 import { AppHolderProviders } from '@/features/app/presentation/holder-providers';
 import { SorvaneApp } from '@/features/app/presentation/sorvane-app';
-import { nunitoFonts } from '@/features/app/utils/constants/fonts';
+import { nunitoFonts, onBoardingFonts } from '@/features/app/utils/constants/fonts';
 import { logger } from '@/features/app/utils/logger/logger';
 import { databaseOwnership } from '@/platform/sqlite';
 
@@ -33,25 +39,48 @@ function useStartUp(startUp: Promise<RootRouteName>): Progress {
   return progress;
 }
 
+/** The weights a first screen's texts are drawn in. */
+const FIRST_SCREEN_FONTS: Record<RootRouteName, Parameters<typeof useFonts>[0]> = {
+  OnBoarding: onBoardingFonts,
+  Home: nunitoFonts,
+};
+
+/** Shows `children` once `fonts` have loaded; fonts that fail leave the platform's own font. */
+function AfterFonts({
+  fonts,
+  children,
+}: {
+  fonts: Parameters<typeof useFonts>[0];
+  children: ReactNode;
+}): ReactNode {
+  const [fontsLoaded, fontError] = useFonts(fonts);
+  return fontsLoaded || fontError ? children : null;
+}
+
 /**
  * The view tree above every screen: the six holder providers over the application shell. Nothing
- * is shown until the fonts have loaded; fonts that fail to load leave the platform's own font in
- * place. While another browser tab holds the database a message stands in for the whole app
- * (whose start-up waits until this tab holds it); else the app shows once start-up has finished.
+ * is shown until the fonts of what shows have loaded (on a first start the onboarding screen's
+ * weights only). While another browser tab holds the database a message stands in for the whole
+ * app (whose start-up waits until this tab holds it); else the app shows once start-up has
+ * finished.
  */
 export function AppRoot({ startUp }: { startUp: Promise<RootRouteName> }): ReactElement | null {
   const progress = useStartUp(startUp);
-  const [fontsLoaded, fontError] = useFonts(nunitoFonts);
   const ownership = useSyncExternalStore(databaseOwnership.subscribe, databaseOwnership.current);
-  if (!fontsLoaded && !fontError) return null;
   if (ownership !== 'owned' && ownership !== 'checking') {
-    return <HeldElsewherePage state={ownership} onOpenHere={databaseOwnership.takeOver} />;
+    return (
+      <AfterFonts fonts={nunitoFonts}>
+        <HeldElsewherePage state={ownership} onOpenHere={databaseOwnership.takeOver} />
+      </AfterFonts>
+    );
   }
   // Without a filled registry no screen can be built; the failure has been logged.
   if (progress.stage !== 'done') return null;
   return (
-    <AppHolderProviders>
-      <SorvaneApp firstScreen={progress.firstScreen} />
-    </AppHolderProviders>
+    <AfterFonts fonts={FIRST_SCREEN_FONTS[progress.firstScreen]}>
+      <AppHolderProviders>
+        <SorvaneApp firstScreen={progress.firstScreen} />
+      </AppHolderProviders>
+    </AfterFonts>
   );
 }

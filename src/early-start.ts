@@ -4,10 +4,14 @@
 // waits for. Imported first by `main`, so these run before any other module of the app.
 import { loadAsync } from 'expo-font';
 
-import { nunitoFonts } from '@/features/app/utils/constants/fonts';
+import { nunitoFonts, onBoardingFonts } from '@/features/app/utils/constants/fonts';
 import { DatabaseProvider } from '@/features/app/utils/storage/database-provider';
 
 // The first read of the database waits for this open; a failed one is tried again by that read.
 DatabaseProvider.db.initDB().catch(() => undefined);
-// The root's `useFonts` joins this load, and reports a failure of it itself.
-loadAsync(nunitoFonts).catch(() => undefined);
+// The root's `useFonts` joins this load, and reports a failure of it itself. The weights of the
+// onboarding screen come first: on a first visit they are all its texts wait for.
+loadAsync(onBoardingFonts)
+  .catch(() => undefined)
+  .then(() => loadAsync(nunitoFonts))
+  .catch(() => undefined);

@@ -1,20 +1,21 @@
-// The Nunito weights the app uses. Each weight is its own family name in React Native, and the
-// per-weight entry points keep the other twelve font files out of the web build.
-import { Nunito_400Regular } from '@expo-google-fonts/nunito/400Regular';
-import { Nunito_500Medium } from '@expo-google-fonts/nunito/500Medium';
-import { Nunito_600SemiBold } from '@expo-google-fonts/nunito/600SemiBold';
-import { Nunito_700Bold } from '@expo-google-fonts/nunito/700Bold';
+// The Nunito weights the app uses. Each weight is its own family name in React Native.
 import type { TextStyle } from 'react-native';
 
-/** The map to hand to `useFonts` at the app root. */
-export const nunitoFonts = {
-  Nunito_400Regular,
-  Nunito_500Medium,
-  Nunito_600SemiBold,
-  Nunito_700Bold,
-} as const;
+import { nunitoFontFiles } from './font-files';
+
+/** Every weight, for `useFonts` and `loadAsync`. */
+export const nunitoFonts = nunitoFontFiles;
 
 export type NunitoFamily = keyof typeof nunitoFonts;
+
+/**
+ * The weights of the onboarding screen (its texts and buttons): a first start waits for these
+ * only, and loads them before the others.
+ */
+export const onBoardingFonts: Pick<typeof nunitoFonts, 'Nunito_400Regular' | 'Nunito_700Bold'> = {
+  Nunito_400Regular: nunitoFonts.Nunito_400Regular,
+  Nunito_700Bold: nunitoFonts.Nunito_700Bold,
+};
 
 const familyByWeight: readonly (readonly [number, NunitoFamily])[] = [
   [400, 'Nunito_400Regular'],

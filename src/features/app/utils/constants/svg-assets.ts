@@ -18,4 +18,3 @@ export type SvgAssetPath = keyof typeof svgAssets;
  * which the web build needs to stretch an SVG at all).
  */
 export type SvgFit = 'cover' | 'contain' | 'fill';
-
