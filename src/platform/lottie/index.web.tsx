@@ -5,6 +5,7 @@ import { useReducedMotion } from '../reduced-motion';
 import { slidingAnimationOf } from './sliding-layers';
 import { SlidingLayersView } from './sliding-layers-view.web';
 import type { LottieAnimationData, LottieAnimationProps } from './types';
+import { useAfterPaint } from './use-after-paint.web';
 import { useAnimationData } from './use-animation-data';
 
 export type * from './types';
@@ -22,7 +23,9 @@ export function LottieAnimation({
   testID,
 }: LottieAnimationProps): ReactElement {
   const still = useReducedMotion();
-  const data = useAnimationData(source, onError);
+  // The texts around the animation are painted first: the download and the player wait.
+  const painted = useAfterPaint();
+  const data = useAnimationData(source, onError, painted);
   const [failedData, setFailedData] = useState<LottieAnimationData | null>(null);
   const sliding = useMemo(() => (data === null ? null : slidingAnimationOf(data)), [data]);
   const onLoadError = useCallback(
@@ -42,7 +45,7 @@ export function LottieAnimation({
   }
   return (
     <View style={style} testID={testID}>
-      {data !== null && data !== failedData ? (
+      {painted && data !== null && data !== failedData ? (
         <Suspense fallback={null}>
           <DotLottiePlayer
             // A new player when the motion setting changes: it starts playing or stays still.

@@ -10,14 +10,16 @@ interface Download {
 
 /**
  * The animation document to play: a bundled one at once, a remote one once it has been
- * downloaded and checked (null until then, and for good when that fails, after `onError`).
+ * downloaded and checked (null until then, and for good when that fails, after `onError`). With
+ * `download` false a remote one is not asked for yet.
  */
 export function useAnimationData(
   source: LottieSource,
   onError: ((error: Error) => void) | undefined,
+  download = true,
 ): LottieAnimationData | null {
-  const uri = isRemoteSource(source) ? source.uri : null;
-  const [download, setDownload] = useState<Download | null>(null);
+  const uri = isRemoteSource(source) && download ? source.uri : null;
+  const [downloaded, setDownloaded] = useState<Download | null>(null);
   const reportError = useRef(onError);
   useEffect(() => {
     reportError.current = onError;
@@ -28,11 +30,11 @@ export function useAnimationData(
     const controller = new AbortController();
     loadRemoteAnimation(uri, { signal: controller.signal }).then(
       (data) => {
-        if (!controller.signal.aborted) setDownload({ uri, data });
+        if (!controller.signal.aborted) setDownloaded({ uri, data });
       },
       (error: unknown) => {
         if (controller.signal.aborted) return;
-        setDownload({ uri, data: null });
+        setDownloaded({ uri, data: null });
         reportError.current?.(error instanceof Error ? error : new Error(String(error)));
       },
     );
@@ -40,5 +42,5 @@ export function useAnimationData(
   }, [uri]);
 
   if (!isRemoteSource(source)) return source;
-  return download?.uri === uri ? download.data : null;
+  return downloaded !== null && downloaded.uri === uri ? downloaded.data : null;
 }
