@@ -9,6 +9,11 @@
 //    same node_modules: medians of interleaved loads (app, empty, app, empty, ...) of the main
 //    thread's busy share and React's commits per second while the page sits, the time to the
 //    first countdown text over the empty app's first contentful paint, and the bundle sizes.
+// 3. A first start of the release build in fresh contexts: the welcome page's text, the three
+//    pickers filled, and from "Devam!" to the countdown (bench/first-start.mjs).
+// 4. A first visit over a phone network (bench/throttled-visit.mjs), app and empty app
+//    interleaved: the welcome text over the empty app's first paint, and the bytes before it.
+//    Both builds are served compressed (scripts/static-server.mjs), as a real host serves them.
 //
 // Prints a table and writes the figures as JSON to bench/out/.
 //
@@ -29,9 +34,11 @@ import {
   LOCAL_TLS_SERVICE_URL,
   makeThrowawayCert,
 } from '../scripts/throwaway-cert.mjs';
-import { appFlow } from './app-flow.mjs';
+import { ANY_TEXT, appFlow } from './app-flow.mjs';
 import { measureLoad } from './browser.mjs';
 import { measureAlertPlan } from './alert-plan.mjs';
+import { measureFirstStart } from './first-start.mjs';
+import { measureThrottledVisit, PHONE_NETWORK } from './throttled-visit.mjs';
 import { FRAME_MS, measureNextPrayerTime, measureThirtyDays } from './micro.mjs';
 
 // The service's days are Turkish calendar days; read them in that zone.
@@ -130,7 +137,7 @@ async function benchBrowser({ runs, chromiumArgs, work }) {
 
   const targets = {
     app: { context: appContext, url: appServer.url, readyText: appFlow.readyText },
-    empty: { context: emptyContext, url: emptyServer.url, readyText: /\S/ },
+    empty: { context: emptyContext, url: emptyServer.url, readyText: ANY_TEXT },
   };
   const loads = { app: [], empty: [] };
   // One unmeasured pair first: the first page of a browser pays for starting its processes.
@@ -142,6 +149,42 @@ async function benchBrowser({ runs, chromiumArgs, work }) {
     }
     if (run >= 0) console.log(`bench: load pair ${run + 1}/${runs}`);
   }
+
+  const firstStarts = [];
+  for (let run = 0; run < runs; run += 1) {
+    firstStarts.push(await measureFirstStart(() => newPhoneContext(browser), appServer.url));
+    console.log(`bench: first start ${run + 1}/${runs}`);
+  }
+  const throttled = { app: [], empty: [] };
+  const throttledText = { app: /^MERHABA!$/, empty: ANY_TEXT };
+  for (let run = 0; run < runs; run += 1) {
+    for (const name of ['app', 'empty']) {
+      const url = name === 'app' ? appServer.url : emptyServer.url;
+      throttled[name].push(
+        await measureThrottledVisit(() => newPhoneContext(browser), url, {
+          text: throttledText[name],
+        }),
+      );
+    }
+    console.log(`bench: throttled first visit pair ${run + 1}/${runs}`);
+  }
+  const medianOf = (list, key) => median(list.map((entry) => entry[key]));
+  const firstStart = Object.fromEntries(
+    Object.keys(firstStarts[0]).map((key) => [key, medianOf(firstStarts, key)]),
+  );
+  const throttledSummary = (name) => ({
+    textMs: medianOf(throttled[name], 'textMs'),
+    fcpMs: medianOf(throttled[name], 'fcpMs'),
+    bytesBeforeText: medianOf(throttled[name], 'bytesBeforeText'),
+  });
+  const throttledVisit = {
+    network: PHONE_NETWORK,
+    app: throttledSummary('app'),
+    empty: throttledSummary('empty'),
+  };
+  throttledVisit.textOverEmptyFcp = throttledVisit.empty.fcpMs
+    ? throttledVisit.app.textMs / throttledVisit.empty.fcpMs
+    : null;
 
   const summary = (name) => ({
     readyMs: median(loads[name].map((load) => load.readyMs)),
@@ -170,7 +213,11 @@ async function benchBrowser({ runs, chromiumArgs, work }) {
       initialBundleRaw: app.initialBundleRaw / empty.initialBundleRaw,
       initialBundleGzip: app.initialBundleGzip / empty.initialBundleGzip,
     },
+    firstStart,
+    throttledVisit,
     loads,
+    firstStarts,
+    throttledVisits: throttled,
   };
 }
 
@@ -272,7 +319,39 @@ function printTable(result) {
     }
     lines.push(
       'goals: app busy under 2 %; at most 1 React commit per second; ' +
-        'first countdown text at most 2.0 x the empty FCP',
+        'first countdown text at most 1.2 x the empty FCP; first bundle at most 2.0 x, gzip',
+    );
+    const start = browser.firstStart;
+    lines.push('');
+    lines.push(`first start, fresh context, medians of ${browser.runs}:`);
+    lines.push(
+      `  welcome text ${ms(start.welcomeMs)}; answers: countries ${ms(start.countriesAnsweredMs)}, ` +
+        `cities ${ms(start.citiesAnsweredMs)}, districts ${ms(start.districtsAnsweredMs)}; ` +
+        `pickers filled ${ms(start.pickersMs)}`,
+    );
+    lines.push(
+      `  welcome text -> pickers filled ${ms(start.welcomeToPickersMs)}; countries' answer -> ` +
+        `pickers filled ${ms(start.countriesToPickersMs)} (goal: within 300 ms); ` +
+        `"Devam!" -> countdown ${ms(start.pressToCountdownMs)}`,
+    );
+    const visit = browser.throttledVisit;
+    const { network } = visit;
+    lines.push('');
+    lines.push(
+      `first visit over a phone network (CPU ${network.cpuSlowdown}x slower, ` +
+        `${((network.downloadBytesPerSecond * 8) / 1024 / 1024).toFixed(1)} Mbit/s down, ` +
+        `${network.latencyMs} ms round trip), compressed, medians of ${browser.runs}:`,
+    );
+    lines.push(
+      `  app: welcome text ${ms(visit.app.textMs)} (FCP ${ms(visit.app.fcpMs)}), ` +
+        `${kb(visit.app.bytesBeforeText)} received before it`,
+    );
+    lines.push(
+      `  empty app: first paint ${ms(visit.empty.fcpMs)}, ${kb(visit.empty.bytesBeforeText)} before it`,
+    );
+    lines.push(
+      `  welcome text / empty FCP ${times(visit.textOverEmptyFcp)} ` +
+        '(goals: text within 3000 ms, at most 1.5 x)',
     );
     const errors = [...browser.app.pageErrors, ...browser.empty.pageErrors];
     if (errors.length) lines.push(`page errors: ${[...new Set(errors)].join('; ')}`);
