@@ -98,6 +98,15 @@ describe('failures', () => {
     await waitForMainScreen(page, 'ADANA');
   });
 
+  it("the animation player's script failing to load leaves the welcome page and the first start", async () => {
+    await contexts.get().route(/\/dotlottie-player-[0-9a-f]+\.js$/, (route) => route.abort());
+    const { page } = await openApp(contexts.get());
+    await toLocationPage(page);
+    await waitForPickers(page, ['TÜRKİYE', 'ADANA', 'ADANA']);
+    await devam(page).click();
+    await waitForMainScreen(page, 'ADANA');
+  });
+
   // [answer of the days, what the user reads]
   for (const [name, fault, text] of [
     ['an object where the days were due', { body: { Imsak: '06:00' } }, UNREADABLE],

@@ -1,7 +1,18 @@
-import { lazy, Suspense, useCallback, useMemo, useState, type ReactElement } from 'react';
+import {
+  lazy,
+  Suspense,
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  type ComponentProps,
+  type ComponentType,
+  type ReactElement,
+} from 'react';
 import { View } from 'react-native';
 
 import { useReducedMotion } from '../reduced-motion';
+import type { DotLottiePlayer as DotLottiePlayerType } from './dotlottie-player.web';
 import { slidingAnimationOf } from './sliding-layers';
 import { SlidingLayersView } from './sliding-layers-view.web';
 import type { LottieAnimationData, LottieAnimationProps } from './types';
@@ -10,8 +21,25 @@ import { useAnimationData } from './use-animation-data';
 
 export type * from './types';
 
+type PlayerProps = ComponentProps<typeof DotLottiePlayerType>;
+
+/** Stands in for the player whose script could not be loaded: it reports that, and shows nothing. */
+function unavailablePlayer(error: Error): ComponentType<PlayerProps> {
+  return function UnavailablePlayer({ onLoadError }: PlayerProps) {
+    useEffect(() => onLoadError(error), [onLoadError]);
+    return null;
+  };
+}
+
+// A script that fails to load (offline, a cut connection) must not take the screen with it: the
+// animation then shows nothing, as a document that fails to load does.
 const DotLottiePlayer = lazy(() =>
-  import('./dotlottie-player.web').then((module) => ({ default: module.DotLottiePlayer })),
+  import('./dotlottie-player.web').then(
+    (module) => ({ default: module.DotLottiePlayer }),
+    (error: unknown) => ({
+      default: unavailablePlayer(error instanceof Error ? error : new Error(String(error))),
+    }),
+  ),
 );
 
 export function LottieAnimation({
