@@ -289,7 +289,7 @@ describe('PrayerTimeRepository: the alert of each outcome', () => {
       null,
       'DecodingError: CountryModel: "UlkeID" must be text, got number',
     ],
-  ])('%s', async (_outcome, fault, connected, message, type, translatable, code, logged) => {
+  ])('%s', async (outcome, fault, connected, message, type, translatable, code, logged) => {
     connectivity.mockResolvedValue(connected);
     if (fault !== 'stalled body') service.setFault('/ulkeler', fault);
     const repository = repositoryFor(fault === 'stalled body' ? stalled.url : service.url);
@@ -297,8 +297,17 @@ describe('PrayerTimeRepository: the alert of each outcome', () => {
     // The alert alone: no partial list.
     expect(result.value).toBeNull();
     expect(result.alert).toEqual(new AlertModel({ message, type, translatable, code }));
-    const logText = logged === true ? message : logged;
-    expect(log.entries).toEqual(logText ? [{ level: 'error', message: logText }] : []);
+    // One line: a programming error's own text, else the address, the status and the causes.
+    expect(log.entries).toHaveLength(1);
+    expect(log.entries[0].level).toBe('error');
+    if (typeof logged === 'string') {
+      expect(log.entries[0].message).toBe(logged);
+    } else {
+      const failure = outcome.split(/[,:]/)[0];
+      expect(log.entries[0].message).toMatch(
+        new RegExp(`^GET http://127\\.0\\.0\\.1:\\d+/ulkeler: (status \\d+|no answer); ${failure}`),
+      );
+    }
   });
 
   it('refuses a redirect to another district’s days, and says the busy service is busy', async () => {

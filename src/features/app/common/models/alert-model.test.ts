@@ -18,7 +18,7 @@ beforeEach(() => (log = captureLog()));
 afterEach(() => log.stop());
 
 describe('AlertModel.alert', () => {
-  it('is a not translatable error without code by default, and logs one error line', () => {
+  it('is a not translatable error without code by default, and writes no log', () => {
     const alert = AlertModel.alert('Vakitler okunamadı.');
     expect([alert.message, alert.type, alert.translatable, alert.code]).toEqual([
       'Vakitler okunamadı.',
@@ -26,7 +26,7 @@ describe('AlertModel.alert', () => {
       false,
       null,
     ]);
-    expect(log.entries).toEqual([{ level: 'error', message: 'Vakitler okunamadı.' }]);
+    expect(log.entries).toEqual([]);
   });
 
   it('keeps the translatable flag it is given', () => {

@@ -1,4 +1,3 @@
-import { logger } from '../../utils/logger/logger';
 import {
   ApiException,
   BadNetworkException,
@@ -37,9 +36,8 @@ export class AlertModel implements ValueObject {
     Object.freeze(this);
   }
 
-  /** An alert for a plain message; the message is written to the error log. */
+  /** An alert for a plain message; writes nothing to the log (whoever reports it logs why). */
   static alert(message: string, options: { translatable?: boolean } = {}): AlertModel {
-    logger.error(message);
     return new AlertModel({ message, type: AlertType.error, translatable: options.translatable });
   }
 

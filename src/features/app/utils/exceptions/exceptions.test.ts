@@ -48,8 +48,8 @@ describe('exceptionHandler', () => {
     expect(log.entries).toEqual([]);
   });
 
-  // [thrown, message, type, translatable, code, logged]
-  it.each<[string, unknown, string, AlertType, boolean, number | null, boolean]>([
+  // [thrown, message, type, translatable, code, the one log line: address, status and causes]
+  it.each<[string, unknown, string, AlertType, boolean, number | null, string]>([
     [
       'UnauthenticatedException',
       new UnauthenticatedException(received),
@@ -57,7 +57,7 @@ describe('exceptionHandler', () => {
       AlertType.quiet,
       false,
       null,
-      false,
+      'GET http://127.0.0.1:8787/ulkeler: status 404; UnauthenticatedException: unknown http://127.0.0.1:8787/ulkeler ← HttpFailure: badResponse http://127.0.0.1:8787/ulkeler',
     ],
     [
       'ApiException',
@@ -66,7 +66,7 @@ describe('exceptionHandler', () => {
       AlertType.exception,
       false,
       404,
-      false,
+      'GET http://127.0.0.1:8787/ulkeler: status 404; ApiException: Yok',
     ],
     [
       'ApiException without response',
@@ -75,7 +75,7 @@ describe('exceptionHandler', () => {
       AlertType.exception,
       false,
       null,
-      false,
+      'GET http://127.0.0.1:8787/ulkeler: no answer; ApiException: Yok',
     ],
     [
       'TimeoutException',
@@ -84,7 +84,7 @@ describe('exceptionHandler', () => {
       AlertType.error,
       true,
       null,
-      true,
+      'GET http://127.0.0.1:8787/ulkeler: status 404; TimeoutException: unknown http://127.0.0.1:8787/ulkeler ← HttpFailure: badResponse http://127.0.0.1:8787/ulkeler',
     ],
     [
       'SomethingWentWrongExpection',
@@ -93,7 +93,7 @@ describe('exceptionHandler', () => {
       AlertType.error,
       true,
       null,
-      true,
+      'GET http://127.0.0.1:8787/ulkeler: status 404; SomethingWentWrongExpection: badResponse http://127.0.0.1:8787/ulkeler',
     ],
     [
       'BadNetworkException',
@@ -102,7 +102,7 @@ describe('exceptionHandler', () => {
       AlertType.exception,
       true,
       null,
-      false,
+      'GET http://127.0.0.1:8787/ulkeler: status 404; BadNetworkException: unknown http://127.0.0.1:8787/ulkeler ← HttpFailure: badResponse http://127.0.0.1:8787/ulkeler',
     ],
     [
       'InternalServerException',
@@ -111,7 +111,7 @@ describe('exceptionHandler', () => {
       AlertType.exception,
       true,
       null,
-      false,
+      'GET http://127.0.0.1:8787/ulkeler: status 404; InternalServerException: unknown http://127.0.0.1:8787/ulkeler ← HttpFailure: badResponse http://127.0.0.1:8787/ulkeler',
     ],
     [
       'InvalidJsonFormatException',
@@ -120,7 +120,7 @@ describe('exceptionHandler', () => {
       AlertType.exception,
       true,
       null,
-      false,
+      'GET http://127.0.0.1:8787/ulkeler: status 404; InvalidJsonFormatException: unknown http://127.0.0.1:8787/ulkeler ← HttpFailure: badResponse http://127.0.0.1:8787/ulkeler',
     ],
     [
       'another exception',
@@ -129,7 +129,7 @@ describe('exceptionHandler', () => {
       AlertType.exception,
       false,
       null,
-      false,
+      'StorageFullException: disk full',
     ],
     [
       'a subclass of a named type',
@@ -138,12 +138,12 @@ describe('exceptionHandler', () => {
       AlertType.exception,
       false,
       null,
-      false,
+      'GET http://127.0.0.1:8787/ulkeler: status 404; ApiException: m',
     ],
   ])('%s', async (_case, thrown, message, type, translatable, code, logged) => {
     const alert = await alertOf(thrown);
     expect(alert).toEqual(new AlertModel({ message, type, translatable, code }));
-    expect(log.entries).toEqual(logged ? [{ level: 'error', message }] : []);
+    expect(log.entries).toEqual([{ level: 'error', message: logged }]);
   });
 
   // Programming errors: the user reads Turkish, the developer text goes to the log.

@@ -1,6 +1,7 @@
 import { AlertModel } from '../../common/models/alert-model';
 import { AlertType } from '../../common/models/alert-type';
 import { FetchResult } from '../../common/models/fetch-result';
+import { HttpFailure } from '../modules/api-client/http-failure';
 import {
   ApiException,
   SomethingWentWrongExpection,
@@ -18,6 +19,32 @@ function textOf(error: unknown): string {
   } catch {
     return Object.prototype.toString.call(error);
   }
+}
+
+/** The status of the first answer in a failure and the failures it replaces; null if none. */
+function statusOf(failure: HttpFailure): number | null {
+  for (let at: unknown = failure; at instanceof HttpFailure; at = at.cause) {
+    if (at.response) return at.response.statusCode;
+  }
+  return null;
+}
+
+/** A failure and the chain of its causes, outermost first. */
+function chainOf(error: unknown): string {
+  const links: string[] = [];
+  for (let at: unknown = error; at !== null && at !== undefined && links.length < 5;) {
+    links.push(textOf(at));
+    at = at instanceof Error ? at.cause : null;
+  }
+  return links.join(' ← ');
+}
+
+/** The one log line of a caught failure: for a request, its address, status and cause. */
+function logLineOf(error: unknown): string {
+  if (!(error instanceof HttpFailure)) return textOf(error);
+  const { method, url } = error.requestOptions;
+  const status = statusOf(error);
+  return `${method} ${url}: ${status === null ? 'no answer' : `status ${status}`}; ${chainOf(error)}`;
 }
 
 /** The alert for a thrown failure: exact types first, then expected failures, then the rest. */
@@ -40,7 +67,6 @@ function alertFor(error: unknown): AlertModel {
   // A programming error: a wrongly shaped answer, a missing field, a failed conversion. Its text
   // is for the developer; the user reads that the answer could not be read, or that something
   // went wrong.
-  logger.error(textOf(error));
   const key =
     error instanceof DecodingError ? 'core.error.communication_error' : 'core.error.somethingWrong';
   return new AlertModel({ message: key, type: AlertType.error, translatable: true });
@@ -56,6 +82,7 @@ export async function exceptionHandler<T>(
   try {
     return await call();
   } catch (error) {
+    logger.error(logLineOf(error));
     return FetchResult.failure<T>(alertFor(error));
   }
 }

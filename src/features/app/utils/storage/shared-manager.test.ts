@@ -2,7 +2,6 @@ import type AsyncStorageStatic from '@react-native-async-storage/async-storage';
 
 import type { SharedManager as SharedManagerClass } from './shared-manager';
 
-
 let SharedManager: typeof SharedManagerClass;
 let AsyncStorage: typeof AsyncStorageStatic;
 

@@ -456,8 +456,8 @@ describe('stored lists', () => {
       translatable: false,
       code: null,
     });
-    expect(errorLines).toHaveBeenCalled();
-    // The cause reaches the developer log, not only the alert.
+    // Building the alert writes no log; the cause reaches the developer log once.
+    expect(errorLines).not.toHaveBeenCalled();
     expect(debugLines).toHaveBeenCalledWith(
       expect.stringMatching(new RegExp(`^Storing the ${kind.name} failed: .*disk full`)),
     );

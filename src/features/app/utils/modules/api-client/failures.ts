@@ -1,9 +1,16 @@
 import { HttpFailure, HttpFailureKind } from './http-failure';
 
-/** A failure in place of another: only its request options; kind unknown, no response, no cause. */
+/**
+ * A failure in place of another: its request options, kind unknown, no response of its own, and
+ * the failure it replaces as its cause (which holds the response and the first cause, if any).
+ */
 abstract class ReplacingFailure extends HttpFailure {
   constructor(failure: HttpFailure) {
-    super({ requestOptions: failure.requestOptions, kind: HttpFailureKind.unknown });
+    super({
+      requestOptions: failure.requestOptions,
+      kind: HttpFailureKind.unknown,
+      cause: failure,
+    });
   }
 }
 

@@ -73,16 +73,15 @@ describe('the error interceptors', () => {
     [BadNetworkException, InternalServerException, UnauthenticatedException, TimeoutException].map(
       (Failure) => [Failure.name, Failure] as const,
     ),
-  )('%s keeps only the request options, kind unknown', (_name, Failure) => {
-    const made = new Failure(
-      failureWith({ status: 500, kind: HttpFailureKind.receiveTimeout, cause: 'x' }),
-    );
-    expect([made.requestOptions, made.response, made.kind, made.cause]).toEqual([
+  )('%s keeps the request options and the failure it replaces, kind unknown', (_name, Failure) => {
+    const replaced = failureWith({ status: 500, kind: HttpFailureKind.receiveTimeout, cause: 'x' });
+    const made = new Failure(replaced);
+    expect([made.requestOptions, made.response, made.kind]).toEqual([
       REQUEST,
       null,
       HttpFailureKind.unknown,
-      null,
     ]);
+    expect(made.cause).toBe(replaced);
   });
 
   it('SomethingWentWrongExpection carries options, response, kind and cause of what it received', async () => {
