@@ -139,6 +139,22 @@ const EXPECTATIONS = [
         text,
       ),
   })),
+  {
+    file: 'android/app/src/main/AndroidManifest.xml',
+    what: 'the location permission for "Konumumu kullan", and no background location',
+    test: (text) =>
+      /<uses-permission[^>]*android:name="android\.permission\.ACCESS_COARSE_LOCATION"/.test(
+        text,
+      ) && !/ACCESS_BACKGROUND_LOCATION/.test(text),
+  },
+  {
+    file: 'ios/Sorvane/Info.plist',
+    what: 'the Turkish reason for the location permission, and no "always" location',
+    test: (text) =>
+      /<key>NSLocationWhenInUseUsageDescription<\/key>\s*<string>Sorvane, bulunduğunuz ilçeyi/.test(
+        text,
+      ) && !/NSLocationAlways/.test(text),
+  },
 ];
 
 async function copyProject(target) {

@@ -2,10 +2,16 @@ import { FetchResult } from '@/features/app/common/models/fetch-result';
 import { exceptionHandler } from '@/features/app/utils/exceptions/exceptions';
 import type { ApiClient } from '@/features/app/utils/modules/api-client/api-client';
 import { DecodingError } from '@/features/app/utils/value/decoding-error';
-import { CityModel, CountryModel, DistrictModel, PrayerTimeModel } from '../models';
+import {
+  CityModel,
+  CountryModel,
+  DistrictModel,
+  PrayerTimeModel,
+  UserRegionModel,
+} from '../models';
 import { pathSegment } from './path-segment';
 
-/** The four calls of the prayer-times service; each comes back as a `FetchResult`, never throws. */
+/** The calls of the prayer-times service; each comes back as a `FetchResult`, never throws. */
 export class PrayerTimeRepository {
   constructor(private readonly apiClient: ApiClient) {}
 
@@ -35,6 +41,23 @@ export class PrayerTimeRepository {
       () => `vakitler/${pathSegment(districtId)}`,
       (json) => PrayerTimeModel.fromJson(json),
     );
+  }
+
+  /** The district nearest to a point, with its city and country, as the lists name them. */
+  getNearestRegion(lat: number, lon: number): Promise<FetchResult<UserRegionModel>> {
+    this.apiClient.changeBaseUrl();
+    return exceptionHandler(async () => {
+      const { data } = await this.apiClient.get(
+        `yakin?enlem=${lat.toFixed(5)}&boylam=${lon.toFixed(5)}`,
+      );
+      return FetchResult.success(
+        new UserRegionModel({
+          country: CountryModel.fromJson(data),
+          city: CityModel.fromJson(data),
+          district: DistrictModel.fromJson(data),
+        }),
+      );
+    });
   }
 
   /** GET of the path; the answer must be a JSON array, read element by element, all or nothing. */

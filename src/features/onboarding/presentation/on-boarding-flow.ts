@@ -20,6 +20,7 @@ import {
   type CountryModel,
   type DistrictModel,
 } from '@/features/home/models';
+import { locatedOrFirst, type LocateOutcome } from './locate-region';
 import { defaultCountryOf } from './on-boarding-pickers';
 
 /** Shown when the chosen region cannot be stored; the user may press "Devam!" again. */
@@ -34,6 +35,12 @@ export interface OnBoardingView {
   /** A message about the last save, or null to show none. */
   setSaveMessage(message: string | null): void;
   goToHome(): void;
+  /** "Konumumu kullan" is looking for the device's region. */
+  setLocating(locating: boolean): void;
+  /** Why the region could not be found, or null. */
+  setLocationMessage(message: string | null): void;
+  /** The region found for the device: a list that arrives shows its item chosen, if it has it. */
+  setLocated(region: UserRegionModel): void;
 }
 
 export interface OnBoardingHolders {
@@ -58,10 +65,17 @@ export class OnBoardingFlow {
   private saving = false;
   /** Whether the message shown asks for a district; it goes once one is chosen. */
   private askedForDistrict = false;
+  /**
+   * The region "Konumumu kullan" found: a list that arrives chooses its city or district where
+   * it has it (the pickers show the same), else its first, as always.
+   */
+  private located: UserRegionModel | null = null;
+  private locating = false;
 
   constructor(
     private readonly holders: OnBoardingHolders,
     private readonly view: OnBoardingView,
+    private readonly locate: () => Promise<LocateOutcome>,
   ) {}
 
   /** Marks the screen as shown; returns the function that marks it gone. */
@@ -80,17 +94,19 @@ export class OnBoardingFlow {
     if (country) this.startCities(country.countryId);
   }
 
-  /** The city list arrived: choose its first city and ask for its districts. */
+  /** The city list arrived: choose the located city, else the first, and ask for its districts. */
   onCityState(state: CityState): void {
     if (!state.isLoaded) return;
-    const city = state.cities[0] ?? null;
+    const city = locatedOrFirst(state.cities, this.located?.city);
     this.selectedCity = city;
     if (city) this.startDistricts(city.cityId);
   }
 
   /** Any other state than a loaded list leaves no district chosen. */
   onDistrictState(state: DistrictState): void {
-    this.selectedDistrict = state.isLoaded ? (state.districts[0] ?? null) : null;
+    this.selectedDistrict = state.isLoaded
+      ? locatedOrFirst(state.districts, this.located?.district)
+      : null;
     if (this.selectedDistrict && this.askedForDistrict) {
       this.askedForDistrict = false;
       this.view.setSaveMessage(null);
@@ -124,6 +140,29 @@ export class OnBoardingFlow {
       this.view.setOverlayShown(false);
       this.view.setSaveMessage(state.alert ? pressedSaveMessageOf(state.alert) : null);
     }
+  }
+
+  /**
+   * "Konumumu kullan": the device's region, found by the service, is walked down to as a choice
+   * of the user would be (its country's cities, then its city's districts). Nothing is stored
+   * until "Devam!".
+   */
+  async useMyLocation(): Promise<void> {
+    if (this.locating) return;
+    this.locating = true;
+    this.view.setLocating(true);
+    this.view.setLocationMessage(null);
+    const outcome = await this.locate();
+    this.locating = false;
+    if (!this.mounted) return;
+    this.view.setLocating(false);
+    if ('message' in outcome) {
+      this.view.setLocationMessage(outcome.message);
+      return;
+    }
+    this.located = outcome.region;
+    this.view.setLocated(outcome.region);
+    this.onCountryChanged(outcome.region.country);
   }
 
   onCountryChanged(country: CountryModel): void {

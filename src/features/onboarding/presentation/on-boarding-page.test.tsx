@@ -28,6 +28,8 @@ import { prayerTimesStoreQueue } from '@/features/home/blocs/cubit/prayer-times-
 import { CityModel, CountryModel, DistrictModel, UserRegionModel } from '@/features/home/models';
 import { PrayerTimeRepository } from '@/features/home/networking/prayer-time-repository';
 import { AppStack } from '@/platform/navigation';
+import { setDevicePositionForTests } from '@/platform/device-location/node';
+import { LOCATION_DENIED_MESSAGE, LOCATION_NOT_FOUND_MESSAGE } from './locate-region';
 import { OnBoardingPage } from './on-boarding-page';
 
 // The browser's pager is plain React Native; the native one needs a device.
@@ -350,5 +352,73 @@ describe('OnBoardingPage save', () => {
     expect(requestedPaths().filter((path) => path.startsWith('/vakitler'))).toEqual([
       `/vakitler/${district.IlceID}`,
     ]);
+  });
+});
+
+describe('OnBoardingPage: "Konumumu kullan"', () => {
+  afterEach(() => setDevicePositionForTests({ kind: 'unavailable' }));
+
+  async function locate() {
+    const adana = await firstDistrictOf('500');
+    showOnBoarding();
+    await chainDone(adana.IlceAdi);
+    service.clearRequests();
+    fireEvent.press(screen.getByTestId('locate-button'));
+  }
+
+  it('walks the pickers down to the nearest district, and stores it only on "Devam!"', async () => {
+    // In Bodrum's harbour
+    setDevicePositionForTests({ kind: 'position', lat: 37.0335, lon: 27.4305 });
+    await locate();
+    await chainDone('BODRUM');
+    expect([shown('country'), shown('city'), shown('district')]).toEqual([
+      'TÜRKİYE',
+      'MUĞLA',
+      'BODRUM',
+    ]);
+    expect(requestedPaths()).toEqual([
+      '/yakin?enlem=37.03350&boylam=27.43050',
+      '/sehirler/2',
+      '/ilceler/558',
+    ]);
+    expect((await db.getUserRegion()).district).toEqual(EARLIER_REGION.district);
+
+    pressContinue();
+    expect(await screen.findByText('ANA EKRAN', {}, { timeout: 5000 })).toBeTruthy();
+    const region = await db.getUserRegion();
+    expect([
+      region.country.countryName,
+      region.city.cityName,
+      region.district.districtName,
+    ]).toEqual(['TÜRKİYE', 'MUĞLA', 'BODRUM']);
+  });
+
+  it('walks down to a town abroad, in another country than the default one', async () => {
+    setDevicePositionForTests({ kind: 'position', lat: 50.9413, lon: 6.9583 });
+    await locate();
+    await chainDone('KÖLN');
+    expect([shown('country'), shown('district')]).toEqual(['ALMANYA', 'KÖLN']);
+  });
+
+  it.each([
+    ['refused', { kind: 'denied' } as const, LOCATION_DENIED_MESSAGE],
+    ['without a position', { kind: 'unavailable' } as const, LOCATION_NOT_FOUND_MESSAGE],
+  ])(
+    'says so when the permission is %s, and leaves the choice as it was',
+    async (_case, position, message) => {
+      setDevicePositionForTests(position);
+      await locate();
+      expect(await screen.findByText(message)).toBeTruthy();
+      expect([shown('country'), shown('city')]).toEqual(['TÜRKİYE', 'ADANA']);
+      expect(requestedPaths()).toEqual([]);
+    },
+  );
+
+  it("says what went wrong when the service's answer fails", async () => {
+    setDevicePositionForTests({ kind: 'position', lat: 37.0335, lon: 27.4305 });
+    service.setFault('/yakin', { status: 500, body: { title: 'Sunucu hatası.' } });
+    await locate();
+    expect(await screen.findByTestId('location-message')).toBeTruthy();
+    expect(shown('city')).toBe('ADANA');
   });
 });

@@ -24,6 +24,9 @@ import { IntroIllustration } from './intro-illustration';
 import { IntroPageLayout } from './intro-page-layout';
 import { IntroPager } from './intro-pager';
 import { ListFailure } from './list-failure';
+import type { UserRegionModel } from '@/features/home/models';
+import { LocateButton } from './locate-button';
+import { locateRegion } from './locate-region';
 import { OnBoardingFlow } from './on-boarding-flow';
 import { CityPicker, CountryPicker, DistrictPicker } from './on-boarding-pickers';
 
@@ -47,11 +50,20 @@ export function OnBoardingPage(): ReactElement {
   const saveTimesCubit = useHolder(SaveTimesCubit);
   const [overlayShown, setOverlayShown] = useState(false);
   const [saveMessage, setSaveMessage] = useState<string | null>(null);
+  const [location, setLocation] = useState<LocationView>(NO_LOCATION);
   const [flow] = useState(
     () =>
       new OnBoardingFlow(
         { countryCubit, cityCubit, districtCubit, saveTimesCubit },
-        { setOverlayShown, setSaveMessage, goToHome: () => goToHome(navigation) },
+        {
+          setOverlayShown,
+          setSaveMessage,
+          goToHome: () => goToHome(navigation),
+          setLocating: (locating) => setLocation((view) => ({ ...view, locating })),
+          setLocationMessage: (message) => setLocation((view) => ({ ...view, message })),
+          setLocated: (located) => setLocation((view) => ({ ...view, located })),
+        },
+        () => locateRegion(countryCubit),
       ),
   );
 
@@ -69,7 +81,7 @@ export function OnBoardingPage(): ReactElement {
 
   return (
     <View style={styles.screen} testID="on-boarding-page">
-      <IntroPager pages={[pageOne(), pageTwo(flow, saveMessage)]} />
+      <IntroPager pages={[pageOne(), pageTwo(flow, saveMessage, location)]} />
       <Modal
         visible={overlayShown}
         transparent
@@ -122,7 +134,19 @@ function welcomeTitle(): ReactElement {
   );
 }
 
-function pageTwo(flow: OnBoardingFlow, saveMessage: string | null): ReactElement {
+/** What "Konumumu kullan" shows: its spinner, its message, and the region it found. */
+type LocationView = {
+  readonly locating: boolean;
+  readonly message: string | null;
+  readonly located: UserRegionModel | null;
+};
+const NO_LOCATION: LocationView = { locating: false, message: null, located: null };
+
+function pageTwo(
+  flow: OnBoardingFlow,
+  saveMessage: string | null,
+  { locating, message, located }: LocationView,
+): ReactElement {
   return (
     <IntroPageLayout
       key="location"
@@ -132,12 +156,23 @@ function pageTwo(flow: OnBoardingFlow, saveMessage: string | null): ReactElement
       }
       title={
         <View style={styles.choices}>
-          <CountryPicker onChanged={(country) => flow.onCountryChanged(country)} />
+          <CountryPicker
+            located={located}
+            onChanged={(country) => flow.onCountryChanged(country)}
+          />
           <View style={styles.smallGap} />
-          <CityPicker onChanged={(city) => flow.onCityChanged(city)} />
+          <CityPicker located={located} onChanged={(city) => flow.onCityChanged(city)} />
           <View style={styles.smallGap} />
-          <DistrictPicker onChanged={(district) => flow.onDistrictChanged(district)} />
+          <DistrictPicker
+            located={located}
+            onChanged={(district) => flow.onDistrictChanged(district)}
+          />
           <ListFailure onRetry={() => flow.retryFailedList()} />
+          <LocateButton
+            busy={locating}
+            message={message}
+            onPress={() => void flow.useMyLocation()}
+          />
           <View style={styles.largeGap} />
           <ContinueButton onPress={() => void flow.onSaveUserRegionAndGetPrayerTimes()} />
           {saveMessage ? (

@@ -19,6 +19,8 @@ import { prayerTimesStoreQueue } from '@/features/home/blocs/cubit/prayer-times-
 import { drain } from '@/features/home/blocs/cubit/test-support/record-states';
 import { CityModel, CountryModel, DistrictModel, UserRegionModel } from '@/features/home/models';
 import { PrayerTimeRepository } from '@/features/home/networking/prayer-time-repository';
+import { setDevicePositionForTests } from '@/platform/device-location/node';
+import { LOCATION_DENIED_MESSAGE } from '@/features/onboarding/presentation/locate-region';
 import { ChangeLocationWidget } from './change-location-widget';
 import { SAVE_BUTTON_COLOR, SAVE_BUTTON_INCOMPLETE_COLOR } from './save-location-button';
 
@@ -445,5 +447,36 @@ describe('ChangeLocationWidget save', () => {
 
     expect(onClose).not.toHaveBeenCalled();
     expect(prayerTimes().state.times[0]?.districtName).toBe('ADANA');
+  });
+});
+
+describe('ChangeLocationWidget: "Konumumu kullan"', () => {
+  afterEach(() => setDevicePositionForTests({ kind: 'unavailable' }));
+
+  it('walks the pickers down to the nearest district; "Kaydet!" stores it', async () => {
+    setDevicePositionForTests({ kind: 'position', lat: 37.0335, lon: 27.4305 });
+    const onClose = jest.fn();
+    await openSheet(onClose);
+    fireEvent.press(screen.getByTestId('locate-button'));
+    await waitFor(() => expect(shownRegion()).toEqual(['TÜRKİYE', 'MUĞLA', 'BODRUM']), {
+      timeout: 5_000,
+    });
+    // nothing is stored before the press
+    expect(await storedRegionIds()).toEqual(['2', '500', '9147']);
+
+    fireEvent.press(screen.getByTestId('save-location-button'));
+    await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1), { timeout: 5_000 });
+    const [country, city, district] = await storedRegionIds();
+    expect([country, city]).toEqual(['2', '558']);
+    expect(requestedPaths()).toContain(`/vakitler/${district}`);
+    expect((await db.getUserRegion()).district.districtName).toBe('BODRUM');
+  });
+
+  it('says so when the permission is refused, and keeps the choice', async () => {
+    setDevicePositionForTests({ kind: 'denied' });
+    await openSheet();
+    fireEvent.press(screen.getByTestId('locate-button'));
+    expect(await screen.findByText(LOCATION_DENIED_MESSAGE)).toBeTruthy();
+    expect(shownRegion()).toEqual(['TÜRKİYE', 'ADANA', 'CEYHAN']);
   });
 });

@@ -15,7 +15,14 @@ import {
   PrayerTimeCubit,
 } from '@/features/home/blocs/cubit';
 import type { CityState, CountryState, DistrictState } from '@/features/home/blocs/cubit';
-import type { CityModel, CountryModel, DistrictModel } from '@/features/home/models';
+import type {
+  CityModel,
+  CountryModel,
+  DistrictModel,
+  UserRegionModel,
+} from '@/features/home/models';
+import { LocateButton } from '@/features/onboarding/presentation/locate-button';
+import { locatedOrFirst, locateRegion } from '@/features/onboarding/presentation/locate-region';
 import { LOCATION_FIELDS, LocationField } from '@/features/onboarding/presentation/location-field';
 import { PICKER_HEIGHT } from '@/features/onboarding/presentation/picker-spinner';
 import {
@@ -107,15 +114,20 @@ export function ChangeLocationWidget({ onClose }: ChangeLocationWidgetProps): Re
     const country = latest.current.country;
     if (country) loadCities(country.countryId);
   });
+  // The region "Konumumu kullan" found: a list that arrives chooses its item where it has it.
+  const located = useRef<UserRegionModel | null>(null);
   useHolderListener(cities, (state: CityState) => {
-    const [first] = state.isLoaded ? state.cities : [];
-    if (!first) return;
-    loadDistricts(first.cityId);
-    select({ city: first, district: null });
+    const city = locatedOrFirst(state.isLoaded ? state.cities : [], located.current?.city);
+    if (!city) return;
+    loadDistricts(city.cityId);
+    select({ city, district: null });
   });
   useHolderListener(districts, (state: DistrictState) => {
-    const [first] = state.isLoaded ? state.districts : [];
-    if (first) select({ district: first });
+    const district = locatedOrFirst(
+      state.isLoaded ? state.districts : [],
+      located.current?.district,
+    );
+    if (district) select({ district });
   });
 
   // A new country or city clears the choices below it at once: "Kaydet!" stays off until a
@@ -130,6 +142,25 @@ export function ChangeLocationWidget({ onClose }: ChangeLocationWidgetProps): Re
     loadDistricts(city.cityId);
   };
   const onDistrictChanged = (district: DistrictModel) => select({ district });
+
+  // "Konumumu kullan": walks down to the device's region as a choice of the user would; nothing
+  // is stored until "Kaydet!".
+  const [locating, setLocating] = useState(false);
+  const [locationMessage, setLocationMessage] = useState<string | null>(null);
+  const locate = async () => {
+    if (locating) return;
+    setLocating(true);
+    setLocationMessage(null);
+    const outcome = await locateRegion(countries);
+    if (!mounted.current) return;
+    setLocating(false);
+    if ('message' in outcome) {
+      setLocationMessage(outcome.message);
+      return;
+    }
+    located.current = outcome.region;
+    onCountryChanged(outcome.region.country);
+  };
 
   const saving = useRef(false);
   const [busy, setBusy] = useState(false);
@@ -195,6 +226,7 @@ export function ChangeLocationWidget({ onClose }: ChangeLocationWidgetProps): Re
           onChanged={onDistrictChanged}
         />
       </View>
+      <LocateButton busy={locating} message={locationMessage} onPress={() => void locate()} />
       <View style={styles.buttonGap} />
       <SaveLocationButton
         complete={isComplete(selection)}
@@ -228,7 +260,7 @@ const styles = StyleSheet.create({
   },
   // A field's slot keeps its height while a spinner stands in for the picker.
   slot: { minHeight: PICKER_HEIGHT, marginTop: 16 },
-  buttonGap: { height: 32 },
+  buttonGap: { height: 20 },
   message: {
     marginTop: 12,
     fontSize: 15,

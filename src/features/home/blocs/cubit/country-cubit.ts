@@ -2,7 +2,8 @@ import { debugLogCause } from '@/features/app/utils/logger/debug-log';
 import { serviceLocator } from '@/features/app/utils/dependency/service-locator';
 import { StateHolder } from '@/features/app/utils/state-holder';
 import { DatabaseProvider } from '@/features/app/utils/storage/database-provider';
-import type { CountryModel } from '../../models';
+import type { FetchResult } from '@/features/app/common/models/fetch-result';
+import type { CountryModel, UserRegionModel } from '../../models';
 import type { PrayerTimeRepository } from '../../networking/prayer-time-repository';
 import { CountryState } from './country-state';
 import { DistrictCubit } from './district-cubit';
@@ -24,6 +25,14 @@ export class CountryCubit extends StateHolder<CountryState> {
       onFailure: (alert) => this.emit(CountryState.failed(alert)),
       store: (countries) => this.storeCountries(countries),
     });
+  }
+
+  /**
+   * The district nearest to a point, with its city and country ("Konumumu kullan"): the pickers
+   * then walk down to it. Publishes nothing; the lists it leads to are their holders' to publish.
+   */
+  getNearestRegion(lat: number, lon: number): Promise<FetchResult<UserRegionModel>> {
+    return this.repository.getNearestRegion(lat, lon);
   }
 
   private async storeCountries(countries: readonly CountryModel[]): Promise<void> {

@@ -1,0 +1,46 @@
+import { currentPosition } from '@/platform/device-location';
+import {
+  alertMessageOf,
+  alertTranslations,
+} from '@/features/app/common/presentation/alert-message';
+import type { ValueObject } from '@/features/app/utils/value/hash';
+import type { UserRegionModel } from '@/features/home/models';
+import type { CountryCubit } from '@/features/home/blocs/cubit';
+
+export const LOCATION_DENIED_MESSAGE = 'Konum izni verilmedi. Bölgenizi listeden seçebilirsiniz.';
+export const LOCATION_NOT_FOUND_MESSAGE =
+  'Konumunuz bulunamadı. Bölgenizi listeden seçebilirsiniz.';
+/** How long "Konumumu kullan" waits for the device's position. */
+export const POSITION_TIMEOUT_MS = 15_000;
+
+/** The region nearest to the device, or what to tell the user instead. */
+export type LocateOutcome = { readonly region: UserRegionModel } | { readonly message: string };
+
+/** The device's position, then the service's nearest district to it. Never throws. */
+export async function locateRegion(
+  places: Pick<CountryCubit, 'getNearestRegion'>,
+): Promise<LocateOutcome> {
+  const position = await currentPosition(POSITION_TIMEOUT_MS);
+  if (position.kind === 'denied') return { message: LOCATION_DENIED_MESSAGE };
+  if (position.kind === 'unavailable') return { message: LOCATION_NOT_FOUND_MESSAGE };
+  const result = await places.getNearestRegion(position.lat, position.lon);
+  if (result.value) return { region: result.value };
+  const message = result.alert ? alertMessageOf(result.alert) : null;
+  return { message: message ?? alertTranslations['core.error.somethingWrong'] };
+}
+
+/** The item of `items` equal to `wanted` (the located one), if the list has it. */
+export function foundIn<T extends ValueObject>(
+  items: readonly T[],
+  wanted: T | undefined,
+): T | null {
+  return (wanted && items.find((item) => wanted.equals(item))) ?? null;
+}
+
+/** What a list that arrives chooses: the located item if it has it, else its first. */
+export function locatedOrFirst<T extends ValueObject>(
+  items: readonly T[],
+  wanted: T | undefined,
+): T | null {
+  return foundIn(items, wanted) ?? items[0] ?? null;
+}
