@@ -160,6 +160,21 @@ describe('exclusive transaction', () => {
     probe.close();
   });
 
+  it('runs several fixed statements in one exec, rolled back with the transaction', async () => {
+    const db = await withTable();
+    await db.exec("INSERT INTO t (k, v) VALUES (1, 'a');\nINSERT INTO t (k, v) VALUES (2, 'b')");
+    const failure = db.exclusiveTransaction(async (tx) => {
+      await tx.exec('DELETE FROM t WHERE k = 1;\nDELETE FROM t WHERE k = 2');
+      await tx.run('INSERT INTO t (k, v) VALUES (?, ?)', [1, 'duplicate']);
+      await tx.run('INSERT INTO t (k, v) VALUES (?, ?)', [1, 'duplicate']);
+    });
+    await expect(failure).rejects.toThrow(/UNIQUE constraint failed/);
+    expect(await db.getAll('SELECT k, v FROM t')).toEqual([
+      { k: 1, v: 'a' },
+      { k: 2, v: 'b' },
+    ]);
+  });
+
   it('refuses the transaction handle once the transaction has ended', async () => {
     const db = await withTable();
     let escaped: Parameters<Parameters<SqlConnection['exclusiveTransaction']>[0]>[0] | undefined;

@@ -30,6 +30,7 @@ function executorOver(driver: SqlDriver, guard: () => void = () => {}): SqlExecu
     new Promise<void>((done) => done(guard())).then(call);
   return {
     run: (sql: string, params: readonly SqlValue[] = []) => guarded(() => driver.run(sql, params)),
+    exec: (sql: string) => guarded(() => driver.exec(sql)),
     getAll: (sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> =>
       guarded(() => driver.getAll(sql, params)),
     getUserVersion: () => guarded(() => readUserVersion(driver)),
@@ -53,6 +54,7 @@ export function serialConnection(driver: SqlDriver): ClosableSqlConnection {
 
   return {
     run: (sql, params) => enqueue(() => direct.run(sql, params)),
+    exec: (sql) => enqueue(() => direct.exec(sql)),
     getAll: (sql, params) => enqueue(() => direct.getAll(sql, params)),
     getUserVersion: () => enqueue(() => direct.getUserVersion()),
     setUserVersion: (version) => enqueue(() => direct.setUserVersion(version)),

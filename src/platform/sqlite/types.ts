@@ -18,6 +18,11 @@ export interface SqlRunResult {
 export interface SqlExecutor {
   /** Runs one statement that returns no rows. */
   run(sql: string, params?: readonly SqlValue[]): Promise<SqlRunResult>;
+  /**
+   * Runs fixed SQL text without bound values, one or more statements separated by ";" (a schema,
+   * deletes): one round trip to the web database's worker where `run` takes three.
+   */
+  exec(sql: string): Promise<void>;
   /** Runs one query and returns all of its rows. */
   getAll(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]>;
   /** The file's own version number (`PRAGMA user_version`). */

@@ -1,4 +1,4 @@
-import { debugLog, debugLogCause } from './debug-log';
+import { debugLog, debugLogCause, debugLogFrom } from './debug-log';
 
 describe('debugLog', () => {
   const globals = globalThis as { __DEV__?: boolean };
@@ -31,4 +31,18 @@ describe('debugLog', () => {
     debugLogCause('Storing failed', new Error('disk full'));
     expect(debug.mock.calls).toEqual(calls);
   });
+
+  it.each([
+    [true, [['[]']], 1],
+    [false, [], 0],
+  ])(
+    'makes and writes a line that takes a read only in a development build (__DEV__ %s)',
+    async (dev, calls, reads) => {
+      globals.__DEV__ = dev;
+      const read = jest.fn(() => Promise.resolve('[]'));
+      await debugLogFrom(read);
+      expect(debug.mock.calls).toEqual(calls);
+      expect(read).toHaveBeenCalledTimes(reads);
+    },
+  );
 });

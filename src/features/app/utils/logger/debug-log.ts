@@ -10,6 +10,11 @@ export function debugLog(message: string): void {
   if (isDevelopmentBuild()) console.debug(message);
 }
 
+/** As `debugLog`, for a line that takes work to make (a read): a release build does not make it. */
+export async function debugLogFrom(make: () => Promise<string>): Promise<void> {
+  if (isDevelopmentBuild()) console.debug(await make());
+}
+
 /** Writes what failed and its cause to the developer log; the user is told by an alert. */
 export function debugLogCause(what: string, cause: unknown): void {
   if (!isDevelopmentBuild()) return;

@@ -199,7 +199,7 @@ export class DatabaseProvider {
   async replaceCountries(countries: readonly CountryModel[]): Promise<void> {
     const db = await this.database;
     await db.exclusiveTransaction(async (tx) => {
-      for (const table of LOCATION_TABLES) await tx.run(`DELETE FROM ${quote(table)}`);
+      await tx.exec(LOCATION_TABLES.map((table) => `DELETE FROM ${quote(table)}`).join(';\n'));
       await insertCountryRows(tx, countries);
     });
   }
@@ -211,7 +211,7 @@ export class DatabaseProvider {
   async storeCities(cities: readonly CityModel[], countryId: string): Promise<void> {
     const db = await this.database;
     await db.exclusiveTransaction(async (tx) => {
-      await tx.run(`DELETE FROM ${quote(DatabaseProvider.tableDistricts)}`);
+      await tx.exec(`DELETE FROM ${quote(DatabaseProvider.tableDistricts)}`);
       await upsertCityRows(tx, cities, countryId);
     });
   }
@@ -446,7 +446,7 @@ const SEED_REGION: readonly (readonly [string, string])[] = [
 async function createSchema(tx: SqlExecutor): Promise<void> {
   // Checked again inside the lock: another open of the same file may have created it meanwhile.
   if ((await tx.getUserVersion()) !== 0) return;
-  for (const [table, columns] of SCHEMA) await tx.run(createTable(table, columns));
+  await tx.exec(SCHEMA.map(([table, columns]) => createTable(table, columns)).join(';\n'));
   await tx.run(
     insertInto(
       DatabaseProvider.tableUserRegion,

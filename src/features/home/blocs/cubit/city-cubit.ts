@@ -1,4 +1,4 @@
-import { debugLog, debugLogCause } from '@/features/app/utils/logger/debug-log';
+import { debugLogCause, debugLogFrom } from '@/features/app/utils/logger/debug-log';
 import { StateHolder } from '@/features/app/utils/state-holder';
 import { DatabaseProvider } from '@/features/app/utils/storage/database-provider';
 import { listToString } from '@/features/app/utils/value/hash';
@@ -39,7 +39,7 @@ export class CityCubit extends StateHolder<CityState> {
     try {
       // Removes the stored districts as well: they belong to a city of the previous choice.
       await db.storeCities(cities, countryId);
-      debugLog(listToString(await db.getDistricts()));
+      await debugLogFrom(async () => listToString(await db.getDistricts()));
     } catch (error) {
       debugLogCause('Storing the cities failed', error);
       return CityState.failed(storeCitiesFailedAlert());
