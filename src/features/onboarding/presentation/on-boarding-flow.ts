@@ -23,7 +23,10 @@ import {
 import { locatedOrFirst, type LocateOutcome } from './locate-region';
 import { defaultCountryOf } from './on-boarding-pickers';
 
-/** Shown when the chosen region cannot be stored; the user may press "Devam!" again. */
+/**
+ * Shown when the chosen region, or the preference that the onboarding is done, cannot be stored;
+ * the user may press "Devam!" again.
+ */
 export const REGION_NOT_SAVED_MESSAGE = 'Seçtiğiniz bölge kaydedilemedi. Lütfen tekrar deneyin.';
 
 /** Shown when "Devam!" is pressed before a district of the chosen city has been chosen. */
@@ -34,6 +37,8 @@ export interface OnBoardingView {
   setOverlayShown(shown: boolean): void;
   /** A message about the last save, or null to show none. */
   setSaveMessage(message: string | null): void;
+  /** Whether a press of "Devam!" waits for the districts to arrive (its button spins). */
+  setWaitingForDistricts(waiting: boolean): void;
   goToHome(): void;
   /** "Konumumu kullan" is looking for the device's region. */
   setLocating(locating: boolean): void;
@@ -71,6 +76,8 @@ export class OnBoardingFlow {
    */
   private located: UserRegionModel | null = null;
   private locating = false;
+  /** A press of "Devam!" kept until the chosen city's districts arrive (or a list fails). */
+  private pressedEarly = false;
 
   constructor(
     private readonly holders: OnBoardingHolders,
@@ -92,6 +99,7 @@ export class OnBoardingFlow {
     const country = defaultCountryOf(state.countries);
     this.selectedCountry = country;
     if (country) this.startCities(country.countryId);
+    this.settleEarlyPress();
   }
 
   /** The city list arrived: choose the located city, else the first, and ask for its districts. */
@@ -100,6 +108,7 @@ export class OnBoardingFlow {
     const city = locatedOrFirst(state.cities, this.located?.city);
     this.selectedCity = city;
     if (city) this.startDistricts(city.cityId);
+    this.settleEarlyPress();
   }
 
   /** Any other state than a loaded list leaves no district chosen. */
@@ -111,6 +120,45 @@ export class OnBoardingFlow {
       this.askedForDistrict = false;
       this.view.setSaveMessage(null);
     }
+    this.settleEarlyPress();
+  }
+
+  /**
+   * Whether the lists that lead to a district are still on their way: none has failed, none
+   * came back without the entry the next one needs, and the districts are not there yet.
+   */
+  private districtsOnTheirWay(): boolean {
+    const { countryCubit, cityCubit, districtCubit } = this.holders;
+    const states = [countryCubit.state, cityCubit.state, districtCubit.state];
+    if (states.some((state) => state.isFailed)) return false;
+    if (countryCubit.state.isLoaded && !this.selectedCountry) return false;
+    if (cityCubit.state.isLoaded && !this.selectedCity) return false;
+    return !districtCubit.state.isLoaded;
+  }
+
+  /** A kept press: saves once a district is chosen, or lets go when none will come. */
+  private settleEarlyPress(): void {
+    if (!this.pressedEarly) return;
+    if (this.selectedDistrict) {
+      this.pressedEarly = false;
+      this.view.setWaitingForDistricts(false);
+      void this.onSaveUserRegionAndGetPrayerTimes();
+    } else if (!this.districtsOnTheirWay()) {
+      // A failed list says why itself, with its "Tekrar dene".
+      this.pressedEarly = false;
+      this.view.setWaitingForDistricts(false);
+      if (!this.anyListFailed()) this.askForDistrict();
+    }
+  }
+
+  private anyListFailed(): boolean {
+    const { countryCubit, cityCubit, districtCubit } = this.holders;
+    return [countryCubit.state, cityCubit.state, districtCubit.state].some((s) => s.isFailed);
+  }
+
+  private askForDistrict(): void {
+    this.askedForDistrict = true;
+    this.view.setSaveMessage(CHOOSE_DISTRICT_MESSAGE);
   }
 
   /**
@@ -128,12 +176,10 @@ export class OnBoardingFlow {
     }
   }
 
+  /** The overlay follows the save; the move on waits for the preference (see `downloadTimes`). */
   onSaveTimesState(state: SaveTimesState): void {
     if (state.isLoading) {
       this.view.setOverlayShown(true);
-    } else if (state.isLoaded) {
-      this.view.setOverlayShown(false);
-      this.view.goToHome();
     } else if (state.isFailed) {
       // The overlay must not stay up: say what went wrong and let the user press again.
       this.saving = false;
@@ -185,16 +231,22 @@ export class OnBoardingFlow {
   }
 
   /**
-   * Stores the region, has the district's days downloaded and stored, and clears the intro flag.
-   * The move to the main screen follows the save holder's `loaded` state, not the end of this.
+   * Stores the region, has the district's days downloaded and stored, and clears the intro flag;
+   * then moves to the main screen. Pressed while the districts are still coming, the press is
+   * kept and the save starts once they are there.
    */
   async onSaveUserRegionAndGetPrayerTimes(): Promise<void> {
     // Two saves must not interleave their writes of the stored days.
-    if (this.saving) return;
+    if (this.saving || this.pressedEarly) return;
     const { selectedCountry, selectedCity, selectedDistrict } = this;
     if (!selectedCity || !selectedCountry || !selectedDistrict) {
-      this.askedForDistrict = true;
-      this.view.setSaveMessage(CHOOSE_DISTRICT_MESSAGE);
+      if (this.districtsOnTheirWay()) {
+        this.pressedEarly = true;
+        this.view.setSaveMessage(null);
+        this.view.setWaitingForDistricts(true);
+      } else {
+        this.askForDistrict();
+      }
       return;
     }
     this.saving = true;
@@ -215,13 +267,31 @@ export class OnBoardingFlow {
       return;
     }
     if (this.mounted) await this.downloadTimes(selectedDistrict);
-    void SharedManager.instace.setBoolValue('isShowIntroScreen', false);
   }
 
+  /**
+   * The days, then the preference that the onboarding is done: only when both are stored does
+   * the main screen open. A preference that cannot be written is a failed save: else every start
+   * would show the onboarding again, without a word.
+   */
   private async downloadTimes(district: DistrictModel): Promise<void> {
     const { saveTimesCubit } = this.holders;
     try {
-      await saveTimesCubit.saveSelectedPrayerTimes(district.districtId, district.districtName);
+      const alert = await saveTimesCubit.saveSelectedPrayerTimes(
+        district.districtId,
+        district.districtName,
+      );
+      // A failed save has said why through the holder's `failed` state.
+      if (alert) return;
+      const written = await SharedManager.instace.setBoolValue('isShowIntroScreen', false);
+      if (!this.mounted) return;
+      this.view.setOverlayShown(false);
+      if (written) {
+        this.view.goToHome();
+      } else {
+        this.saving = false;
+        this.view.setSaveMessage(REGION_NOT_SAVED_MESSAGE);
+      }
     } catch (error) {
       // The holder publishes its failures; one that escapes it must not lock the button.
       saveTimesCubit.addError(error);

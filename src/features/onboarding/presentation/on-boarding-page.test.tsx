@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
@@ -161,6 +162,8 @@ describe('OnBoardingPage on a first start', () => {
       'ADANA',
       district.IlceAdi,
     ]);
+    // A district is there: the button is in full colour.
+    expect(continueColor()).toBe(FILLED_BUTTON_COLOR);
     expect(requestedPaths()).toEqual(['/ulkeler', '/sehirler/2', '/ilceler/500']);
   });
 
@@ -187,21 +190,35 @@ describe('OnBoardingPage on a first start', () => {
     expect(prefs().getBoolValue('isShowIntroScreen')).toBe(false);
   });
 
-  it('saves nothing and says why when "Devam!" is pressed before the districts have arrived', async () => {
+  it('keeps a press of "Devam!" before the districts have arrived, and saves once they are there', async () => {
     const district = await firstDistrictOf('500');
     service.setFault('/ilceler/500', { delayMs: 1500 });
     showOnBoarding();
     await screen.findByTestId('district-picker-loading', {}, { timeout: 5000 });
     expect(continueColor()).toBe(FILLED_BUTTON_DIMMED_COLOR);
     pressContinue();
-    expect(await screen.findByText('Devam etmek için bir ilçe seçin.')).toBeTruthy();
-    await chainDone(district.IlceAdi);
-    // The district has come: the button is in full colour and the request gone.
-    expect(continueColor()).toBe(FILLED_BUTTON_COLOR);
-    expect(screen.queryByText('Devam etmek için bir ilçe seçin.')).toBeNull();
-
+    // The button spins meanwhile; nothing is asked of the user.
+    expect(await screen.findByTestId('continue-loading')).toBeTruthy();
+    expect(screen.queryByTestId('save-message')).toBeNull();
     expect(requestedPaths().filter((path) => path.startsWith('/vakitler'))).toEqual([]);
-    expect(screen.queryByTestId('saving-overlay')).toBeNull();
+
+    expect(await screen.findByText('ANA EKRAN', {}, { timeout: 5000 })).toBeTruthy();
+    expect((await db.getUserRegion()).district).toEqual(
+      new DistrictModel(district.IlceAdi, district.IlceID),
+    );
+    expect(prefs().getBoolValue('isShowIntroScreen')).toBe(false);
+  });
+
+  it('lets a kept press go when the districts fail: the failure shows, nothing is saved', async () => {
+    service.setFault('/ilceler/500', { delayMs: 500, status: 500 });
+    showOnBoarding();
+    await screen.findByTestId('district-picker-loading', {}, { timeout: 5000 });
+    pressContinue();
+    expect(await screen.findByTestId('continue-loading')).toBeTruthy();
+    expect(await screen.findByTestId('list-failure', {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.queryByTestId('continue-loading')).toBeNull();
+    expect(screen.queryByTestId('save-message')).toBeNull();
+    expect(requestedPaths().filter((path) => path.startsWith('/vakitler'))).toEqual([]);
     expect((await db.getUserRegion()).district).toEqual(EARLIER_REGION.district);
     expect(prefs().getBoolValue('isShowIntroScreen')).toBe(true);
   });
@@ -215,12 +232,12 @@ describe('OnBoardingPage on a first start', () => {
     fireEvent.press(screen.getByTestId('city-picker'));
     fireEvent.press(screen.getByRole('menuitem', { name: 'ADIYAMAN' }));
     await screen.findByTestId('district-picker-loading');
-    pressContinue();
-    await chainDone(adiyaman.IlceAdi);
-    expect(requestedPaths().filter((path) => path.startsWith('/vakitler'))).toEqual([]);
-
+    // Kept until ADIYAMAN's districts are there: never saved with ADANA's.
     pressContinue();
     expect(await screen.findByText('ANA EKRAN', {}, { timeout: 5000 })).toBeTruthy();
+    expect(requestedPaths().filter((path) => path.startsWith('/vakitler'))).toEqual([
+      `/vakitler/${adiyaman.IlceID}`,
+    ]);
     const region = await db.getUserRegion();
     expect([region.city.cityId, region.district.districtId]).toEqual(['501', adiyaman.IlceID]);
   });
@@ -334,11 +351,44 @@ describe('OnBoardingPage save', () => {
       expect(screen.getByTestId('save-message').props.children).toBe(text);
       expect(screen.queryByTestId('saving-overlay')).toBeNull();
       expect(screen.getByTestId('on-boarding-page')).toBeTruthy();
+      // Not done: a start now must show the onboarding again.
+      await drain(prayerTimesStoreQueue);
+      expect(prefs().getBoolValue('isShowIntroScreen')).toBe(true);
 
       pressContinue();
       expect(await screen.findByText('ANA EKRAN', {}, { timeout: 5000 })).toBeTruthy();
     },
   );
+
+  it('a done onboarding that cannot be written as such is a failed save, said so', async () => {
+    const district = await firstDistrictOf('500');
+    // The platform store refuses the write, as a full browser storage does.
+    const refuse = jest
+      .spyOn(AsyncStorage, 'setItem')
+      .mockRejectedValue(new Error('QuotaExceededError'));
+    try {
+      showOnBoarding();
+      await chainDone(district.IlceAdi);
+      pressContinue();
+      expect(
+        await screen.findByText(
+          'Seçtiğiniz bölge kaydedilemedi. Lütfen tekrar deneyin.',
+          {},
+          {
+            timeout: 5000,
+          },
+        ),
+      ).toBeTruthy();
+      expect(screen.getByTestId('on-boarding-page')).toBeTruthy();
+      expect(screen.queryByTestId('saving-overlay')).toBeNull();
+      expect(refuse).toHaveBeenCalledWith('isShowIntroScreen', 'false');
+    } finally {
+      refuse.mockRestore();
+    }
+    // Room again: the next press goes through.
+    pressContinue();
+    expect(await screen.findByText('ANA EKRAN', {}, { timeout: 5000 })).toBeTruthy();
+  });
 
   it('shows the waiting overlay while saving and ignores a second press', async () => {
     const district = await firstDistrictOf('500');

@@ -51,6 +51,7 @@ export function OnBoardingPage(): ReactElement {
   const [overlayShown, setOverlayShown] = useState(false);
   const [saveMessage, setSaveMessage] = useState<string | null>(null);
   const [location, setLocation] = useState<LocationView>(NO_LOCATION);
+  const [waitingForDistricts, setWaitingForDistricts] = useState(false);
   const [flow] = useState(
     () =>
       new OnBoardingFlow(
@@ -58,6 +59,7 @@ export function OnBoardingPage(): ReactElement {
         {
           setOverlayShown,
           setSaveMessage,
+          setWaitingForDistricts,
           goToHome: () => goToHome(navigation),
           setLocating: (locating) => setLocation((view) => ({ ...view, locating })),
           setLocationMessage: (message) => setLocation((view) => ({ ...view, message })),
@@ -81,7 +83,7 @@ export function OnBoardingPage(): ReactElement {
 
   return (
     <View style={styles.screen} testID="on-boarding-page">
-      <IntroPager pages={[pageOne(), pageTwo(flow, saveMessage, location)]} />
+      <IntroPager pages={[pageOne(), pageTwo(flow, saveMessage, location, waitingForDistricts)]} />
       <Modal
         visible={overlayShown}
         transparent
@@ -146,6 +148,7 @@ function pageTwo(
   flow: OnBoardingFlow,
   saveMessage: string | null,
   { locating, message, located }: LocationView,
+  waitingForDistricts: boolean,
 ): ReactElement {
   return (
     <IntroPageLayout
@@ -174,7 +177,10 @@ function pageTwo(
             onPress={() => void flow.useMyLocation()}
           />
           <View style={styles.largeGap} />
-          <ContinueButton onPress={() => void flow.onSaveUserRegionAndGetPrayerTimes()} />
+          <ContinueButton
+            waiting={waitingForDistricts}
+            onPress={() => void flow.onSaveUserRegionAndGetPrayerTimes()}
+          />
           {saveMessage ? (
             <Text style={styles.saveMessage} role="alert" testID="save-message">
               {saveMessage}
@@ -188,10 +194,16 @@ function pageTwo(
 }
 
 /**
- * "Devam!", or a spinner while the prayer times are loading. Half-transparent until the chosen
- * city's districts have arrived (one of them is then chosen); a press meanwhile says why.
+ * "Devam!", or a spinner while the prayer times are loading or a press waits for the districts.
+ * Half-transparent until the chosen city's districts have arrived (one of them is then chosen).
  */
-function ContinueButton({ onPress }: { onPress: () => void }): ReactElement {
+function ContinueButton({
+  waiting,
+  onPress,
+}: {
+  waiting: boolean;
+  onPress: () => void;
+}): ReactElement {
   // The spinner follows the prayer-times holder, not the save that a press starts: the save
   // holder's progress is what the waiting overlay shows, so a save alone does not turn it.
   const state = useHolderState(useHolder(PrayerTimeCubit));
@@ -199,7 +211,7 @@ function ContinueButton({ onPress }: { onPress: () => void }): ReactElement {
   return (
     <FilledButton
       label="Devam!"
-      busy={state.isLoading}
+      busy={state.isLoading || waiting}
       dimmed={!(districts.isLoaded && districts.districts.length > 0)}
       onPress={onPress}
       testID="continue-button"
