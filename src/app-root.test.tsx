@@ -4,6 +4,7 @@ import { act, render, screen, within } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
 
 import { AppRoot } from './app-root';
+import { SharedManager } from '@/features/app/utils/storage/shared-manager';
 import type { RootRouteName } from '@/features/app/presentation/app-routes';
 import { configureDependencyInjection, serviceLocator } from '@/features/app/utils/dependency/di';
 import {
@@ -29,6 +30,11 @@ jest.mock(
 jest.mock('expo-font', () => ({ ...jest.requireActual<object>('expo-font'), useFonts: jest.fn() }));
 
 const fonts = jest.mocked(useFonts);
+
+/** A few promise jobs: the in-memory preferences store settles a write within them. */
+async function drainPreferenceWrites() {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+}
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: new Date(2024, 2, 5, 12, 0, 0) });
@@ -71,12 +77,16 @@ describe('AppRoot', () => {
 
   it('lays the main screen out unscaled when it replaces the onboarding screen', async () => {
     fonts.mockReturnValue([true, null]);
+    // Start-up has loaded the preferences: the onboarding writes that it is done.
+    await SharedManager.initSharedPrefences();
     await showRoot(Promise.resolve('OnBoarding'));
     await act(async () => {
       // What a finished save publishes; the onboarding screen then goes home.
       serviceLocator.get(SaveTimesCubit).emit(SaveTimesState.loaded([]));
       await Promise.resolve();
     });
+    // Once the onboarding's preference is written.
+    await act(() => drainPreferenceWrites());
     expect(screen.queryByTestId('on-boarding-page')).toBeNull();
     expect(screen.getByTestId('app-bar')).toBeTruthy();
     expect(screen.queryByTestId('responsive-scale')).toBeNull();

@@ -313,7 +313,10 @@ describe('PrayerTimeRepository: the alert of each outcome', () => {
   it('refuses a redirect to another district’s days, and says the busy service is busy', async () => {
     // The other district's answer is a sound set: only where it came from gives it away.
     service.setFault('/vakitler/9146', { status: 307, headers: { Location: '/vakitler/9150' } });
-    const redirected = await repositoryFor().getPrayerTimes('9146');
+    // The app's own time-outs: the other district's days are computed for the first time here.
+    const redirected = await new PrayerTimeRepository(
+      new ApiClient({ baseUrl: service.url }),
+    ).getPrayerTimes('9146');
     expect(redirected.value).toBeNull();
     expect(alertMessageOf(redirected.alert!)).toBe(
       'Sunucudan gelen yanıt okunamadı. Lütfen tekrar deneyin.',

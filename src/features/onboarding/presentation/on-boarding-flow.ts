@@ -176,10 +176,11 @@ export class OnBoardingFlow {
     }
   }
 
-  /** The overlay follows the save; the move on waits for the preference (see `downloadTimes`). */
   onSaveTimesState(state: SaveTimesState): void {
     if (state.isLoading) {
       this.view.setOverlayShown(true);
+    } else if (state.isLoaded) {
+      void this.finish();
     } else if (state.isFailed) {
       // The overlay must not stay up: say what went wrong and let the user press again.
       this.saving = false;
@@ -231,9 +232,9 @@ export class OnBoardingFlow {
   }
 
   /**
-   * Stores the region, has the district's days downloaded and stored, and clears the intro flag;
-   * then moves to the main screen. Pressed while the districts are still coming, the press is
-   * kept and the save starts once they are there.
+   * Stores the region and has the district's days downloaded and stored; the save holder's
+   * `loaded` then clears the intro flag and moves to the main screen. Pressed while the
+   * districts are still coming, the press is kept and the save starts once they are there.
    */
   async onSaveUserRegionAndGetPrayerTimes(): Promise<void> {
     // Two saves must not interleave their writes of the stored days.
@@ -270,28 +271,26 @@ export class OnBoardingFlow {
   }
 
   /**
-   * The days, then the preference that the onboarding is done: only when both are stored does
-   * the main screen open. A preference that cannot be written is a failed save: else every start
-   * would show the onboarding again, without a word.
+   * The days are stored: the preference that the onboarding is done, then the main screen. A
+   * preference that cannot be written is a failed save (else every start would show the
+   * onboarding again, without a word).
    */
+  private async finish(): Promise<void> {
+    const written = await SharedManager.instace.setBoolValue('isShowIntroScreen', false);
+    if (!this.mounted) return;
+    this.view.setOverlayShown(false);
+    if (written) {
+      this.view.goToHome();
+    } else {
+      this.saving = false;
+      this.view.setSaveMessage(REGION_NOT_SAVED_MESSAGE);
+    }
+  }
+
   private async downloadTimes(district: DistrictModel): Promise<void> {
     const { saveTimesCubit } = this.holders;
     try {
-      const alert = await saveTimesCubit.saveSelectedPrayerTimes(
-        district.districtId,
-        district.districtName,
-      );
-      // A failed save has said why through the holder's `failed` state.
-      if (alert) return;
-      const written = await SharedManager.instace.setBoolValue('isShowIntroScreen', false);
-      if (!this.mounted) return;
-      this.view.setOverlayShown(false);
-      if (written) {
-        this.view.goToHome();
-      } else {
-        this.saving = false;
-        this.view.setSaveMessage(REGION_NOT_SAVED_MESSAGE);
-      }
+      await saveTimesCubit.saveSelectedPrayerTimes(district.districtId, district.districtName);
     } catch (error) {
       // The holder publishes its failures; one that escapes it must not lock the button.
       saveTimesCubit.addError(error);
