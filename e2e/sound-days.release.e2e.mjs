@@ -46,8 +46,9 @@ function readScreen(page) {
       .querySelector('[data-testid="current-prayer-card"]')
       ?.innerText.split('\n')
       .filter((line) => !/^\d{2,}:\d{2}:\d{2}$|kaldı/.test(line.trim())),
+    // Their times; which prayer is next moves on with the clock.
     days: [...document.querySelectorAll('[data-testid^="day-card-"]')].map((card) =>
-      card.innerText.trim(),
+      card.innerText.trim().replace(/; sıradaki .*$/m, ''),
     ),
   }));
 }
