@@ -1,19 +1,22 @@
 import { render, screen } from '@testing-library/react-native';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { View } from 'react-native';
 
 import { CustomSvg, type SvgAssetPath } from './custom-svg';
+import { svgAssets } from './svg-assets';
 
-const paths: SvgAssetPath[] = [
-  'assets/svg/location.svg',
-  'assets/svg/down_arrow.svg',
-  'assets/svg/right_arrow.svg',
-  'assets/svg/left_arrow.svg',
-  'assets/svg/ground.svg',
-  'assets/svg/mosque.svg',
-  'assets/svg/shadow.svg',
-];
+// The app's own table of pictures, so a picture added to it is checked too.
+const paths = Object.keys(svgAssets) as SvgAssetPath[];
 
 describe('CustomSvg.getSVG', () => {
+  it('lists every drawing of assets/svg in its table, and nothing else', () => {
+    const files = readdirSync(join(__dirname, '../../../../../assets/svg'))
+      .filter((name) => name.endsWith('.svg'))
+      .map((name) => `assets/svg/${name}`);
+    expect([...paths].sort()).toEqual(files.sort());
+  });
+
   it.each(paths)('draws %s from its own file', (path) => {
     render(<View>{CustomSvg.getSVG(path)}</View>);
     const picture = screen.getByTestId(path);
