@@ -4,6 +4,9 @@ const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
 const prettier = require('eslint-config-prettier');
 
+const FEATURES_FROM_PLATFORM =
+  'src/platform adapts native modules for the features: it imports none of them (take a callback).';
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -35,6 +38,50 @@ module.exports = defineConfig([
           selector:
             ":matches(ImportDeclaration, ExportNamedDeclaration, ExportAllDeclaration, ImportExpression, CallExpression[callee.name='require'], CallExpression[callee.object.name='jest']) > Literal[value=/^(\\.\\.\\/){3}/]",
           message: 'Climb at most two folders: import from farther with @/ (src/) or @assets/.',
+        },
+      ],
+    },
+  },
+  {
+    // No module reaches itself again through its imports.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    // The thin adapters over native modules know nothing of the features that use them.
+    files: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [{ group: ['@/features/*', '**/features/*'], message: FEATURES_FROM_PLATFORM }],
+        },
+      ],
+    },
+  },
+  {
+    // What every feature shares imports no feature. The composition root (the registry, the
+    // providers, the shell and its sheets) wires the features together and so imports them; the
+    // shared helpers and the database may read the pure records of home and the schedule.
+    files: ['src/features/app/**'],
+    ignores: [
+      'src/features/app/utils/dependency/di.ts',
+      'src/features/app/presentation/holder-providers.tsx',
+      'src/features/app/presentation/sheet-layers.ts',
+      'src/features/app/presentation/sorvane-app.tsx',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^@/features/(?!app/|home/models(/|$)|schedule/)',
+              message: 'features/app is shared by every feature: it imports none of them.',
+            },
+          ],
         },
       ],
     },

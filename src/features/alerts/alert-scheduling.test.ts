@@ -91,7 +91,7 @@ async function start(settings: object | null) {
     current: currentAlertPermission,
     help: PERMISSION_HELP,
   });
-  const real = createAlertDelivery({ onShown: () => undefined });
+  const real = createAlertDelivery({ onShown: () => undefined, onFailed: () => undefined });
   const delivery: AlertDelivery = {
     replace: (list) => (lastReplace = real.replace(list)),
     stop: () => real.stop(),

@@ -18,7 +18,10 @@ let delivery: ReturnType<typeof createAlertDelivery>;
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   given = [];
-  delivery = createAlertDelivery({ onShown: (alert) => given.push(alert.id) });
+  delivery = createAlertDelivery({
+    onShown: (alert) => given.push(alert.id),
+    onFailed: () => undefined,
+  });
 });
 
 afterEach(() => {

@@ -2,7 +2,6 @@
 // background tab, with one timer aimed at the next alert. A background tab's timers are
 // throttled: the app re-plans when the page becomes visible again, and every new plan first
 // gives what has come due under the old one.
-import { logger } from '@/features/app/utils/logger/logger';
 import type { AlertDelivery, AlertNotice, DeliveryOptions, PermissionOutcome } from './types';
 
 export * from './types';
@@ -43,7 +42,7 @@ async function showSystemNotification(alert: AlertNotice): Promise<void> {
   else new Notification(alert.title, options);
 }
 
-export function createAlertDelivery({ onShown }: DeliveryOptions): AlertDelivery {
+export function createAlertDelivery({ onShown, onFailed }: DeliveryOptions): AlertDelivery {
   let pending: readonly AlertNotice[] = [];
   const given = new Set<string>();
   let timer: ReturnType<typeof setTimeout> | null = null;
@@ -51,9 +50,7 @@ export function createAlertDelivery({ onShown }: DeliveryOptions): AlertDelivery
   const give = (alert: AlertNotice) => {
     given.add(alert.id);
     onShown(alert);
-    showSystemNotification(alert).catch((error: unknown) =>
-      logger.error(`The notification could not be shown: ${String(error)}`),
-    );
+    showSystemNotification(alert).catch(onFailed);
   };
 
   /** Gives what has come due (unless long past), then aims the timer at the next alert. */

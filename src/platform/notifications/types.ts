@@ -23,4 +23,6 @@ export interface AlertDelivery {
 export interface DeliveryOptions {
   /** Called when the app itself has just given an alert (where the app gives them itself). */
   readonly onShown: (alert: AlertNotice) => void;
+  /** Called with the reason when the system notification of a given alert cannot be shown. */
+  readonly onFailed: (error: unknown) => void;
 }

@@ -1,4 +1,3 @@
-import { useHolder } from '@/features/app/presentation/holder-providers';
 import {
   createContext,
   lazy,
@@ -19,6 +18,8 @@ import {
   requestAlertPermission,
   type AlertNotice,
 } from '@/platform/notifications';
+import { useHolder } from '@/features/app/presentation/holder-providers';
+import { logger } from '@/features/app/utils/logger/logger';
 import { SharedManager } from '@/features/app/utils/storage/shared-manager';
 import { PrayerTimeCubit } from '@/features/home/blocs/cubit/prayer-time-cubit';
 import { startAlertScheduling } from '../alert-scheduling';
@@ -59,7 +60,11 @@ export function AlertsHost({ children }: { children: ReactNode }): ReactElement 
       startAlertScheduling({
         days,
         alerts: cubit,
-        delivery: createAlertDelivery({ onShown: setBanner }),
+        delivery: createAlertDelivery({
+          onShown: setBanner,
+          onFailed: (error) =>
+            logger.error(`The notification could not be shown: ${String(error)}`),
+        }),
       }),
     [cubit, days],
   );
