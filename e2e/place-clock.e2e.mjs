@@ -65,6 +65,16 @@ function zonedInstant(day, clock, zone, addDays = 0) {
   return wall - zoneOffsetMinutes(zone, first) * 60_000;
 }
 
+/** Waits until `picker` shows `name`. */
+function waitForPicker(page, picker, name) {
+  return page.waitForFunction(
+    ([id, text]) =>
+      document.querySelector(`[data-testid="${id}-value"]`)?.textContent?.trim() === text,
+    [picker, name],
+    { timeout: TIMEOUT },
+  );
+}
+
 /** The countdown as seconds left, with the page's clock at that moment. */
 async function secondsLeft(page) {
   const text = await countdownText(page);
@@ -173,10 +183,15 @@ describe('the place’s own clock', () => {
       const { page, pageErrors } = await openApp(context);
       await toLocationPage(page);
       await waitForPickers(page, ['TÜRKİYE', 'ADANA', 'ADANA']);
+      // KÖLN (9304) lies in the city 604 of ALMANYA (13), whatever the directory names it.
+      const cities = await (await fetch(new URL('sehirler/13', harness.serviceUrl))).json();
+      const city = cities.find((entry) => entry.SehirID === '604').SehirAdi;
       await pick(page, 'country-picker', 'ALMANYA');
-      await waitForPickers(page, ['ALMANYA', 'BERLİN', 'BERLİN']);
-      await pick(page, 'city-picker', 'KÖLN');
-      await waitForPickers(page, ['ALMANYA', 'KÖLN', 'KÖLN']);
+      await waitForPicker(page, 'country-picker', 'ALMANYA');
+      await pick(page, 'city-picker', city);
+      await waitForPicker(page, 'city-picker', city);
+      await pick(page, 'district-picker', 'KÖLN');
+      await waitForPickers(page, ['ALMANYA', city, 'KÖLN']);
       await page.getByRole('button', { name: 'Devam!', exact: true }).click();
       await waitForMainScreen(page, 'KÖLN');
 
