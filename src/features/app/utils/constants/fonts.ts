@@ -1,7 +1,7 @@
 // The Nunito weights the app uses. Each weight is its own family name in React Native.
 import type { TextStyle } from 'react-native';
 
-import { nunitoFontFiles } from './font-files';
+import { nunitoFontFiles } from '@/platform/font-files';
 
 /** Every weight, for `useFonts` and `loadAsync`. */
 export const nunitoFonts = nunitoFontFiles;

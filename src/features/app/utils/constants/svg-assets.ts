@@ -11,10 +11,3 @@ export const svgAssets = {
 } as const;
 
 export type SvgAssetPath = keyof typeof svgAssets;
-
-/**
- * How a picture meets its box: `cover` keeps the aspect ratio and covers the box, `contain` keeps
- * it and fits inside, `fill` stretches (the stretched assets say preserveAspectRatio="none",
- * which the web build needs to stretch an SVG at all).
- */
-export type SvgFit = 'cover' | 'contain' | 'fill';
