@@ -36,19 +36,29 @@ function addDays({ year, month, day }, days) {
 }
 
 /**
+ * The Hijri date of the day after one whose Hijri date is `previous`: every Hijri month has 29
+ * or 30 days, so only after a 29th must the calendar be asked.
+ * @param {CalendarDate} date @param {CalendarDate | undefined} previous @returns {CalendarDate}
+ */
+function nextHijriDate(date, previous) {
+  if (!previous || previous.day >= 29) return hijriDateOf(date);
+  return { ...previous, day: previous.day + 1 };
+}
+
+/**
  * One day's answer for a place, with clock times on the clock of its time zone.
  * @param {{ lat: number, lon: number }} place
  * @param {string} timeZone
  * @param {CalendarDate} date
+ * @param {CalendarDate} [hijri] its Hijri date, when known
  * @returns {PrayerDayAnswer}
  */
-function prayerDay(place, timeZone, date) {
+function prayerDay(place, timeZone, date, hijri = hijriDateOf(date)) {
   const times = dayTimes(place, date);
   const clock = (/** @type {number} */ instant) => formatClock(instant, timeZone);
   const midnight = zoneMidnight(date, timeZone);
   const nextMidnight = zoneMidnight(addDays(date, 1), timeZone);
   const qibla = qiblaMoment({ latitude: place.lat, longitude: place.lon }, midnight, nextMidnight);
-  const hijri = hijriDateOf(date);
   const shortDate = gregorianDateShort(date);
   const [day, month, year] = shortDate.split('.');
   return {
@@ -81,9 +91,16 @@ function prayerDay(place, timeZone, date) {
  * @param {number} count
  */
 function prayerDays(place, timeZone, first, count) {
-  return Array.from({ length: count }, (_, index) =>
-    prayerDay(place, timeZone, addDays(first, index)),
-  );
+  /** @type {PrayerDayAnswer[]} */
+  const days = [];
+  /** @type {CalendarDate | undefined} */
+  let hijri;
+  for (let index = 0; index < count; index += 1) {
+    const date = addDays(first, index);
+    hijri = nextHijriDate(date, hijri);
+    days.push(prayerDay(place, timeZone, date, hijri));
+  }
+  return days;
 }
 
 module.exports = { prayerDays, prayerDay, addDays };
