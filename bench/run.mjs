@@ -369,6 +369,8 @@ async function main() {
   const service = await startService({
     port,
     env: { TZ: BROWSER_ZONE, TLS_KEY_FILE: cert.keyFile, TLS_CERT_FILE: cert.certFile },
+    testControls: true,
+    rateLimited: false,
   });
   cleanups.push(() => service.stop());
   const days = await getJson(

@@ -54,6 +54,9 @@ function serviceController(port, serviceEnv) {
         port,
         env: { TZ: BROWSER_ZONE, ...serviceEnv },
         log: serviceLog,
+        // The suites switch faults on; the app's own requests come fast from one address.
+        testControls: true,
+        rateLimited: false,
       });
       const started = current;
       void started.exited.then(() => {

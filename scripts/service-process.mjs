@@ -37,13 +37,28 @@ export function freePort() {
  * Starts the service on `port` and resolves once it says it listens, with its base URL (ending
  * in "/"), the child process, `stop()` and `exited` (resolves with the exit code).
  * `log` receives the service's output lines; `env` adds variables (TZ sets the service's "today").
+ * `testControls`: its fault switches and request log (the browser suite, the bench, npm start);
+ * `rateLimited: false`: no limit per client, for callers that ask a lot from one address.
  */
-export function startService({ port, env = {}, log = () => {}, stdio = 'pipe' } = {}) {
+export function startService({
+  port,
+  env = {},
+  log = () => {},
+  stdio = 'pipe',
+  testControls = false,
+  rateLimited = true,
+} = {}) {
   if (!Number.isInteger(port)) throw new Error('startService: port is required');
   const entry = serviceEntry();
   const child = spawn(process.execPath, [entry], {
     cwd: repoRoot,
-    env: { ...process.env, ...env, PORT: String(port) },
+    env: {
+      ...process.env,
+      SORVANE_TEST_CONTROLS: testControls ? '1' : '0',
+      ...(rateLimited ? {} : { RATE_LIMIT_PER_SECOND: '0' }),
+      ...env,
+      PORT: String(port),
+    },
     stdio: stdio === 'inherit' ? ['ignore', 'pipe', 'inherit'] : ['ignore', 'pipe', 'pipe'],
   });
   const exited = new Promise((resolve) =>

@@ -45,7 +45,12 @@ async function waitForHttp(url, child, timeoutMs = 120_000) {
 }
 
 async function main() {
-  const service = await startService({ port: SERVICE_PORT, stdio: 'inherit' }).catch((error) => {
+  // With the test controls, so that a developer can switch faults on by hand (README).
+  const service = await startService({
+    port: SERVICE_PORT,
+    stdio: 'inherit',
+    testControls: true,
+  }).catch((error) => {
     throw new Error(
       `${error instanceof Error ? error.message : error}\n` +
         `(is port ${SERVICE_PORT} taken, by an earlier npm start perhaps?)`,

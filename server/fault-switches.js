@@ -12,6 +12,7 @@
  *   malformedJson?: boolean,
  *   delayMs?: number,
  *   dropConnection?: boolean,
+ *   serverError?: boolean,
  *   times?: number,
  * }} Fault
  *   status: answer with this status (with `body`, else an empty body);
@@ -21,6 +22,7 @@
  *   malformedJson: send a cut-off JSON text under a JSON content type;
  *   delayMs: wait this long before answering (or before dropping);
  *   dropConnection: close the socket without any answer;
+ *   serverError: fail inside the service while answering, as a fault of its own would (a 500);
  *   times: apply to the next so many requests only, then switch off.
  */
 
@@ -32,6 +34,7 @@ const KNOWN_KEYS = new Set([
   'malformedJson',
   'delayMs',
   'dropConnection',
+  'serverError',
   'times',
 ]);
 
@@ -60,7 +63,16 @@ function checkFault(raw) {
   for (const key of Object.keys(fault)) {
     if (!KNOWN_KEYS.has(key)) throw new TypeError(`unknown fault switch "${key}"`);
   }
-  const { status, contentType, headers, malformedJson, delayMs, dropConnection, times } = fault;
+  const {
+    status,
+    contentType,
+    headers,
+    malformedJson,
+    delayMs,
+    dropConnection,
+    serverError,
+    times,
+  } = fault;
   if (status !== undefined && !(Number.isInteger(status) && status >= 100 && status <= 999)) {
     throw new TypeError('fault "status" must be an integer from 100 to 999');
   }
@@ -79,6 +91,7 @@ function checkFault(raw) {
   for (const [key, value] of [
     ['malformedJson', malformedJson],
     ['dropConnection', dropConnection],
+    ['serverError', serverError],
   ]) {
     if (value !== undefined && typeof value !== 'boolean') {
       throw new TypeError(`fault "${key}" must be true or false`);

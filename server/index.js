@@ -1,8 +1,12 @@
 'use strict';
 
-// Runs the local prayer-times service: PORT (default 8787, 0 for any free port) and HOST; over
-// TLS when TLS_KEY_FILE and TLS_CERT_FILE name a PEM key and certificate.
+// Runs the prayer-times service (server/README.md, "Running it"): PORT (default 8787, 0 for any
+// free port) and HOST; over TLS when TLS_KEY_FILE and TLS_CERT_FILE name a PEM key and
+// certificate; RATE_LIMIT_BURST and RATE_LIMIT_PER_SECOND (0: no limit); TRUSTED_PROXIES;
+// SORVANE_TEST_CONTROLS=1 for the test controls (never on a server that others reach).
 const { readFileSync } = require('node:fs');
+const { isIP } = require('node:net');
+const { DEFAULT_RATE_LIMIT } = require('./rate-limit');
 const { startService } = require('./service');
 
 const DEFAULT_PORT = 8787;
@@ -22,14 +26,46 @@ function readTls({ TLS_KEY_FILE: keyFile, TLS_CERT_FILE: certFile }) {
   return { key: readFileSync(keyFile), cert: readFileSync(certFile) };
 }
 
+function readCount(name, text, fallback) {
+  if (text === undefined || text === '') return fallback;
+  const value = Number(text);
+  if (!Number.isFinite(value) || value < 0) {
+    throw new RangeError(`${name} must be a number, 0 or more, not "${text}"`);
+  }
+  return value;
+}
+
+function readRateLimit({ RATE_LIMIT_BURST: burst, RATE_LIMIT_PER_SECOND: perSecond }) {
+  const limit = {
+    burst: readCount('RATE_LIMIT_BURST', burst, DEFAULT_RATE_LIMIT.burst),
+    perSecond: readCount('RATE_LIMIT_PER_SECOND', perSecond, DEFAULT_RATE_LIMIT.perSecond),
+  };
+  return limit.perSecond === 0 ? null : { ...limit, burst: Math.max(1, limit.burst) };
+}
+
+function readTrustedProxies(text = '') {
+  const addresses = text
+    .split(',')
+    .map((address) => address.trim())
+    .filter(Boolean);
+  const wrong = addresses.find((address) => !isIP(address));
+  if (wrong !== undefined) throw new Error(`TRUSTED_PROXIES lists "${wrong}", not an IP address`);
+  return addresses;
+}
+
 async function main() {
   const service = await startService({
     port: readPort(process.env.PORT),
     host: process.env.HOST || '127.0.0.1',
     tls: readTls(process.env),
+    testControls: process.env.SORVANE_TEST_CONTROLS === '1',
+    rateLimit: readRateLimit(process.env),
+    trustedProxies: readTrustedProxies(process.env.TRUSTED_PROXIES),
+    log: (line) => process.stdout.write(`${line}\n`),
   });
+  // Stop taking requests, let those in flight finish, then end.
   const stop = () => {
-    service.close().then(
+    service.shutdown().then(
       () => process.exit(0),
       () => process.exit(1),
     );

@@ -11,6 +11,8 @@ type Child = ChildProcessByStdio<null, Readable, Readable>;
 
 const READY = /^prayer-times service on (http:\/\/127\.0\.0\.1:(\d+)\/)$/;
 
+const CONTROLS = { SORVANE_TEST_CONTROLS: '1' };
+
 /** Runs the CLI and resolves with its base URL once it prints that it listens. */
 function runService(
   env: Record<string, string>,
@@ -54,7 +56,7 @@ async function call(url: string, method = 'GET', body?: unknown) {
 
 describe('service command', () => {
   it('prints its address, takes faults over HTTP and logs what it was asked', async () => {
-    const { url } = await runService({ PORT: '0' });
+    const { url } = await runService({ PORT: '0', ...CONTROLS });
 
     const set = await call(`${url}__faults`, 'PUT', {
       path: '/vakitler/9146',
@@ -81,7 +83,7 @@ describe('service command', () => {
     ['no path', { status: 500 }, /path/],
     ['a body that is not an object', [], /object/],
   ])('refuses a fault with %s', async (_case, fault, message) => {
-    const { url } = await runService({ PORT: '0' });
+    const { url } = await runService({ PORT: '0', ...CONTROLS });
     const answer = await call(`${url}__faults`, 'PUT', fault);
     expect(answer.status).toBe(400);
     expect((JSON.parse(answer.text) as { title: string }).title).toMatch(message);
@@ -91,13 +93,66 @@ describe('service command', () => {
     .flat()
     .find((address) => address?.family === 'IPv4' && !address.internal);
   (external ? it : it.skip)('refuses control requests that do not come over loopback', async () => {
-    const { port } = await runService({ PORT: '0', HOST: '0.0.0.0' });
+    const { port } = await runService({ PORT: '0', HOST: '0.0.0.0', ...CONTROLS });
     const outside = `http://${external?.address ?? ''}:${port}/`;
     const refused = await call(`${outside}__faults`, 'PUT', { path: '/ulkeler', status: 500 });
     expect(refused.status).toBe(403);
     expect((await call(`${outside}__requests`)).status).toBe(403);
     // The prayer-times API itself answers everyone, and the refused fault was never set.
     expect((await call(`${outside}ulkeler`)).status).toBe(200);
+  });
+
+  it('has no test controls unless asked, and logs each request without its headers', async () => {
+    const { url, child } = await runService({ PORT: '0' });
+    const lines: string[] = [];
+    createInterface({ input: child.stdout }).on('line', (line) => lines.push(line));
+    // From loopback too: behind a proxy on this host every request would come from there.
+    expect((await call(`${url}__faults`, 'PUT', { path: '/ulkeler', status: 500 })).status).toBe(
+      405,
+    );
+    expect((await call(`${url}__requests`)).status).toBe(404);
+    const secret = 'oturum=gizli-çerez';
+    const asked = await realFetch(`${url}ulkeler`, {
+      headers: { Cookie: secret, Authorization: `Bearer ${secret}`, 'X-Forwarded-For': '10.9.8.7' },
+    });
+    expect(asked.status).toBe(200);
+    while (lines.length < 3) await new Promise((resolve) => setTimeout(resolve, 10));
+    const logged = lines.map((line) => JSON.parse(line) as Record<string, unknown>);
+    expect(logged.map(({ method, path, status }) => [method, path, status])).toEqual([
+      ['PUT', '/__faults', 405],
+      ['GET', '/__requests', 404],
+      ['GET', '/ulkeler', 200],
+    ]);
+    expect(Object.keys(logged[2]).sort()).toEqual(['method', 'ms', 'path', 'status', 'time']);
+    expect(lines.join('\n')).not.toMatch(/gizli|10\.9\.8\.7/);
+  });
+
+  it('answers its own failure with the Turkish title only, and logs the error', async () => {
+    const { url, child } = await runService({ PORT: '0', ...CONTROLS });
+    let output = '';
+    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    await call(`${url}__faults`, 'PUT', { path: '/ulkeler', serverError: true });
+    const failed = await call(`${url}ulkeler`);
+    expect(failed.status).toBe(500);
+    expect(JSON.parse(failed.text)).toEqual({ title: 'Sunucu hatası.' });
+    while (!output.includes('switched on by a test')) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+  });
+
+  it('on SIGTERM takes no new requests but still delivers a slow answer in flight', async () => {
+    const { url, child } = await runService({ PORT: '0', ...CONTROLS });
+    await call(`${url}__faults`, 'PUT', { path: '/ulkeler', delayMs: 1500 });
+    const slow = call(`${url}ulkeler`);
+    while ((JSON.parse((await call(`${url}__requests`)).text) as unknown[]).length === 0) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    const exit = exitOf(child);
+    child.kill('SIGTERM');
+    const answer = await slow;
+    expect(answer.status).toBe(200);
+    expect(JSON.parse(answer.text)).toContainEqual(expect.objectContaining({ UlkeID: '2' }));
+    expect((await exit).code).toBe(0);
   });
 
   it('stops cleanly on SIGTERM', async () => {

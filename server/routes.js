@@ -1,10 +1,22 @@
 'use strict';
 
 const { dayRange } = require('./day-range');
-const { prayerDays } = require('./prayer-days');
 const { nearestAnswer } = require('./nearest-place');
+const { addDays } = require('./prayer-days');
+const { zoneMidnight } = require('./zone-clock');
 
-/** @typedef {{ status: number, body: unknown }} JsonAnswer */
+/**
+ * @typedef {import('./turkish-dates').CalendarDate} CalendarDate
+ * @typedef {import('./location-directory').DistrictPlace} DistrictPlace
+ * @typedef {{ status: number, body?: unknown, json?: string, expiresMs?: number }} JsonAnswer
+ *   `json`: the body already as JSON text; `expiresMs`: the answer holds only until then
+ * @typedef {{
+ *   directory: ReturnType<typeof import('./location-directory').buildDirectory>,
+ *   today: () => Date,
+ *   query: URLSearchParams,
+ *   daysJson: (placeId: string, place: DistrictPlace, first: CalendarDate, count: number) => string,
+ * }} AnswerContext
+ */
 
 const NOT_FOUND_TITLES = {
   sehirler: 'Ülke bulunamadı.',
@@ -17,14 +29,27 @@ const UNKNOWN_RESOURCE_TITLE = 'İstenen kaynak bulunamadı.';
 const notFound = (title) => ({ status: 404, body: { title } });
 
 /**
+ * A place list; the lists take no query, which would only split the caches in front of the
+ * service.
+ * @param {URLSearchParams} query @param {unknown[]} list @returns {JsonAnswer}
+ */
+const listAnswer = (query, list) =>
+  query.size > 0
+    ? {
+        status: 400,
+        body: { title: 'Geçersiz sorgu.', detail: 'Bu adres sorgu parametresi almaz.' },
+      }
+    : { status: 200, body: list };
+
+/**
  * The answer of the prayer-times API for a GET of `pathname` (the raw path, not decoded: an id
  * must be plain digits, as the app sends it) with its `query`.
  * @param {string} pathname
- * @param {{ directory: ReturnType<typeof import('./location-directory').buildDirectory>, today: () => Date, query: URLSearchParams }} context
+ * @param {AnswerContext} context
  * @returns {JsonAnswer}
  */
-function answerFor(pathname, { directory, today, query }) {
-  if (pathname === '/ulkeler') return { status: 200, body: directory.countries() };
+function answerFor(pathname, { directory, today, query, daysJson }) {
+  if (pathname === '/ulkeler') return listAnswer(query, directory.countries());
   if (pathname === '/yakin') return nearestAnswer(query, directory);
   const match = /^\/(sehirler|ilceler|vakitler)\/([^/]*)$/.exec(pathname);
   if (!match) return notFound(UNKNOWN_RESOURCE_TITLE);
@@ -38,13 +63,18 @@ function answerFor(pathname, { directory, today, query }) {
     if ('detail' in range) {
       return { status: 400, body: { title: 'Geçersiz gün aralığı.', detail: range.detail } };
     }
-    return {
-      status: 200,
-      body: prayerDays(place.district, place.district.timeZone, range.first, range.count),
-    };
+    const json = daysJson(id, place, range.first, range.count);
+    // The days from today on change at the place's next midnight; a range of dates never does.
+    return query.size === 0
+      ? {
+          status: 200,
+          json,
+          expiresMs: zoneMidnight(addDays(range.first, 1), place.district.timeZone),
+        }
+      : { status: 200, json };
   }
   const list = resource === 'sehirler' ? directory.cities(id) : directory.districts(id);
-  return list ? { status: 200, body: list } : notFound(NOT_FOUND_TITLES[resource]);
+  return list ? listAnswer(query, list) : notFound(NOT_FOUND_TITLES[resource]);
 }
 
 module.exports = { answerFor, UNKNOWN_RESOURCE_TITLE };

@@ -10,7 +10,7 @@ type Row = Record<string, unknown>;
 describe('local prayer-times service in a zone with daylight saving time', () => {
   let service: Service;
   beforeAll(async () => {
-    service = await startService();
+    service = await startService({ testControls: true, rateLimit: null });
   });
   afterAll(() => service.close());
   beforeEach(() => {

@@ -53,7 +53,7 @@ const minutesOf = (clock: unknown) => {
 describe('local prayer-times service', () => {
   let service: Service;
   beforeAll(async () => {
-    service = await startService();
+    service = await startService({ testControls: true, rateLimit: null });
   });
   afterAll(() => service.close());
   afterEach(() => {
@@ -574,7 +574,7 @@ describe('local prayer-times service', () => {
     });
 
     it('closes with a delayed request still waiting', async () => {
-      const local = await startService();
+      const local = await startService({ testControls: true });
       local.setFault('/ulkeler', { delayMs: 60_000 });
       const pending = realFetch(new URL('ulkeler', local.url));
       while (local.requests.length === 0) await new Promise((resolve) => setTimeout(resolve, 5));

@@ -137,8 +137,8 @@ function zoneMidnight({ year, month, day }, timeZone) {
 
 /** The calendar date the zone's clock shows at that instant. @param {number} instantMs @param {string} timeZone @returns {CalendarDate} */
 function zoneCalendarDate(instantMs, timeZone) {
-  const { year, month, day } = wallClock(instantMs, timeZone);
-  return { year, month, day };
+  const wall = new Date(instantMs + offsetMs(instantMs, timeZone));
+  return { year: wall.getUTCFullYear(), month: wall.getUTCMonth() + 1, day: wall.getUTCDate() };
 }
 
 /** @param {number} offsetMinutes @returns {string} like "+03:00" */

@@ -1,7 +1,9 @@
-// The local prayer-times service, for the app's tests that talk to it over real HTTP.
-import { startService } from '../../server/service';
+// The local prayer-times service, for the app's tests that talk to it over real HTTP: with its
+// test controls (fault switches, request log) and no rate limit, as these tests ask a lot fast.
+import { startService as startServer } from '../../server/service';
 
-export { startService };
+export const startService = (options: Parameters<typeof startServer>[0] = {}) =>
+  startServer({ testControls: true, rateLimit: null, ...options });
 export { fakeDateOnly } from '../../server/test-support/fake-date';
 export { realFetch } from '../../server/test-support/real-fetch';
 

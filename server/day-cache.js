@@ -1,0 +1,73 @@
+'use strict';
+
+// Computed days by place and date, as the JSON text of their records: a range asked again, or
+// overlapping one asked before, costs look-ups. Bounded: the least recently used days go first.
+
+const { addDays, prayerDays } = require('./prayer-days');
+
+/** @typedef {import('./turkish-dates').CalendarDate} CalendarDate */
+/** @typedef {import('./location-directory').DistrictPlace} DistrictPlace */
+
+// About 0.5 KB a day: a few tens of MB at most, a month for every place or years of a few.
+const DEFAULT_MAX_DAYS = 50_000;
+
+/** @param {number} [maxDays] */
+function dayCache(maxDays = DEFAULT_MAX_DAYS) {
+  /** @type {Map<string, string>} */
+  const texts = new Map();
+  const keyOf = (/** @type {string} */ placeId, /** @type {CalendarDate} */ date) =>
+    `${placeId} ${date.year}-${date.month}-${date.day}`;
+
+  /** @param {string} key @param {string} text */
+  function keep(key, text) {
+    if (texts.size >= maxDays) texts.delete(texts.keys().next().value ?? '');
+    texts.set(key, text);
+  }
+
+  return {
+    /**
+     * The JSON array of `count` days of the place from `first` on.
+     * @param {string} placeId
+     * @param {DistrictPlace} place
+     * @param {CalendarDate} first
+     * @param {number} count
+     * @returns {string}
+     */
+    daysJson(placeId, place, first, count) {
+      /** @type {(string | undefined)[]} */
+      const parts = [];
+      for (let index = 0; index < count; index += 1) {
+        const key = keyOf(placeId, addDays(first, index));
+        const text = texts.get(key);
+        if (text !== undefined) {
+          texts.delete(key);
+          texts.set(key, text);
+        }
+        parts.push(text);
+      }
+      // Each run of missing days is computed at once (the Hijri date carries from day to day).
+      for (let index = 0; index < count;) {
+        if (parts[index] !== undefined) {
+          index += 1;
+          continue;
+        }
+        let end = index;
+        while (end < count && parts[end] === undefined) end += 1;
+        const start = addDays(first, index);
+        const days = prayerDays(place.district, place.district.timeZone, start, end - index);
+        days.forEach((day, offset) => {
+          const text = JSON.stringify(day);
+          parts[index + offset] = text;
+          keep(keyOf(placeId, addDays(start, offset)), text);
+        });
+        index = end;
+      }
+      return `[${parts.join(',')}]`;
+    },
+    get size() {
+      return texts.size;
+    },
+  };
+}
+
+module.exports = { dayCache, DEFAULT_MAX_DAYS };
