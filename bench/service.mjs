@@ -9,6 +9,9 @@
 //    while another client (another loopback address) asks `/ulkeler` ten times a second: that
 //    client's p99, alone, beside the greedy one without the rate limit, and with the default limit.
 //
+// autocannon runs in worker threads: this thread stays free to read the service's log and to time
+// the list client.
+//
 // Prints a table and writes the figures as JSON to bench/out/service.json.
 import autocannon from 'autocannon';
 import http from 'node:http';
@@ -26,6 +29,7 @@ const DISTRICT_ID = '9146';
 const YEAR_PATH = `/vakitler/${DISTRICT_ID}?from=2027-01-01&days=366`;
 const LOAD_SECONDS = 5;
 const BROWSER_ENCODING = 'gzip, deflate, br';
+const LOAD_WORKERS = 2;
 
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -68,6 +72,7 @@ async function load(url, headers, expectStatus) {
     url,
     headers,
     connections: 10,
+    workers: LOAD_WORKERS,
     duration: LOAD_SECONDS,
   });
   const statuses = Object.entries(result.statusCodeStats ?? {}).map(([code]) => Number(code));
@@ -96,18 +101,15 @@ async function listClient(baseUrl, seconds) {
   };
 }
 
-/** One greedy client: 366-day ranges from random dates, as fast as 10 connections go. */
+/** One greedy client: 366-day ranges from random dates (never cached), on 10 connections. */
 function greedyClient(baseUrl, seconds) {
-  const randomRange = () => {
-    const year = 1901 + Math.floor(Math.random() * 198);
-    const month = String(1 + Math.floor(Math.random() * 12)).padStart(2, '0');
-    return `/vakitler/${DISTRICT_ID}?from=${year}-${month}-01&days=366`;
-  };
   return autocannon({
     url: baseUrl,
     connections: 10,
+    workers: LOAD_WORKERS,
     duration: seconds,
-    requests: [{ setupRequest: (request) => ({ ...request, path: randomRange() }) }],
+    // In worker threads a request's set-up must be a module.
+    requests: [{ setupRequest: path.join(benchDir, 'random-year-request.cjs') }],
   });
 }
 

@@ -10,11 +10,17 @@ const { addDays, prayerDays } = require('./prayer-days');
 
 // About 0.5 KB a day: a few tens of MB at most, a month for every place or years of a few.
 const DEFAULT_MAX_DAYS = 50_000;
+// Whole ranges asked lately, as the one text sent (a year is 175 KB): no rebuilding, and the
+// text's validator is found again by the same string.
+const MAX_RANGE_CHARACTERS = 16 * 1024 * 1024;
 
 /** @param {number} [maxDays] */
 function dayCache(maxDays = DEFAULT_MAX_DAYS) {
   /** @type {Map<string, string>} */
   const texts = new Map();
+  /** @type {Map<string, string>} */
+  const ranges = new Map();
+  let rangeCharacters = 0;
   const keyOf = (/** @type {string} */ placeId, /** @type {CalendarDate} */ date) =>
     `${placeId} ${date.year}-${date.month}-${date.day}`;
 
@@ -34,40 +40,57 @@ function dayCache(maxDays = DEFAULT_MAX_DAYS) {
      * @returns {string}
      */
     daysJson(placeId, place, first, count) {
-      /** @type {(string | undefined)[]} */
-      const parts = [];
-      for (let index = 0; index < count; index += 1) {
-        const key = keyOf(placeId, addDays(first, index));
-        const text = texts.get(key);
-        if (text !== undefined) {
-          texts.delete(key);
-          texts.set(key, text);
-        }
-        parts.push(text);
+      const rangeKey = `${keyOf(placeId, first)} ${count}`;
+      const known = ranges.get(rangeKey);
+      if (known !== undefined) {
+        ranges.delete(rangeKey);
+        ranges.set(rangeKey, known);
+        return known;
       }
-      // Each run of missing days is computed at once (the Hijri date carries from day to day).
-      for (let index = 0; index < count;) {
-        if (parts[index] !== undefined) {
-          index += 1;
-          continue;
-        }
-        let end = index;
-        while (end < count && parts[end] === undefined) end += 1;
-        const start = addDays(first, index);
-        const days = prayerDays(place.district, place.district.timeZone, start, end - index);
-        days.forEach((day, offset) => {
-          const text = JSON.stringify(day);
-          parts[index + offset] = text;
-          keep(keyOf(placeId, addDays(start, offset)), text);
-        });
-        index = end;
+      const json = assemble(placeId, place, first, count);
+      ranges.set(rangeKey, json);
+      rangeCharacters += json.length;
+      for (const [oldKey, old] of ranges) {
+        if (rangeCharacters <= MAX_RANGE_CHARACTERS) break;
+        ranges.delete(oldKey);
+        rangeCharacters -= old.length;
       }
-      return `[${parts.join(',')}]`;
-    },
-    get size() {
-      return texts.size;
+      return json;
     },
   };
+
+  /** @param {string} placeId @param {DistrictPlace} place @param {CalendarDate} first @param {number} count */
+  function assemble(placeId, place, first, count) {
+    /** @type {(string | undefined)[]} */
+    const parts = [];
+    for (let index = 0; index < count; index += 1) {
+      const key = keyOf(placeId, addDays(first, index));
+      const text = texts.get(key);
+      if (text !== undefined) {
+        texts.delete(key);
+        texts.set(key, text);
+      }
+      parts.push(text);
+    }
+    // Each run of missing days is computed at once (the Hijri date carries from day to day).
+    for (let index = 0; index < count;) {
+      if (parts[index] !== undefined) {
+        index += 1;
+        continue;
+      }
+      let end = index;
+      while (end < count && parts[end] === undefined) end += 1;
+      const start = addDays(first, index);
+      const days = prayerDays(place.district, place.district.timeZone, start, end - index);
+      days.forEach((day, offset) => {
+        const text = JSON.stringify(day);
+        parts[index + offset] = text;
+        keep(keyOf(placeId, addDays(start, offset)), text);
+      });
+      index = end;
+    }
+    return `[${parts.join(',')}]`;
+  }
 }
 
 module.exports = { dayCache, DEFAULT_MAX_DAYS };

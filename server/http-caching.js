@@ -4,6 +4,7 @@
 // (ETag) for conditional requests, Cache-Control by kind of answer, and brotli or gzip bodies by
 // Accept-Encoding, compressed once and kept for the next request of the same answer.
 
+const { Buffer } = require('node:buffer');
 const { createHash } = require('node:crypto');
 const zlib = require('node:zlib');
 
@@ -20,6 +21,11 @@ const CACHE_CONTROL = {
 // Smaller bodies gain little from compression.
 const MIN_COMPRESSED_BYTES = 1024;
 const MAX_KEPT_COMPRESSED_BYTES = 32 * 1024 * 1024;
+// Validators of the texts sent lately: the same text (often the same string) is not hashed again.
+const MAX_REMEMBERED_CHARACTERS = 16 * 1024 * 1024;
+/** @type {Map<string, string>} least recently used first */
+const etags = new Map();
+let rememberedCharacters = 0;
 
 /** `public, max-age` until `expiresMs` (the today answer: until the place's next midnight). */
 function cacheControlUntil(/** @type {number} */ expiresMs, /** @type {number} */ nowMs) {
@@ -28,7 +34,22 @@ function cacheControlUntil(/** @type {number} */ expiresMs, /** @type {number} *
 
 /** A weak validator: the same for every encoding of the same JSON. */
 function etagOf(/** @type {string | Buffer} */ body) {
-  return `W/"${createHash('sha1').update(body).digest('base64url')}"`;
+  const digest = () => `W/"${createHash('sha1').update(body).digest('base64url')}"`;
+  if (typeof body !== 'string') return digest();
+  let etag = etags.get(body);
+  if (etag === undefined) {
+    etag = digest();
+    rememberedCharacters += body.length;
+    for (const oldBody of etags.keys()) {
+      if (rememberedCharacters <= MAX_REMEMBERED_CHARACTERS) break;
+      etags.delete(oldBody);
+      rememberedCharacters -= oldBody.length;
+    }
+  } else {
+    etags.delete(body);
+  }
+  etags.set(body, etag);
+  return etag;
 }
 
 /** Whether If-None-Match names this validator (compared weakly, as for GET). */
@@ -82,11 +103,11 @@ function compressedBodies(maxBytes = MAX_KEPT_COMPRESSED_BYTES) {
   return {
     /**
      * The body to send in `encoding`, and the encoding used (none for small bodies).
-     * @param {string} etag @param {Buffer} body @param {Encoding} encoding
-     * @returns {{ body: Buffer, encoding: Encoding }}
+     * @param {string} etag @param {string | Buffer} body @param {Encoding} encoding
+     * @returns {{ body: string | Buffer, encoding: Encoding }}
      */
     encode(etag, body, encoding) {
-      if (encoding === 'identity' || body.length < MIN_COMPRESSED_BYTES) {
+      if (encoding === 'identity' || Buffer.byteLength(body) < MIN_COMPRESSED_BYTES) {
         return { body, encoding: 'identity' };
       }
       const key = `${encoding} ${etag}`;
@@ -94,7 +115,7 @@ function compressedBodies(maxBytes = MAX_KEPT_COMPRESSED_BYTES) {
       if (compressed) {
         kept.delete(key);
       } else {
-        compressed = compress(body, encoding);
+        compressed = compress(typeof body === 'string' ? Buffer.from(body) : body, encoding);
         bytes += compressed.length;
         for (const [oldKey, old] of kept) {
           if (bytes <= maxBytes) break;

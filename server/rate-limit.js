@@ -42,8 +42,8 @@ function clientAddress(peer, forwardedFor, trustedProxies) {
 }
 
 /**
- * Token buckets by client: `take(client, nowMs)` answers 0 when the request may go on, else the
- * seconds to wait before the next one will.
+ * Token buckets by client: `take(client, nowMs, cost)` answers 0 when the request may go on, else
+ * the seconds to wait before it would. A request costs one token, or more for more work.
  * @param {RateLimit} limit
  */
 function rateLimiter({ burst, perSecond }) {
@@ -65,13 +65,14 @@ function rateLimiter({ burst, perSecond }) {
   }
 
   return {
-    /** @param {string} client @param {number} nowMs @returns {number} */
-    take(client, nowMs) {
+    /** @param {string} client @param {number} nowMs @param {number} [cost] @returns {number} */
+    take(client, nowMs, cost = 1) {
+      const needed = Math.min(cost, burst);
       const bucket = buckets.get(client);
       const tokens = bucket ? refilled(bucket, nowMs) : burst;
-      if (tokens < 1) {
+      if (tokens < needed) {
         if (bucket) Object.assign(bucket, { tokens, atMs: nowMs });
-        return Math.max(1, Math.ceil((1 - tokens) / perSecond));
+        return Math.max(1, Math.ceil((needed - tokens) / perSecond));
       }
       if (bucket) {
         // Moved to the end: the map stays in order of last use.
@@ -79,10 +80,21 @@ function rateLimiter({ burst, perSecond }) {
       } else if (buckets.size >= MAX_TRACKED_CLIENTS) {
         forgetIdle(nowMs);
       }
-      buckets.set(client, { tokens: tokens - 1, atMs: nowMs });
+      buckets.set(client, { tokens: tokens - needed, atMs: nowMs });
       return 0;
     },
   };
 }
 
-module.exports = { rateLimiter, clientAddress, plainAddress, DEFAULT_RATE_LIMIT };
+/**
+ * What a request costs: a range of days as many tokens as it has months begun (a year: 13), so
+ * that a burst holds a few years but a hundred lists.
+ * @param {string} pathname @param {URLSearchParams} query
+ */
+function requestCost(pathname, query) {
+  const days = query.get('days');
+  if (!pathname.startsWith('/vakitler/') || days === null || !/^\d{1,3}$/.test(days)) return 1;
+  return Math.max(1, Math.ceil(Number(days) / 30));
+}
+
+module.exports = { rateLimiter, requestCost, clientAddress, plainAddress, DEFAULT_RATE_LIMIT };

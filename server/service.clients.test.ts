@@ -36,13 +36,15 @@ describe('the service against one bad client', () => {
     }
     expect(others).toEqual(Array(10).fill(200));
     const refused = answers.filter((answer) => answer.status === 429);
-    // The burst of 100, and the little refilled while the requests went out.
-    expect(answers.length - refused.length).toBeGreaterThanOrEqual(100);
-    expect(refused.length).toBeGreaterThanOrEqual(90);
+    // A year costs 13 of the burst's 100; little is refilled while the requests go out.
+    expect(answers.length - refused.length).toBeGreaterThanOrEqual(7);
+    expect(answers.length - refused.length).toBeLessThanOrEqual(10);
     expect(Number(refused[0].headers['retry-after'])).toBeGreaterThanOrEqual(1);
     expect(json(refused[0].body)).toEqual({
       title: 'Çok fazla istek gönderildi. Lütfen biraz sonra yeniden deneyin.',
     });
+    // Refusals are counted in the log, not written one by one.
+    expect(logLines.filter((line) => line.includes('"status":429'))).toEqual([]);
     // A client cannot slip out of its limit by naming another address: no proxy is trusted.
     expect((await get(YEAR, { headers: { 'X-Forwarded-For': '198.51.100.7' } })).status).toBe(429);
   });

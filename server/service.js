@@ -21,7 +21,13 @@ const {
 } = require('./http-caching');
 const { directory } = require('./location-directory');
 const { isLoopbackAddress } = require('./loopback');
-const { clientAddress, plainAddress, rateLimiter, DEFAULT_RATE_LIMIT } = require('./rate-limit');
+const {
+  clientAddress,
+  plainAddress,
+  rateLimiter,
+  requestCost,
+  DEFAULT_RATE_LIMIT,
+} = require('./rate-limit');
 const { answerFor } = require('./routes');
 
 /**
@@ -90,6 +96,8 @@ const DEFAULT_LIMITS = Object.freeze({
   maxUrlLength: 2048,
 });
 const DEFAULT_SHUTDOWN_GRACE_MS = 10_000;
+// Requests refused by the rate limit are logged as one count this often.
+const REFUSALS_LOGGED_EVERY_MS = 10_000;
 const TITLES = {
   serverError: 'Sunucu hatası.',
   tooManyRequests: 'Çok fazla istek gönderildi. Lütfen biraz sonra yeniden deneyin.',
@@ -279,12 +287,11 @@ async function startService(options = {}) {
       'Cache-Control': status === 200 && !testControls ? cacheControl : CACHE_CONTROL.none,
       Vary: 'Accept-Encoding',
     };
-    const bytes = typeof body === 'string' ? Buffer.from(body) : body;
     if (status !== 200) {
-      send(response, status, bytes, JSON_TYPE, headers);
+      send(response, status, body, JSON_TYPE, headers);
       return;
     }
-    const etag = etagOf(bytes);
+    const etag = etagOf(body);
     headers.ETag = etag;
     if (matchesEtag(request.headers['if-none-match'], etag)) {
       response.writeHead(304, headers).end();
@@ -292,7 +299,7 @@ async function startService(options = {}) {
     }
     const encoded = compressed.encode(
       etag,
-      bytes,
+      body,
       chooseEncoding(request.headers['accept-encoding']),
     );
     if (encoded.encoding !== 'identity') headers['Content-Encoding'] = encoded.encoding;
@@ -344,6 +351,7 @@ async function startService(options = {}) {
       }
       return;
     }
+    const query = new URLSearchParams(url.includes('?') ? url.slice(url.indexOf('?') + 1) : '');
     if (pathname === '/saglik') {
       sendJson(
         response,
@@ -362,7 +370,7 @@ async function startService(options = {}) {
         request.headers['x-forwarded-for'],
         trusted,
       );
-      const waitSeconds = limiter.take(client, Date.now());
+      const waitSeconds = limiter.take(client, Date.now(), requestCost(pathname, query));
       if (waitSeconds > 0) {
         sendJson(
           response,
@@ -397,7 +405,6 @@ async function startService(options = {}) {
       await sendWelcomeAnimation(request, response);
       return;
     }
-    const query = new URLSearchParams(url.includes('?') ? url.slice(url.indexOf('?') + 1) : '');
     const answer = answerFor(pathname, { directory, today, query, daysJson: days.daysJson });
     const cacheControl =
       answer.expiresMs === undefined
@@ -426,6 +433,17 @@ async function startService(options = {}) {
     );
   }
 
+  let refusedSinceLogged = 0;
+  const logRefused = () => {
+    if (refusedSinceLogged === 0) return;
+    writeLog(
+      JSON.stringify({ time: new Date().toISOString(), status: 429, refused: refusedSinceLogged }),
+    );
+    refusedSinceLogged = 0;
+  };
+  const refusalLogTimer = timers.setInterval(logRefused, REFUSALS_LOGGED_EVERY_MS);
+  refusalLogTimer.unref();
+
   /** @type {http.RequestListener} */
   const listener = (request, response) => {
     const startedMs = performance.now();
@@ -433,7 +451,9 @@ async function startService(options = {}) {
     if (shuttingDown) response.setHeader('Connection', 'close');
     response.once('close', () => {
       inFlight.delete(response);
-      logAnswer(request, response, startedMs);
+      // A refusal is counted, not written: a flood of them must not flood the log as well.
+      if (response.statusCode === 429) refusedSinceLogged += 1;
+      else logAnswer(request, response, startedMs);
       if (shuttingDown && inFlight.size === 0) server.closeAllConnections();
     });
     handle(request, response).catch((error) => {
@@ -489,7 +509,12 @@ async function startService(options = {}) {
   const stopListening = () =>
     new Promise((resolve, reject) => {
       closing = true;
-      server.close((error) => (error ? reject(error) : resolve(undefined)));
+      server.close((error) => {
+        timers.clearInterval(refusalLogTimer);
+        logRefused();
+        if (error) reject(error);
+        else resolve(undefined);
+      });
     });
   return {
     url: `${tls ? 'https' : 'http'}://${shownHost}:${address.port}/`,
