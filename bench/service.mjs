@@ -10,7 +10,8 @@
 //    client's p99, alone, beside the greedy one without the rate limit, and with the default limit.
 //
 // autocannon runs in worker threads: this thread stays free to read the service's log and to time
-// the list client.
+// the list client. With SORVANE_SERVICE_ENTRY naming another entry file (an older service, say),
+// the loads run against that one; without ETags it gets no 304 runs.
 //
 // Prints a table and writes the figures as JSON to bench/out/service.json.
 import autocannon from 'autocannon';
@@ -138,11 +139,13 @@ async function main() {
     const { headers } = await get(url, { headers: { 'Accept-Encoding': BROWSER_ENCODING } });
     loads[name] = {
       full: await load(url, { 'Accept-Encoding': BROWSER_ENCODING }, 200),
-      notModified: await load(
-        url,
-        { 'Accept-Encoding': BROWSER_ENCODING, 'If-None-Match': headers.etag },
-        304,
-      ),
+      notModified: headers.etag
+        ? await load(
+            url,
+            { 'Accept-Encoding': BROWSER_ENCODING, 'If-None-Match': headers.etag },
+            304,
+          )
+        : null,
     };
   }
 
@@ -182,7 +185,9 @@ async function main() {
     ...Object.entries(loads).map(
       ([name, { full, notModified }]) =>
         `  ${name.padEnd(20)} ${String(full.requestsPerSecond).padStart(12)} ${String(full.p99Ms).padStart(4)} ms` +
-        ` | ${String(notModified.requestsPerSecond).padStart(10)} ${String(notModified.p99Ms).padStart(4)} ms`,
+        (notModified
+          ? ` | ${String(notModified.requestsPerSecond).padStart(10)} ${String(notModified.p99Ms).padStart(4)} ms`
+          : ' |          —'),
     ),
     '',
     `/ulkeler from another client, 10/s (p99 / median):`,
