@@ -1,7 +1,7 @@
 // "Konumumu kullan" on the onboarding's location page, with Chromium's own geolocation: a
 // position granted in Bodrum walks the pickers to TÜRKİYE / MUĞLA / BODRUM and "Devam!" opens
 // BODRUM's times, and so does the change-location sheet with "Kaydet!"; a refused permission
-// says so and leaves the pickers as they were.
+// says so and leaves the pickers as they were, and so does a device without a connection.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import {
@@ -66,6 +66,21 @@ describe('Konumumu kullan', () => {
     await page.getByRole('button', { name: 'Konumumu kullan', exact: true }).click();
     await waitForText(page, 'Konum izni verilmedi. Bölgenizi listeden seçebilirsiniz.');
     await waitForPickers(page, ['TÜRKİYE', 'ADANA', 'ADANA']);
+  });
+
+  it('offline, it says there is no connection and leaves the pickers as they were', async () => {
+    const context = contexts.get();
+    await context.grantPermissions(['geolocation'], { origin: new URL(harness.appUrl).origin });
+    await context.setGeolocation(BODRUM_HARBOUR);
+    const { page } = await openApp(context);
+    await toLocationPage(page);
+    await waitForPickers(page, ['TÜRKİYE', 'ADANA', 'ADANA']);
+
+    await context.setOffline(true);
+    await page.getByRole('button', { name: 'Konumumu kullan', exact: true }).click();
+    await waitForText(page, 'İnternet bağlantısı yok. Bağlantınızı kontrol edip tekrar deneyin.');
+    await waitForPickers(page, ['TÜRKİYE', 'ADANA', 'ADANA']);
+    await context.setOffline(false);
   });
 
   it('the change-location sheet finds BODRUM too, and "Kaydet!" moves the main screen there', async () => {
