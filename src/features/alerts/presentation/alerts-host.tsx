@@ -1,11 +1,9 @@
 import {
   createContext,
-  lazy,
   Suspense,
   useCallback,
   useContext,
   useEffect,
-  useRef,
   useState,
   type ReactElement,
   type ReactNode,
@@ -19,6 +17,7 @@ import {
   type AlertNotice,
 } from '@/platform/notifications';
 import { useHolder } from '@/features/app/presentation/holder-providers';
+import { useLazySheet } from '@/features/app/presentation/use-lazy-sheet';
 import { logger } from '@/features/app/utils/logger/logger';
 import { SharedManager } from '@/features/app/utils/storage/shared-manager';
 import { PrayerTimeCubit } from '@/features/home/blocs/cubit/prayer-time-cubit';
@@ -49,11 +48,8 @@ export function AlertsHost({ children }: { children: ReactNode }): ReactElement 
         help: PERMISSION_HELP,
       }),
   );
-  const [SheetLayer] = useState(() => lazy(loadAlertsSheetLayer));
-  const [loading, setLoading] = useState(false);
+  const { Layer: SheetLayer, loaded, onReady, open } = useLazySheet(loadAlertsSheetLayer);
   const [banner, setBanner] = useState<AlertNotice | null>(null);
-  const present = useRef<(() => void) | null>(null);
-  const openWhenReady = useRef(false);
 
   useEffect(
     () =>
@@ -69,28 +65,13 @@ export function AlertsHost({ children }: { children: ReactNode }): ReactElement 
     [cubit, days],
   );
 
-  const onReady = useCallback((show: () => void) => {
-    present.current = show;
-    if (openWhenReady.current) {
-      openWhenReady.current = false;
-      show();
-    }
-  }, []);
-  const open = useCallback(() => {
-    if (present.current) {
-      present.current();
-    } else {
-      openWhenReady.current = true;
-      setLoading(true);
-    }
-  }, []);
   const closeBanner = useCallback(() => setBanner(null), []);
 
   return (
     <OpenAlertsSheet.Provider value={open}>
       {children}
       {banner ? <AlertBanner alert={banner} onClose={closeBanner} /> : null}
-      {loading ? (
+      {loaded ? (
         <Suspense fallback={null}>
           <SheetLayer cubit={cubit} onReady={onReady} />
         </Suspense>

@@ -1,16 +1,13 @@
 import {
   createContext,
-  lazy,
   Suspense,
-  useCallback,
   useContext,
   useMemo,
-  useRef,
-  useState,
   type ReactElement,
   type ReactNode,
 } from 'react';
 
+import { useLazySheet } from '@/features/app/presentation/use-lazy-sheet';
 import { loadLocationSheetLayer } from './load-location-sheet-layer';
 
 export interface LocationSheetControls {
@@ -37,40 +34,15 @@ export function LocationSheetHost({ children }: { children: ReactNode }): ReactE
   // The sheet, its library and the animation engine under it are the largest part of the app's
   // code and no first screen needs them: on the web they are a bundle of their own, loaded after
   // the first screen is up.
-  const [LocationSheetLayer] = useState(() => lazy(loadLocationSheetLayer));
-  const [loading, setLoading] = useState(false);
-  const present = useRef<(() => void) | null>(null);
-  const openWhenReady = useRef(false);
-
-  const onReady = useCallback((show: () => void) => {
-    present.current = show;
-    if (openWhenReady.current) {
-      openWhenReady.current = false;
-      show();
-    }
-  }, []);
-
-  const controls = useMemo<LocationSheetControls>(
-    () => ({
-      open: () => {
-        if (present.current) {
-          present.current();
-        } else {
-          openWhenReady.current = true;
-          setLoading(true);
-        }
-      },
-      preload: () => setLoading(true),
-    }),
-    [],
-  );
+  const { Layer, loaded, onReady, open, preload } = useLazySheet(loadLocationSheetLayer);
+  const controls = useMemo<LocationSheetControls>(() => ({ open, preload }), [open, preload]);
 
   return (
     <LocationSheetContext.Provider value={controls}>
       {children}
-      {loading ? (
+      {loaded ? (
         <Suspense fallback={null}>
-          <LocationSheetLayer onReady={onReady} />
+          <Layer onReady={onReady} />
         </Suspense>
       ) : null}
     </LocationSheetContext.Provider>
