@@ -9,6 +9,10 @@ import { PrayerTimeCubit } from '@/features/home/blocs/cubit';
 import { FRAME_MS, renderMainScreen, useSixtyHertzFrames } from '@/test-support/main-screen';
 import type { InAppReview } from '@/platform/store-review';
 
+// No system schedules alerts in Node: the page's own delivery, as in the browser.
+jest.mock('@/platform/notifications', () =>
+  jest.requireActual<object>('@/platform/notifications/index.web'),
+);
 jest.mock('react-native-worklets', () =>
   jest.requireActual<object>('react-native-worklets/src/mock'),
 );

@@ -14,6 +14,10 @@ import {
   SaveTimesState,
 } from '@/features/home/blocs/cubit';
 
+// No system schedules alerts in Node: the page's own delivery, as in the browser.
+jest.mock('@/platform/notifications', () =>
+  jest.requireActual<object>('@/platform/notifications/index.web'),
+);
 jest.mock('react-native-worklets', () =>
   jest.requireActual<object>('react-native-worklets/src/mock'),
 );

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 
 import { realFetch, startService } from '@/test-support/local-service';
 import type { LocalService as Service } from '@/test-support/local-service';
+import { logger } from '@/features/app/utils/logger/logger';
 import { appTheme } from '@/features/app/presentation/app-theme';
 import { AppHolderProviders } from '@/features/app/presentation/holder-providers';
 import { serviceLocator } from '@/features/app/utils/dependency/service-locator';
@@ -76,11 +77,16 @@ beforeAll(async () => {
 afterAll(() => service.close());
 
 let debugLines: jest.SpyInstance;
+let errorLines: jest.SpyInstance;
 beforeEach(() => {
-  // The holders' list dumps go to the developer log.
+  // The holders' list dumps go to the developer log, and so do the failures the tests provoke.
   debugLines = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  errorLines = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
 });
-afterEach(() => debugLines.mockRestore());
+afterEach(() => {
+  debugLines.mockRestore();
+  errorLines.mockRestore();
+});
 
 beforeEach(async () => {
   serviceLocator.reset();

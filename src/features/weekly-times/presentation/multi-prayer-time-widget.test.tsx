@@ -8,6 +8,7 @@ import { AppHolderProviders } from '@/features/app/presentation/holder-providers
 import { configureDependencyInjection, serviceLocator } from '@/features/app/utils/dependency/di';
 import {
   PrayerTimeCubit,
+  PrayerTimeline,
   PrayerTimelineState,
   PrayerTimeState,
   PrayertimelineCubit,
@@ -18,6 +19,7 @@ import {
   storedDay,
 } from '@/features/home/models/test-support/day-records';
 import { MultiPrayerTimeWidget } from './multi-prayer-time-widget';
+import { buildTextStyle } from './multi-prayertime-item';
 
 const MARCH_5_NOON = new Date(2024, 2, 5, 12, 0, 0);
 const FAILED = 'Veriler Çekilemedi!';
@@ -38,10 +40,15 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-function showList(now: Date, state: PrayerTimeState | null) {
+async function showList(now: Date, state: PrayerTimeState | null) {
   jest.useFakeTimers({ now });
   if (state) prayerTimes().emit(state);
-  return render(<MultiPrayerTimeWidget />, { wrapper: AppHolderProviders });
+  const view = render(<MultiPrayerTimeWidget />, { wrapper: AppHolderProviders });
+  // The main screen's reading tells the timeline holder as the week mounts: let it arrive.
+  await act(async () => {
+    await Promise.resolve();
+  });
+  return view;
 }
 
 /** Lets a holder's delivery (a promise job) reach the views. */
@@ -89,8 +96,8 @@ describe('MultiPrayerTimeWidget states', () => {
       false,
       7,
     ],
-  ])('%s: shows its form under the title', (_name, state, texts, spinner, cards) => {
-    showList(MARCH_5_NOON, state);
+  ])('%s: shows its form under the title', async (_name, state, texts, spinner, cards) => {
+    await showList(MARCH_5_NOON, state);
     expect(shownTexts()[0]).toBe('Günlük Vakitler');
     expect(shownTexts()).toEqual(texts);
     expect(screen.queryByTestId('weekly-loading') !== null).toBe(spinner);
@@ -98,7 +105,7 @@ describe('MultiPrayerTimeWidget states', () => {
   });
 
   it('follows the holder from loading to loaded', async () => {
-    showList(MARCH_5_NOON, PrayerTimeState.loading);
+    await showList(MARCH_5_NOON, PrayerTimeState.loading);
     expect(screen.getByTestId('weekly-loading')).toBeTruthy();
     await settle(() =>
       prayerTimes().emit(PrayerTimeState.loaded(consecutiveDays(MARCH_5_NOON, 10))),
@@ -107,9 +114,9 @@ describe('MultiPrayerTimeWidget states', () => {
     expect(screen.getAllByText('İmsak')).toHaveLength(7);
   });
 
-  it('titles the cards Bugün, Yarın and then the long dates of the next five days', () => {
+  it('titles the cards Bugün, Yarın and then the long dates of the next five days', async () => {
     const days = consecutiveDays(MARCH_5_NOON, 30);
-    showList(MARCH_5_NOON, PrayerTimeState.loaded(days));
+    await showList(MARCH_5_NOON, PrayerTimeState.loaded(days));
     const titles = Array.from({ length: 7 }, (_, index) =>
       String(
         within(screen.getByTestId(`day-card-${index}`)).queryAllByText(/\S/)[0].props
@@ -124,17 +131,17 @@ describe('MultiPrayerTimeWidget states', () => {
     expect(titles[2]).toBe('07.03.2024 uzun');
   });
 
-  it('starts the row at today when earlier days are stored before it', () => {
+  it('starts the row at today when earlier days are stored before it', async () => {
     const days = consecutiveDays(new Date(2024, 2, 1), 12);
-    showList(MARCH_5_NOON, PrayerTimeState.loaded(days));
+    await showList(MARCH_5_NOON, PrayerTimeState.loaded(days));
     expect(within(screen.getByTestId('day-card-0')).getByText('Bugün')).toBeTruthy();
     expect(within(screen.getByTestId('day-card-6')).getByText('11.03.2024 uzun')).toBeTruthy();
   });
 
-  it('shows each day card its own times, unchanged', () => {
+  it('shows each day card its own times, unchanged', async () => {
     const days = consecutiveDays(MARCH_5_NOON, 7);
     days[1] = storedDay(days[1].gregorianDateShort, { fajr: '05:28', isha: '19:36' });
-    showList(MARCH_5_NOON, PrayerTimeState.loaded(days));
+    await showList(MARCH_5_NOON, PrayerTimeState.loaded(days));
     const tomorrow = shownTexts(within(screen.getByTestId('day-card-1')));
     expect(tomorrow).toEqual([
       'Yarın',
@@ -157,7 +164,7 @@ describe('MultiPrayerTimeWidget states', () => {
     const days = consecutiveDays(MARCH_5_NOON, 7);
     days[1] = storedDay(days[1].gregorianDateShort, { fajr: '05:28', isha: '19:36' });
     // 19:00: Yatsı is next; 35 minutes on, tomorrow's İmsak.
-    showList(new Date(2024, 2, 5, 19, 0), PrayerTimeState.loaded(days));
+    await showList(new Date(2024, 2, 5, 19, 0), PrayerTimeState.loaded(days));
     const label = (index: number): unknown =>
       screen.getByTestId(`day-card-${index}`).props['aria-label'];
     const tomorrow =
@@ -190,29 +197,32 @@ describe('MultiPrayerTimeWidget with days it cannot list', () => {
       ],
     ],
     ['an impossible date', [storedDay('32.03.2024'), storedDay(march(5))]],
-  ])('%s: says it has no data instead of crashing', (_name, days) => {
-    showList(MARCH_5_NOON, PrayerTimeState.loaded(days));
+  ])('%s: says it has no data instead of crashing', async (_name, days) => {
+    await showList(MARCH_5_NOON, PrayerTimeState.loaded(days));
     expect(shownTexts()).toEqual(['Günlük Vakitler', FAILED, RETRY]);
     expect(screen.queryAllByTestId(/^day-card-/)).toHaveLength(0);
     expect(String(consoleLog.mock.calls.at(-1)?.[0])).toContain('The week cannot be shown');
   });
 
-  it('an empty set (a first start before its download): says so without logging', () => {
-    showList(MARCH_5_NOON, PrayerTimeState.loaded([]));
+  it('an empty set (a first start before its download): says so without logging', async () => {
+    await showList(MARCH_5_NOON, PrayerTimeState.loaded([]));
     expect(shownTexts()).toEqual(['Günlük Vakitler', FAILED, RETRY]);
     expect(screen.queryAllByTestId(/^day-card-/)).toHaveLength(0);
     expect(consoleLog).not.toHaveBeenCalled();
   });
 
   it('without a day for today, "Tekrar dene" reads the stored days again', async () => {
-    showList(MARCH_5_NOON, PrayerTimeState.loaded(consecutiveDays(new Date(2024, 1, 20), 14)));
+    await showList(
+      MARCH_5_NOON,
+      PrayerTimeState.loaded(consecutiveDays(new Date(2024, 1, 20), 14)),
+    );
     reloads.mockClear();
     await settle(() => fireEvent.press(screen.getByRole('button', { name: RETRY })));
     expect(reloads).toHaveBeenCalledTimes(1);
   });
 
   it('shows the row again once a full week arrives', async () => {
-    showList(MARCH_5_NOON, PrayerTimeState.loaded([]));
+    await showList(MARCH_5_NOON, PrayerTimeState.loaded([]));
     expect(screen.getByText(FAILED)).toBeTruthy();
     await settle(() =>
       prayerTimes().emit(PrayerTimeState.loaded(consecutiveDays(MARCH_5_NOON, 7))),
@@ -223,23 +233,28 @@ describe('MultiPrayerTimeWidget with days it cannot list', () => {
 });
 
 describe('MultiPrayertimeItem bold row', () => {
+  const on5March = (hours: number) => new Date(2024, 2, 5, hours, 0);
   it.each([
-    [PrayerTimelineState.initial, ['0: Güneş', '0: 07:00']],
-    [PrayerTimelineState.farj, ['0: İmsak', '0: 05:30']],
-    [PrayerTimelineState.sunrise, ['0: Güneş', '0: 07:00']],
-    [PrayerTimelineState.dhuhr, ['0: Öğle', '0: 12:30']],
-    [PrayerTimelineState.dawn, ['0: İkindi', '0: 15:45']],
-    [PrayerTimelineState.asr, ['0: Akşam', '0: 18:10']],
-    [PrayerTimelineState.isha, ['0: Yatsı', '0: 19:35']],
-    [PrayerTimelineState.nextFarj, ['1: İmsak', '1: 05:30']],
-  ])('%s sets only its row in bold', (state, bold) => {
-    if (state !== PrayerTimelineState.initial) timeline().emit(state);
-    showList(MARCH_5_NOON, PrayerTimeState.loaded(consecutiveDays(MARCH_5_NOON, 30)));
+    [PrayerTimelineState.farj, on5March(4), ['0: İmsak', '0: 05:30']],
+    [PrayerTimelineState.sunrise, on5March(6), ['0: Güneş', '0: 07:00']],
+    [PrayerTimelineState.dhuhr, on5March(12), ['0: Öğle', '0: 12:30']],
+    [PrayerTimelineState.dawn, on5March(13), ['0: İkindi', '0: 15:45']],
+    [PrayerTimelineState.asr, on5March(16), ['0: Akşam', '0: 18:10']],
+    [PrayerTimelineState.isha, on5March(19), ['0: Yatsı', '0: 19:35']],
+    [PrayerTimelineState.nextFarj, on5March(21), ['1: İmsak', '1: 05:30']],
+  ])('%s (at %p) sets only its row in bold', async (state, now, bold) => {
+    await showList(now, PrayerTimeState.loaded(consecutiveDays(MARCH_5_NOON, 30)));
+    expect(timeline().state).toBe(state);
     expect(boldTexts()).toEqual(bold);
   });
 
+  it('takes Güneş as next before anything is decided', () => {
+    const style = buildTextStyle(PrayerTimelineState.initial, PrayerTimeline.sunrise, 0);
+    expect(StyleSheet.flatten(style).fontFamily).toBe('Nunito_700Bold');
+  });
+
   it('moves the bold row as the main screen clock passes a prayer', async () => {
-    showList(
+    await showList(
       new Date(2024, 2, 5, 19, 34, 59),
       PrayerTimeState.loaded(consecutiveDays(MARCH_5_NOON, 7)),
     );
@@ -250,8 +265,8 @@ describe('MultiPrayertimeItem bold row', () => {
     expect(boldTexts()).toEqual(['1: İmsak', '1: 05:30']);
   });
 
-  it('draws every row at size 24 in the same colour', () => {
-    showList(MARCH_5_NOON, PrayerTimeState.loaded(consecutiveDays(MARCH_5_NOON, 7)));
+  it('draws every row at size 24 in the same colour', async () => {
+    await showList(MARCH_5_NOON, PrayerTimeState.loaded(consecutiveDays(MARCH_5_NOON, 7)));
     const card = within(screen.getByTestId('day-card-0'));
     for (const text of ['İmsak', '05:30', 'Güneş', '07:00']) {
       expect(StyleSheet.flatten(card.getByText(text).props.style as TextStyle)).toMatchObject({
@@ -283,10 +298,10 @@ describe('MultiPrayerTimeWidget with fewer than seven days from today on', () =>
       1,
       '05.03.2024',
     ],
-  ])('%s: lists them from today on, and says when they end', (_case, days, cards, last) => {
+  ])('%s: lists them from today on, and says when they end', async (_case, days, cards, last) => {
     // Their last refresh found no service: the note says they will be renewed.
     prayerTimes().refreshWaitsForService.set(true);
-    showList(MARCH_5_NOON, PrayerTimeState.loaded(days));
+    await showList(MARCH_5_NOON, PrayerTimeState.loaded(days));
     expect(titles()).toEqual(
       [
         'Bugün',
@@ -307,19 +322,22 @@ describe('MultiPrayerTimeWidget with fewer than seven days from today on', () =>
     // West of the service, its evening is already the service's tomorrow: the days start then.
     ['days that start tomorrow', consecutiveDays(new Date(2024, 2, 6), 30), '04.04.2024'],
     ['days that ended yesterday', consecutiveDays(new Date(2024, 1, 20), 14), '04.03.2024'],
-  ])('%s: says when the stored days end instead of "Veriler Çekilemedi!"', (_case, days, last) => {
-    showList(MARCH_5_NOON, PrayerTimeState.loaded(days));
-    expect(shownTexts()).toEqual([
-      'Günlük Vakitler',
-      `Kayıtlı vakitler ${last} tarihinde bitiyor.`,
-      RETRY,
-    ]);
-    expect(screen.queryAllByTestId(/^day-card-/)).toHaveLength(0);
-    expect(String(consoleLog.mock.calls.at(-1)?.[0])).toContain('The week cannot be shown');
-  });
+  ])(
+    '%s: says when the stored days end instead of "Veriler Çekilemedi!"',
+    async (_case, days, last) => {
+      await showList(MARCH_5_NOON, PrayerTimeState.loaded(days));
+      expect(shownTexts()).toEqual([
+        'Günlük Vakitler',
+        `Kayıtlı vakitler ${last} tarihinde bitiyor.`,
+        RETRY,
+      ]);
+      expect(screen.queryAllByTestId(/^day-card-/)).toHaveLength(0);
+      expect(String(consoleLog.mock.calls.at(-1)?.[0])).toContain('The week cannot be shown');
+    },
+  );
 
-  it('shows seven cards and no note for seven days', () => {
-    showList(MARCH_5_NOON, PrayerTimeState.loaded(consecutiveDays(MARCH_5_NOON, 7)));
+  it('shows seven cards and no note for seven days', async () => {
+    await showList(MARCH_5_NOON, PrayerTimeState.loaded(consecutiveDays(MARCH_5_NOON, 7)));
     expect(titles()).toHaveLength(7);
     expect(screen.queryByTestId('stored-days-end')).toBeNull();
   });
@@ -358,7 +376,7 @@ describe('a new day', () => {
   }
 
   it('reloads on the tick at 00:00:00, once, and again the next night', async () => {
-    showList(at(5, 23, 59, 58), PrayerTimeState.loaded(consecutiveDays(MARCH_5_NOON, 10)));
+    await showList(at(5, 23, 59, 58), PrayerTimeState.loaded(consecutiveDays(MARCH_5_NOON, 10)));
     advance(1000); // 23:59:59
     expect(reloads).not.toHaveBeenCalled();
     advance(1020); // the tick just after 00:00:00
@@ -379,7 +397,7 @@ describe('a new day', () => {
       () => act(() => mockForeground.forEach((fire) => fire())),
     ],
   ])('after a night without any tick, from 23:58 to 06:58, reloads %s', async (_case, wake) => {
-    showList(at(5, 23, 58, 0), PrayerTimeState.loaded(consecutiveDays(MARCH_5_NOON, 10)));
+    await showList(at(5, 23, 58, 0), PrayerTimeState.loaded(consecutiveDays(MARCH_5_NOON, 10)));
     advance(1000);
     sleepUntil(at(6, 6, 58, 0));
     expect(reloads).not.toHaveBeenCalled();
@@ -393,8 +411,8 @@ describe('a new day', () => {
   it.each([
     ['before the first read', null],
     ['while a read is under way', PrayerTimeState.loading],
-  ])('starts no reload %s', (_case, state) => {
-    showList(at(5, 23, 59, 0), state);
+  ])('starts no reload %s', async (_case, state) => {
+    await showList(at(5, 23, 59, 0), state);
     advance(120_000);
     expect(reloads).not.toHaveBeenCalled();
   });
@@ -420,8 +438,8 @@ describe('a new day', () => {
     expect(commits).toBeGreaterThan(1);
   });
 
-  it('starts no reload and leaves no timer once the list is torn down', () => {
-    const list = showList(
+  it('starts no reload and leaves no timer once the list is torn down', async () => {
+    const list = await showList(
       at(5, 23, 59, 50),
       PrayerTimeState.loaded(consecutiveDays(MARCH_5_NOON, 10)),
     );

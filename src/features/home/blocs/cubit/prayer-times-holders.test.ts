@@ -40,6 +40,7 @@ let service: Service;
 let repository: PrayerTimeRepository;
 let debugLines: jest.SpyInstance;
 let infoLines: jest.SpyInstance;
+let errorLines: jest.SpyInstance;
 
 const SERVER_ERROR = { status: 500, body: { title: 'Sunucu hatası.' } };
 const DROPPED = { dropConnection: true };
@@ -121,11 +122,14 @@ beforeEach(async () => {
   service.clearRequests();
   debugLines = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   infoLines = jest.spyOn(logger, 'info').mockImplementation(() => undefined);
+  // The failures the tests provoke are logged where they become alerts.
+  errorLines = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
   debugLines.mockRestore();
   infoLines.mockRestore();
+  errorLines.mockRestore();
 });
 
 const FAIL_THIRD_INSERT =
