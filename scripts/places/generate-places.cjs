@@ -189,7 +189,7 @@ function turkeyCities() {
 }
 
 /** Turkish alphabetical order, with the entry named `first` (the centre) leading, as always. */
-function sortWithFirst(/** @type {any[][]} */ rows, /** @type {string} */ first) {
+function sortWithFirst(rows, /** @type {string} */ first) {
   return rows.sort((a, b) =>
     a[1] === first ? -1 : b[1] === first ? 1 : collator.compare(a[1], b[1]),
   );
@@ -254,7 +254,7 @@ function regionsOf(
   /** @type {string} */ code,
   /** @type {string} */ numeric,
   /** @type {typeof allCities} */ cities,
-  /** @type {any} */ legacyCountry,
+  legacyCountry,
 ) {
   const states = new Map(
     (State.getStatesOfCountry(code) ?? []).map((state) => [state.isoCode, state]),
@@ -301,8 +301,8 @@ function regionsOf(
     for (const city of [...members].sort((a, b) => b.population - a.population)) {
       const [lon, lat] = city.loc.coordinates;
       const legacyDistrict = legacyCountry?.cities
-        .flatMap((/** @type {any} */ region) => region.districts)
-        .find((/** @type {any} */ district) => district.geonameId === city.cityId);
+        .flatMap((region) => region.districts)
+        .find((district) => district.geonameId === city.cityId);
       const name =
         legacyDistrict?.name ?? upper(hand.exonyms[`${rowCode}/${city.name}`] ?? city.name);
       if (seen.has(name)) continue; // two towns of one name in one region: the larger stays
@@ -318,10 +318,8 @@ function regionsOf(
         zoneOf(lat, lon),
       ]);
     }
-    const legacyRegion = legacyCountry?.cities.find((/** @type {any} */ region) =>
-      region.districts.some((/** @type {any} */ district) =>
-        districts.some((row) => row[0] === district.id),
-      ),
+    const legacyRegion = legacyCountry?.cities.find((region) =>
+      region.districts.some((district) => districts.some((row) => row[0] === district.id)),
     );
     const regionName = upper(sourceName);
     regions.push([
@@ -335,8 +333,7 @@ function regionsOf(
 }
 
 /** Two admin areas that the name source calls alike become one region (the first one's id). */
-function mergeSameNames(/** @type {any[][]} */ regions) {
-  /** @type {Map<string, any[]>} */
+function mergeSameNames(regions) {
   const byName = new Map();
   for (const region of regions) {
     const kept = byName.get(region[1]);
@@ -344,11 +341,10 @@ function mergeSameNames(/** @type {any[][]} */ regions) {
       byName.set(region[1], region);
       continue;
     }
-    const names = new Set(kept[3].map((/** @type {any[]} */ row) => row[1]));
-    kept[3] = [
-      ...kept[3],
-      ...region[3].filter((/** @type {any[]} */ row) => !names.has(row[1])),
-    ].sort((a, b) => collator.compare(a[1], b[1]));
+    const names = new Set(kept[3].map((row) => row[1]));
+    kept[3] = [...kept[3], ...region[3].filter((row) => !names.has(row[1]))].sort((a, b) =>
+      collator.compare(a[1], b[1]),
+    );
     if (region[0].length < kept[0].length) kept[0] = region[0]; // a legacy id wins
   }
   return [...byName.values()];
@@ -387,8 +383,7 @@ const text = `{\n${Object.entries(table)
   .join(',\n')}\n}\n`;
 fs.writeFileSync(OUTPUT, text);
 const districtCount = countries.reduce(
-  (sum, country) =>
-    sum + country[3].reduce((inner, /** @type {any[]} */ city) => inner + city[3].length, 0),
+  (sum, country) => sum + country[3].reduce((inner, city) => inner + city[3].length, 0),
   0,
 );
 console.log(
