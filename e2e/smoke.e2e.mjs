@@ -37,6 +37,32 @@ describe('web build smoke', () => {
     }
   });
 
+  it("announces the first screen's two fonts in the page, and each font file loads once", async () => {
+    const context = await newContext(browser.get());
+    try {
+      const fonts = [];
+      context.on('request', (request) => {
+        if (request.url().endsWith('.woff2')) fonts.push(new URL(request.url()).pathname);
+      });
+      const { page } = await openApp(context);
+      await waitForRender(page);
+      const preloaded = await page.evaluate(() =>
+        [...document.querySelectorAll('link[rel="preload"][as="font"]')].map(
+          (link) => new URL(link.href).pathname,
+        ),
+      );
+      assert.deepEqual(
+        preloaded.map((file) => file.split('/').pop().split('.')[0]),
+        ['Nunito_400Regular', 'Nunito_700Bold'],
+      );
+      await page.waitForFunction(() => document.fonts.status === 'loaded');
+      for (const file of preloaded) assert.ok(fonts.includes(file), `${file} was loaded`);
+      assert.deepEqual(fonts, [...new Set(fonts)], 'no font file loaded twice');
+    } finally {
+      await context.close();
+    }
+  });
+
   it('reaches the prayer-times service from the isolated page', async () => {
     await resetService();
     const context = await newContext(browser.get());

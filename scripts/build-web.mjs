@@ -13,7 +13,7 @@
 //   node scripts/build-web.mjs [--out dist] [--service-url http://127.0.0.1:8787/]
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
-import { readdir, readFile, rm, stat } from 'node:fs/promises';
+import { readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -116,8 +116,33 @@ export async function buildWeb({
       reject(new Error(`expo export failed (${signal ?? `exit ${code}`}):\n${quiet ? log : ''}`));
     });
   });
+  await preloadFirstFonts(out);
   if (release && installable) await writeWebAppFiles(out);
   return { outDir: out, ms: Date.now() - started, settings };
+}
+
+// The weights every first screen draws its text in (onBoardingFonts in
+// src/features/app/utils/constants/fonts.ts). The app asks for them only once its bundle runs;
+// announced in the page, they download beside the bundle.
+const FIRST_FONTS = ['Nunito_400Regular', 'Nunito_700Bold'];
+
+/** Links the first screen's WOFF2 files in index.html as preloads, when the build has them. */
+async function preloadFirstFonts(outDir) {
+  const files = (await listFiles(outDir)).map((file) => path.relative(outDir, file));
+  const links = FIRST_FONTS.flatMap((name) =>
+    files
+      .filter((file) => path.basename(file).startsWith(`${name}.`) && file.endsWith('.woff2'))
+      .map(
+        (file) =>
+          `<link rel="preload" href="/${file.split(path.sep).join('/')}" as="font" ` +
+          'type="font/woff2" crossorigin />',
+      ),
+  );
+  if (links.length === 0) return;
+  const htmlFile = path.join(outDir, 'index.html');
+  const html = await readFile(htmlFile, 'utf8');
+  if (!html.includes('</head>')) throw new Error(`no </head> in ${htmlFile}`);
+  await writeFile(htmlFile, html.replace('</head>', `  ${links.join('\n    ')}\n  </head>`));
 }
 
 async function listFiles(dir) {

@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import {
   useEffect,
   useState,
@@ -13,6 +12,7 @@ import { AppHolderProviders } from '@/features/app/presentation/holder-providers
 import { SorvaneApp } from '@/features/app/presentation/sorvane-app';
 import { nunitoFonts, onBoardingFonts } from '@/features/app/utils/constants/fonts';
 import { logger } from '@/features/app/utils/logger/logger';
+import { useFonts, type FontFiles } from '@/platform/fonts';
 import { databaseOwnership } from '@/platform/sqlite';
 
 type Progress =
@@ -40,19 +40,13 @@ function useStartUp(startUp: Promise<RootRouteName>): Progress {
 }
 
 /** The weights a first screen's texts are drawn in. */
-const FIRST_SCREEN_FONTS: Record<RootRouteName, Parameters<typeof useFonts>[0]> = {
+const FIRST_SCREEN_FONTS: Record<RootRouteName, FontFiles> = {
   OnBoarding: onBoardingFonts,
   Home: nunitoFonts,
 };
 
 /** Shows `children` once `fonts` have loaded; fonts that fail leave the platform's own font. */
-function AfterFonts({
-  fonts,
-  children,
-}: {
-  fonts: Parameters<typeof useFonts>[0];
-  children: ReactNode;
-}): ReactNode {
+function AfterFonts({ fonts, children }: { fonts: FontFiles; children: ReactNode }): ReactNode {
   const [fontsLoaded, fontError] = useFonts(fonts);
   return fontsLoaded || fontError ? children : null;
 }

@@ -1,9 +1,9 @@
 // The Nunito weights the app uses. Each weight is its own family name in React Native.
 import type { TextStyle } from 'react-native';
 
-import { nunitoFontFiles } from '@/platform/font-files';
+import { nunitoFontFiles } from '@/platform/fonts';
 
-/** Every weight, for `useFonts` and `loadAsync`. */
+/** Every weight, for `useFonts` and `loadFonts`. */
 export const nunitoFonts = nunitoFontFiles;
 
 export type NunitoFamily = keyof typeof nunitoFonts;
