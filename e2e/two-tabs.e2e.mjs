@@ -4,6 +4,8 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import {
   goThroughOnboarding,
+  openLocationSheet,
+  pick,
   toLocationPage,
   waitForMainScreen,
   waitForPickers,
@@ -59,6 +61,30 @@ describe('two tabs', () => {
     await waitForMainScreen(first.page, 'ADANA');
     await waitForHeldElsewhere(second.page);
 
+    assert.deepEqual([...first.pageErrors, ...second.pageErrors].map(String), []);
+  });
+
+  it('"Burada aç" while the first tab waits for a "Kaydet!" answer: the change is stored first', async () => {
+    const first = await openApp(contexts.get());
+    await goThroughOnboarding(first.page);
+    await waitForMainScreen(first.page, 'ADANA');
+    await openLocationSheet(first.page);
+    await waitForPickers(first.page, ['TÜRKİYE', 'ADANA', 'ADANA']);
+    await pick(first.page, 'city-picker', 'ADIYAMAN');
+    await waitForPickers(first.page, ['TÜRKİYE', 'ADIYAMAN', 'ADIYAMAN']);
+    // The answer comes late, after the second tab has asked for the database.
+    await setFault({ path: '/vakitler/9150', delayMs: 3_000, times: 1 });
+    const answered = first.page.waitForResponse((r) => r.url().includes('/vakitler/9150'));
+    await first.page.getByRole('button', { name: 'Kaydet!', exact: true }).click();
+
+    const second = await openApp(contexts.get());
+    await waitForHeldElsewhere(second.page);
+    await openHere(second.page).click();
+    // It waits, spinning, while the first tab ends its store.
+    await second.page.getByTestId('open-here-spinner').waitFor();
+    await answered;
+    await waitForMainScreen(second.page, 'ADIYAMAN');
+    await waitForHeldElsewhere(first.page);
     assert.deepEqual([...first.pageErrors, ...second.pageErrors].map(String), []);
   });
 

@@ -17,6 +17,7 @@ import { lockPortraitOrientation } from '@/platform/orientation';
 import { databaseOwnership } from '@/platform/sqlite';
 import { registerServiceWorker } from '@/platform/service-worker';
 import { answerHomeWidgetRequests } from '@/features/widgets/home-widget-updates';
+import { whenSavesSettled } from '@/features/home/blocs/cubit/download-prayer-times';
 
 /** Everything the first screen needs, in order; yields the first screen's route. */
 export async function startUp(): Promise<RootRouteName> {
@@ -24,6 +25,8 @@ export async function startUp(): Promise<RootRouteName> {
   void initializeAds();
   // Preferences are read once; until this browser tab holds the database another tab may still
   // change them.
+  // Another tab that asks for the database gets it once a save under way here has ended.
+  databaseOwnership.finishBeforeHandOver(whenSavesSettled);
   await databaseOwnership.whenOwned();
   await loadPreferences();
   await configureDependencyInjection();

@@ -19,6 +19,11 @@ export interface DatabaseOwnership {
   readonly whenOwned: () => Promise<void>;
   /** From `elsewhere`: asks the holder to let go, and holds the file once it has. */
   readonly takeOver: () => void;
+  /**
+   * What this copy finishes before it lets another take the file (a store of days whose answer
+   * is still coming): asked for by another tab, it lets go once `work()` has settled.
+   */
+  readonly finishBeforeHandOver: (work: () => Promise<void>) => void;
 }
 
 /** Android, iOS and Node: one copy of the app per file, which always holds it. */
@@ -27,4 +32,5 @@ export const alwaysOwned: DatabaseOwnership = {
   subscribe: () => () => undefined,
   whenOwned: () => Promise.resolve(),
   takeOver: () => undefined,
+  finishBeforeHandOver: () => undefined,
 };

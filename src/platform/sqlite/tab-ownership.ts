@@ -13,7 +13,8 @@ const holdForever = () => new Promise<never>(() => undefined);
  * the lock and asks the holder over a BroadcastChannel to let go. The holder closes its
  * connections (statements already issued, transactions among them, finish first) and reloads,
  * which ends the page, its lock and expo-sqlite's worker that keeps the file open; the reloaded
- * page finds the lock taken by the tab that asked.
+ * page finds the lock taken by the tab that asked. Before it closes, the holder finishes the
+ * work it was given (`finishBeforeHandOver`); the asking tab waits meanwhile.
  */
 export function tabOwnership({ close }: { close: () => Promise<void> }): DatabaseOwnership {
   let state: OwnershipState = 'checking';
@@ -22,6 +23,7 @@ export function tabOwnership({ close }: { close: () => Promise<void> }): Databas
   const owned = new Promise<void>((resolve) => {
     markOwned = resolve;
   });
+  let finishFirst: () => Promise<void> = () => Promise.resolve();
   const moveTo = (next: OwnershipState) => {
     state = next;
     if (next === 'owned') markOwned();
@@ -32,7 +34,10 @@ export function tabOwnership({ close }: { close: () => Promise<void> }): Databas
   channel.onmessage = (event: MessageEvent<unknown>) => {
     if (event.data !== RELEASE || state !== 'owned') return;
     moveTo('handed-over');
-    void close()
+    // A store under way ends (or fails) here first: a reload now would lose it without a word.
+    void finishFirst()
+      .catch(() => undefined)
+      .then(close)
       .catch(() => undefined)
       .finally(() => window.location.reload());
   };
@@ -62,6 +67,9 @@ export function tabOwnership({ close }: { close: () => Promise<void> }): Databas
         return holdForever();
       });
       channel.postMessage(RELEASE);
+    },
+    finishBeforeHandOver: (work) => {
+      finishFirst = work;
     },
   };
 }

@@ -58,10 +58,30 @@ async function readDaysInDateOrder(): Promise<PrayerTimeModel[]> {
  * failure's alert or null; the holder has then published `loaded` with the new days, or `failed`
  * with that alert.
  */
-export async function saveDays<S extends HolderState>(
+export function saveDays<S extends HolderState>(
   target: DayTarget<S>,
   repository: PrayerTimeRepository,
   region: UserRegionModel | null = null,
+): Promise<AlertModel | null> {
+  const saving = downloadAndSave(target, repository, region);
+  savesUnderWay.add(saving);
+  const done = () => savesUnderWay.delete(saving);
+  saving.then(done, done);
+  return saving;
+}
+
+/** The saves the user asked for whose answer or store is still to come. */
+const savesUnderWay = new Set<Promise<unknown>>();
+
+/** Settles once no save is under way, saves that start meanwhile included. */
+export async function whenSavesSettled(): Promise<void> {
+  while (savesUnderWay.size > 0) await Promise.allSettled([...savesUnderWay]);
+}
+
+async function downloadAndSave<S extends HolderState>(
+  target: DayTarget<S>,
+  repository: PrayerTimeRepository,
+  region: UserRegionModel | null,
 ): Promise<AlertModel | null> {
   // The turn is taken at the call: the save called last also stores last.
   const turn = prayerTimesStoreQueue.reserve();

@@ -14,7 +14,7 @@ import {
   UserRegionModel,
 } from '../../models';
 import { PrayerTimeRepository } from '../../networking/prayer-time-repository';
-import { readStoredDays, type DayStates } from './download-prayer-times';
+import { readStoredDays, whenSavesSettled, type DayStates } from './download-prayer-times';
 import { PrayerTimeCubit } from './prayer-time-cubit';
 import { PrayerTimeState } from './prayer-time-state';
 import {
@@ -618,6 +618,20 @@ describe.each(holders)('$name', ({ states, lead, failure, writesRegion, start })
     expect(texts(days)).toEqual(texts(week));
     await saving;
     await drain(prayerTimesStoreQueue);
+  });
+});
+
+describe('whenSavesSettled', () => {
+  it('settles once the saves under way have stored, also one started meanwhile', async () => {
+    service.setFault('/vakitler/9155', { delayMs: 300, times: 1 });
+    const cubit = new PrayerTimeCubit(repository);
+    const order: string[] = [];
+    void cubit.setPrayerTimes(regionOf('9155', 'ANKARA')).then(() => order.push('first saved'));
+    const settled = whenSavesSettled().then(() => order.push('settled'));
+    void cubit.setPrayerTimes(regionOf('9146', 'ADANA')).then(() => order.push('second saved'));
+    await settled;
+    expect(order).toEqual(['first saved', 'second saved', 'settled']);
+    expect(await storedDistrictId()).toBe('9146');
   });
 });
 
