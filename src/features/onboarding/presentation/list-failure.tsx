@@ -1,14 +1,12 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { alertMessageOf } from '@/features/app/common/presentation/alert-message';
+import { alertMessageOf, RETRY_LABEL } from '@/features/app/common/presentation/alert-message';
 import { FilledButton } from '@/features/app/common/presentation/filled-button';
 import { useHolder } from '@/features/app/presentation/holder-providers';
 import { fontFamilyFor } from '@/features/app/utils/constants/fonts';
 import { useHolderState } from '@/features/app/utils/state-holder';
 import { CityCubit, CountryCubit, DistrictCubit } from '@/features/home/blocs/cubit';
-
-export const RETRY_LABEL = 'Tekrar dene';
 
 /**
  * Under the pickers while a location list has failed: what went wrong, in Turkish, and a button

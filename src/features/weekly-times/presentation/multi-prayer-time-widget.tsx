@@ -14,6 +14,7 @@ import { logger } from '@/features/app/utils/logger/logger';
 import { getWeaklyTimeTitle, storedWeekFrom } from '@/features/app/utils/methods/helper';
 import { DateFormatError, WeekRangeError } from '@/features/app/utils/methods/prayer-time-errors';
 import { useHolderListener, useHolderState } from '@/features/app/utils/state-holder';
+import { RETRY_LABEL } from '@/features/app/common/presentation/alert-message';
 import { FilledButton } from '@/features/app/common/presentation/filled-button';
 import { PrayerTimeCubit } from '@/features/home/blocs/cubit/prayer-time-cubit';
 import { useStoredValue } from '@/features/home/blocs/cubit/value-store';
@@ -27,7 +28,6 @@ import { useReloadOnNewDay } from './use-reload-on-new-day';
 
 const WEEK_LENGTH = 7;
 const FAILED_TEXT = 'Veriler Çekilemedi!';
-const RETRY_LABEL = 'Tekrar dene';
 
 /**
  * Said under a week cut short by the end of the stored days, or instead of a week without today;

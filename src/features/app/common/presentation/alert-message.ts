@@ -26,6 +26,9 @@ export function alertMessageOf(alert: AlertModel): string | null {
     : alert.message;
 }
 
+/** The button that asks again for what failed to arrive. */
+export const RETRY_LABEL = 'Tekrar dene';
+
 /** Said after a button press whose save failed without a message of its own. */
 export const NOT_SAVED_MESSAGE = 'Kaydedilemedi. Tekrar deneyiniz.';
 
