@@ -4,6 +4,7 @@
 // overlapping one asked before, costs look-ups. Bounded: the least recently used days go first.
 
 const { addDays, prayerDays } = require('./prayer-days');
+const { recentValues } = require('./recent-values');
 
 /** @typedef {import('./turkish-dates').CalendarDate} CalendarDate */
 /** @typedef {import('./location-directory').DistrictPlace} DistrictPlace */
@@ -16,19 +17,12 @@ const MAX_RANGE_CHARACTERS = 16 * 1024 * 1024;
 
 /** @param {number} [maxDays] */
 function dayCache(maxDays = DEFAULT_MAX_DAYS) {
-  /** @type {Map<string, string>} */
-  const texts = new Map();
-  /** @type {Map<string, string>} */
-  const ranges = new Map();
-  let rangeCharacters = 0;
+  /** @type {ReturnType<typeof recentValues<string>>} */
+  const texts = recentValues(maxDays);
+  /** @type {ReturnType<typeof recentValues<string>>} */
+  const ranges = recentValues(MAX_RANGE_CHARACTERS, (text) => text.length);
   const keyOf = (/** @type {string} */ placeId, /** @type {CalendarDate} */ date) =>
     `${placeId} ${date.year}-${date.month}-${date.day}`;
-
-  /** @param {string} key @param {string} text */
-  function keep(key, text) {
-    if (texts.size >= maxDays) texts.delete(texts.keys().next().value ?? '');
-    texts.set(key, text);
-  }
 
   return {
     /**
@@ -42,19 +36,9 @@ function dayCache(maxDays = DEFAULT_MAX_DAYS) {
     daysJson(placeId, place, first, count) {
       const rangeKey = `${keyOf(placeId, first)} ${count}`;
       const known = ranges.get(rangeKey);
-      if (known !== undefined) {
-        ranges.delete(rangeKey);
-        ranges.set(rangeKey, known);
-        return known;
-      }
+      if (known !== undefined) return known;
       const json = assemble(placeId, place, first, count);
       ranges.set(rangeKey, json);
-      rangeCharacters += json.length;
-      for (const [oldKey, old] of ranges) {
-        if (rangeCharacters <= MAX_RANGE_CHARACTERS) break;
-        ranges.delete(oldKey);
-        rangeCharacters -= old.length;
-      }
       return json;
     },
   };
@@ -64,13 +48,7 @@ function dayCache(maxDays = DEFAULT_MAX_DAYS) {
     /** @type {(string | undefined)[]} */
     const parts = [];
     for (let index = 0; index < count; index += 1) {
-      const key = keyOf(placeId, addDays(first, index));
-      const text = texts.get(key);
-      if (text !== undefined) {
-        texts.delete(key);
-        texts.set(key, text);
-      }
-      parts.push(text);
+      parts.push(texts.get(keyOf(placeId, addDays(first, index))));
     }
     // Each run of missing days is computed at once (the Hijri date carries from day to day).
     for (let index = 0; index < count;) {
@@ -85,7 +63,7 @@ function dayCache(maxDays = DEFAULT_MAX_DAYS) {
       days.forEach((day, offset) => {
         const text = JSON.stringify(day);
         parts[index + offset] = text;
-        keep(keyOf(placeId, addDays(start, offset)), text);
+        texts.set(keyOf(placeId, addDays(start, offset)), text);
       });
       index = end;
     }

@@ -7,6 +7,7 @@
 const { Buffer } = require('node:buffer');
 const { createHash } = require('node:crypto');
 const zlib = require('node:zlib');
+const { recentValues } = require('./recent-values');
 
 /** @typedef {'br' | 'gzip' | 'identity'} Encoding */
 
@@ -22,10 +23,8 @@ const CACHE_CONTROL = {
 const MIN_COMPRESSED_BYTES = 1024;
 const MAX_KEPT_COMPRESSED_BYTES = 32 * 1024 * 1024;
 // Validators of the texts sent lately: the same text (often the same string) is not hashed again.
-const MAX_REMEMBERED_CHARACTERS = 16 * 1024 * 1024;
-/** @type {Map<string, string>} least recently used first */
-const etags = new Map();
-let rememberedCharacters = 0;
+/** @type {ReturnType<typeof recentValues<string>>} by text */
+const etags = recentValues(16 * 1024 * 1024, (_etag, body) => body.length);
 
 /** `public, max-age` until `expiresMs` (the today answer: until the place's next midnight). */
 function cacheControlUntil(/** @type {number} */ expiresMs, /** @type {number} */ nowMs) {
@@ -39,16 +38,8 @@ function etagOf(/** @type {string | Buffer} */ body) {
   let etag = etags.get(body);
   if (etag === undefined) {
     etag = digest();
-    rememberedCharacters += body.length;
-    for (const oldBody of etags.keys()) {
-      if (rememberedCharacters <= MAX_REMEMBERED_CHARACTERS) break;
-      etags.delete(oldBody);
-      rememberedCharacters -= oldBody.length;
-    }
-  } else {
-    etags.delete(body);
+    etags.set(body, etag);
   }
-  etags.set(body, etag);
   return etag;
 }
 
@@ -97,9 +88,8 @@ function compress(body, encoding) {
 
 /** Compressed bodies by validator and encoding, bounded in bytes, least recently used first. */
 function compressedBodies(maxBytes = MAX_KEPT_COMPRESSED_BYTES) {
-  /** @type {Map<string, Buffer>} */
-  const kept = new Map();
-  let bytes = 0;
+  /** @type {ReturnType<typeof recentValues<Buffer>>} by encoding and validator */
+  const kept = recentValues(maxBytes, (compressed) => compressed.length);
   return {
     /**
      * The body to send in `encoding`, and the encoding used (none for small bodies).
@@ -112,18 +102,10 @@ function compressedBodies(maxBytes = MAX_KEPT_COMPRESSED_BYTES) {
       }
       const key = `${encoding} ${etag}`;
       let compressed = kept.get(key);
-      if (compressed) {
-        kept.delete(key);
-      } else {
+      if (!compressed) {
         compressed = compress(typeof body === 'string' ? Buffer.from(body) : body, encoding);
-        bytes += compressed.length;
-        for (const [oldKey, old] of kept) {
-          if (bytes <= maxBytes) break;
-          kept.delete(oldKey);
-          bytes -= old.length;
-        }
+        kept.set(key, compressed);
       }
-      kept.set(key, compressed);
       return { body: compressed, encoding };
     },
   };

@@ -9,7 +9,8 @@ const { zoneMidnight } = require('./zone-clock');
  * @typedef {import('./turkish-dates').CalendarDate} CalendarDate
  * @typedef {import('./location-directory').DistrictPlace} DistrictPlace
  * @typedef {{ status: number, body?: unknown, json?: string, expiresMs?: number }} JsonAnswer
- *   `json`: the body already as JSON text; `expiresMs`: the answer holds only until then
+ *   `json`: the body already as JSON text; `expiresMs`: the answer holds only until then. A 200
+ *   with a `body` and no `expiresMs` depends on its address alone: the service keeps its text.
  * @typedef {{
  *   directory: ReturnType<typeof import('./location-directory').buildDirectory>,
  *   today: () => Date,

@@ -28,6 +28,7 @@ const {
   requestCost,
   DEFAULT_RATE_LIMIT,
 } = require('./rate-limit');
+const { recentValues } = require('./recent-values');
 const { answerFor } = require('./routes');
 
 /**
@@ -96,6 +97,7 @@ const DEFAULT_LIMITS = Object.freeze({
   maxUrlLength: 2048,
 });
 const DEFAULT_SHUTDOWN_GRACE_MS = 10_000;
+const MAX_FIXED_ANSWER_CHARACTERS = 8 * 1024 * 1024;
 // Requests refused by the rate limit are logged as one count this often.
 const REFUSALS_LOGGED_EVERY_MS = 10_000;
 const TITLES = {
@@ -193,6 +195,9 @@ async function startService(options = {}) {
   const faults = new FaultSwitches();
   const days = dayCache(cachedDays);
   const compressed = compressedBodies();
+  // The JSON texts of answers that depend on their address alone (the lists), by address.
+  /** @type {ReturnType<typeof recentValues<string>>} */
+  const fixedAnswers = recentValues(MAX_FIXED_ANSWER_CHARACTERS, (text) => text.length);
   const limiter = rateLimit ? rateLimiter(rateLimit) : null;
   const trusted = new Set(trustedProxies.map(plainAddress));
   let closing = false;
@@ -405,18 +410,21 @@ async function startService(options = {}) {
       await sendWelcomeAnimation(request, response);
       return;
     }
+    const fixed = fixedAnswers.get(url);
+    if (fixed !== undefined) {
+      sendCacheable(request, response, 200, fixed, CACHE_CONTROL.day);
+      return;
+    }
     const answer = answerFor(pathname, { directory, today, query, daysJson: days.daysJson });
+    const json = answer.json ?? JSON.stringify(answer.body);
+    if (answer.status === 200 && answer.json === undefined && answer.expiresMs === undefined) {
+      fixedAnswers.set(url, json);
+    }
     const cacheControl =
       answer.expiresMs === undefined
         ? CACHE_CONTROL.day
         : cacheControlUntil(answer.expiresMs, today().getTime());
-    sendCacheable(
-      request,
-      response,
-      answer.status,
-      answer.json ?? JSON.stringify(answer.body),
-      cacheControl,
-    );
+    sendCacheable(request, response, answer.status, json, cacheControl);
   }
 
   /** @param {http.IncomingMessage} request @param {http.ServerResponse} response @param {number} startedMs */
