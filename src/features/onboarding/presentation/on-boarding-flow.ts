@@ -2,7 +2,6 @@ import {
   alertTranslations,
   pressedSaveMessageOf,
 } from '@/features/app/common/presentation/alert-message';
-import { DatabaseProvider } from '@/features/app/utils/storage/database-provider';
 import { SharedManager } from '@/features/app/utils/storage/shared-manager';
 import type {
   CityCubit,
@@ -232,8 +231,9 @@ export class OnBoardingFlow {
   }
 
   /**
-   * Stores the region and has the district's days downloaded and stored; the save holder's
-   * `loaded` then clears the intro flag and moves to the main screen. Pressed while the
+   * Has the district's days downloaded and stored with the region, in one transaction (a failed
+   * download or store changes neither); the save holder's `loaded` then clears the intro flag
+   * and moves to the main screen. Pressed while the
    * districts are still coming, the press is kept and the save starts once they are there.
    */
   async onSaveUserRegionAndGetPrayerTimes(): Promise<void> {
@@ -253,21 +253,12 @@ export class OnBoardingFlow {
     this.saving = true;
     this.askedForDistrict = false;
     this.view.setSaveMessage(null);
-    try {
-      await DatabaseProvider.db.updateUserRegion(
-        new UserRegionModel({
-          country: selectedCountry,
-          city: selectedCity,
-          district: selectedDistrict,
-        }),
-      );
-    } catch {
-      // Without a stored region the intro flag stays: the next start must ask again.
-      this.saving = false;
-      if (this.mounted) this.view.setSaveMessage(REGION_NOT_SAVED_MESSAGE);
-      return;
-    }
-    if (this.mounted) await this.downloadTimes(selectedDistrict);
+    const region = new UserRegionModel({
+      country: selectedCountry,
+      city: selectedCity,
+      district: selectedDistrict,
+    });
+    if (this.mounted) await this.downloadTimes(region);
   }
 
   /**
@@ -287,10 +278,15 @@ export class OnBoardingFlow {
     }
   }
 
-  private async downloadTimes(district: DistrictModel): Promise<void> {
+  private async downloadTimes(region: UserRegionModel): Promise<void> {
     const { saveTimesCubit } = this.holders;
+    const { district } = region;
     try {
-      await saveTimesCubit.saveSelectedPrayerTimes(district.districtId, district.districtName);
+      await saveTimesCubit.saveSelectedPrayerTimes(
+        district.districtId,
+        district.districtName,
+        region,
+      );
     } catch (error) {
       // The holder publishes its failures; one that escapes it must not lock the button.
       saveTimesCubit.addError(error);

@@ -360,9 +360,13 @@ describe('OnBoardingPage save', () => {
       // Not done: a start now must show the onboarding again.
       await drain(prayerTimesStoreQueue);
       expect(prefs().getBoolValue('isShowIntroScreen')).toBe(true);
+      // Neither the region nor the days changed: they are stored together or not at all.
+      expect((await db.getUserRegion()).district).toEqual(EARLIER_REGION.district);
+      expect(await db.getPrayerTimes()).toEqual([]);
 
       pressContinue();
       expect(await screen.findByText('ANA EKRAN', {}, { timeout: 5000 })).toBeTruthy();
+      expect((await db.getUserRegion()).district.districtId).toBe(district.IlceID);
     },
   );
 

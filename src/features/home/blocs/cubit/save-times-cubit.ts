@@ -1,5 +1,6 @@
 import type { AlertModel } from '@/features/app/common/models/alert-model';
 import { StateHolder } from '@/features/app/utils/state-holder';
+import type { UserRegionModel } from '../../models';
 import type { PrayerTimeRepository } from '../../networking/prayer-time-repository';
 import { saveDays } from './download-prayer-times';
 import { SaveTimesState } from './save-times-state';
@@ -12,13 +13,19 @@ export class SaveTimesCubit extends StateHolder<SaveTimesState> {
 
   /**
    * `loading`, then `loaded` once stored, or `failed` with nothing stored (a `loaded` would
-   * move the onboarding on). Resolves with the failure's alert, or null.
+   * move the onboarding on). With `region`, the region is stored with the days in the same
+   * transaction, or neither is. Resolves with the failure's alert, or null.
    */
-  saveSelectedPrayerTimes(districtId: string, districtName: string): Promise<AlertModel | null> {
+  saveSelectedPrayerTimes(
+    districtId: string,
+    districtName: string,
+    region: UserRegionModel | null = null,
+  ): Promise<AlertModel | null> {
     this.emit(SaveTimesState.loading);
     return saveDays(
       { holder: this, states: SaveTimesState, districtId, districtName, republishStored: false },
       this.repository,
+      region,
     );
   }
 }
