@@ -12,6 +12,7 @@ const base = {
     '^@assets/(.*)$': '<rootDir>/assets/$1',
   },
   setupFiles: [...expoPreset.setupFiles, '<rootDir>/jest/setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest/quiet-console.js'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/'],
 };
 

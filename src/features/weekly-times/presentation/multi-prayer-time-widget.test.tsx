@@ -388,6 +388,7 @@ describe('a new day', () => {
     expect(reloads).toHaveBeenCalledTimes(1);
     advance(1000); // 00:00:00 on 7 March
     expect(reloads).toHaveBeenCalledTimes(2);
+    await settle(() => undefined);
   });
 
   it.each([
