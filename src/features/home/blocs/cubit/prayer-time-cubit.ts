@@ -27,8 +27,8 @@ export class PrayerTimeCubit extends StateHolder<PrayerTimeState> {
    * week, also fetches and stores a new set of the region's district, without waiting for it.
    * A failed download of that set ends in `failed` only when no published day is today's;
    * otherwise they stay, the alert is logged and `refreshWaitsForService` tells whether the
-   * service or a connection was missing. The first read shows the copy
-   * of the stored days, when there is one, in place of `loading`.
+   * service or a connection was missing. The first read shows the copy of the stored days,
+   * when there is one, in place of `loading`.
    */
   async fetchPrayerTimes(): Promise<void> {
     const copied = this.state.equals(PrayerTimeState.initial) ? storedDaysCopy.read() : null;
