@@ -1,7 +1,6 @@
 // Usable without sight, mouse or a phone-sized window: axe-core on every screen, the names a
 // screen reader hears, the keyboard alone, zoom, wide windows, the back button, reduced motion.
 import assert from 'node:assert/strict';
-import { createRequire } from 'node:module';
 import { describe, it } from 'node:test';
 import {
   goThroughOnboarding,
@@ -13,25 +12,8 @@ import {
   waitForSheetClosed,
   waitUntilStill,
 } from './app-steps.mjs';
+import { seriousFindings } from './axe.mjs';
 import { newContext, openApp, resetService, useBrowser, waitForText } from './support.mjs';
-
-const axeSource = createRequire(import.meta.url)('axe-core').source;
-
-/** axe-core's serious and critical findings on the page as it is now, as short lines. */
-async function seriousFindings(page) {
-  await page.evaluate(axeSource);
-  const violations = await page.evaluate(async () => {
-    const result = await globalThis.axe.run(document, { resultTypes: ['violations'] });
-    return result.violations.map((v) => ({
-      id: v.id,
-      impact: v.impact,
-      nodes: v.nodes.map((node) => node.target.join(' ')).slice(0, 3),
-    }));
-  });
-  return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id} (${v.impact}): ${v.nodes.join(', ')}`);
-}
 
 /** The focused element: its test id, role and text. */
 function focused(page) {
@@ -440,13 +422,15 @@ describe('accessibility of the sheets and the held-elsewhere page', () => {
       await page.keyboard.press('ArrowRight');
       const next = labels[(labels.indexOf(chosen) + 1) % labels.length];
       await page.waitForFunction(
-        (name) => document.querySelector('[role="radio"][aria-checked="true"]')?.textContent === name,
+        (name) =>
+          document.querySelector('[role="radio"][aria-checked="true"]')?.textContent === name,
         next,
       );
       assert.equal((await focused(page)).text, next);
       await page.keyboard.press('ArrowLeft');
       await page.waitForFunction(
-        (name) => document.querySelector('[role="radio"][aria-checked="true"]')?.textContent === name,
+        (name) =>
+          document.querySelector('[role="radio"][aria-checked="true"]')?.textContent === name,
         chosen,
       );
       assert.equal((await focused(page)).text, chosen);

@@ -5,7 +5,7 @@ import { useFonts } from 'expo-font';
 
 import { AppRoot } from './app-root';
 import { SharedManager } from '@/features/app/utils/storage/shared-manager';
-import type { RootRouteName } from '@/features/app/presentation/app-routes';
+import type { FirstRouteName } from '@/features/app/presentation/app-routes';
 import { configureDependencyInjection, serviceLocator } from '@/features/app/utils/dependency/di';
 import {
   CountryCubit,
@@ -53,7 +53,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function showRoot(startUp: Promise<RootRouteName>) {
+async function showRoot(startUp: Promise<FirstRouteName>) {
   render(<AppRoot startUp={startUp} />);
   await act(async () => {
     await startUp.catch(() => undefined);
@@ -105,7 +105,7 @@ describe('AppRoot', () => {
   it('shows nothing before start-up is done, and nothing after it failed', async () => {
     fonts.mockReturnValue([true, null]);
     const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    render(<AppRoot startUp={new Promise<RootRouteName>(() => undefined)} />);
+    render(<AppRoot startUp={new Promise<FirstRouteName>(() => undefined)} />);
     expect(screen.toJSON()).toBeNull();
     screen.unmount();
     await showRoot(Promise.reject(new Error('no registry')));

@@ -6,7 +6,7 @@ import {
   type ReactNode,
 } from 'react';
 
-import type { RootRouteName } from '@/features/app/presentation/app-routes';
+import type { FirstRouteName } from '@/features/app/presentation/app-routes';
 import { HeldElsewherePage } from '@/features/app/presentation/held-elsewhere-page';
 import { AppHolderProviders } from '@/features/app/presentation/holder-providers';
 import { SorvaneApp } from '@/features/app/presentation/sorvane-app';
@@ -17,11 +17,11 @@ import { databaseOwnership } from '@/platform/sqlite';
 
 type Progress =
   | { readonly stage: 'running' }
-  | { readonly stage: 'done'; readonly firstScreen: RootRouteName }
+  | { readonly stage: 'done'; readonly firstScreen: FirstRouteName }
   | { readonly stage: 'failed' };
 
 /** How far start-up has got, and the first screen it chose once done. */
-function useStartUp(startUp: Promise<RootRouteName>): Progress {
+function useStartUp(startUp: Promise<FirstRouteName>): Progress {
   const [progress, setProgress] = useState<Progress>({ stage: 'running' });
   useEffect(() => {
     let mounted = true;
@@ -40,7 +40,7 @@ function useStartUp(startUp: Promise<RootRouteName>): Progress {
 }
 
 /** The weights a first screen's texts are drawn in. */
-const FIRST_SCREEN_FONTS: Record<RootRouteName, FontFiles> = {
+const FIRST_SCREEN_FONTS: Record<FirstRouteName, FontFiles> = {
   OnBoarding: onBoardingFonts,
   Home: nunitoFonts,
 };
@@ -58,7 +58,7 @@ function AfterFonts({ fonts, children }: { fonts: FontFiles; children: ReactNode
  * app (whose start-up waits until this tab holds it); else the app shows once start-up has
  * finished.
  */
-export function AppRoot({ startUp }: { startUp: Promise<RootRouteName> }): ReactElement | null {
+export function AppRoot({ startUp }: { startUp: Promise<FirstRouteName> }): ReactElement | null {
   const progress = useStartUp(startUp);
   const ownership = useSyncExternalStore(databaseOwnership.subscribe, databaseOwnership.current);
   if (ownership !== 'owned' && ownership !== 'checking') {

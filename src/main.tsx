@@ -5,7 +5,7 @@ import { registerRootComponent } from 'expo';
 import type { ReactElement } from 'react';
 
 import { AppRoot } from './app-root';
-import type { RootRouteName } from '@/features/app/presentation/app-routes';
+import type { FirstRouteName } from '@/features/app/presentation/app-routes';
 import { firstScreenFor } from '@/features/app/presentation/first-screen';
 import { AppBlocObserver } from '@/features/app/utils/app-bloc-observer';
 import { configureDependencyInjection } from '@/features/app/utils/dependency/di';
@@ -20,7 +20,7 @@ import { answerHomeWidgetRequests } from '@/features/widgets/home-widget-updates
 import { whenSavesSettled } from '@/features/home/blocs/cubit/download-prayer-times';
 
 /** Everything the first screen needs, in order; yields the first screen's route. */
-export async function startUp(): Promise<RootRouteName> {
+export async function startUp(): Promise<FirstRouteName> {
   // The banner-ad service starts in the background; until it is ready no banner loads.
   void initializeAds();
   // Preferences are read once; until this browser tab holds the database another tab may still

@@ -5,12 +5,15 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigatorPage } from '@/app-navigator-page';
+import { appTheme } from '@/features/app/presentation/app-theme';
 import { AppHolderProviders } from '@/features/app/presentation/holder-providers';
 import { LocationSheetHost } from '@/features/home/presentation/location-sheet-host';
 // The app loads the sheet's code after its first screen; here it loads up front, because the
 // animation engine under the sheet installs a frame clock of its own as it loads, and the tests
 // put theirs in place after that.
 import '@/features/home/presentation/location-sheet-layer';
+import { MonthlyTimesPage } from '@/features/monthly-times/presentation/monthly-times-page';
+import { AppStack } from '@/platform/navigation';
 
 export const WINDOW = { width: 400, height: 800 };
 
@@ -19,13 +22,16 @@ const metrics = {
   insets: { top: 24, left: 0, right: 0, bottom: 0 },
 };
 
+/** The main screen and the screen it opens. */
+const MAIN_SCREENS = { Home: AppNavigatorPage, MonthlyTimes: MonthlyTimesPage };
+
 export function renderMainScreen() {
   return render(
     <View style={styles.root}>
       <SafeAreaProvider initialMetrics={metrics}>
         <AppHolderProviders>
           <LocationSheetHost>
-            <AppNavigatorPage />
+            <AppStack initialRoute="Home" screens={MAIN_SCREENS} look={appTheme} title="Sorvane" />
           </LocationSheetHost>
         </AppHolderProviders>
       </SafeAreaProvider>

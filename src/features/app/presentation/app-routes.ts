@@ -1,6 +1,9 @@
 import type { StackNavigation } from '@/platform/navigation';
 
-/** The app's routes: the onboarding screen and the main screen. */
-export type RootRouteName = 'OnBoarding' | 'Home';
+/** The routes a start opens: the onboarding screen or the main screen. */
+export type FirstRouteName = 'OnBoarding' | 'Home';
+
+/** The app's routes: those a start opens and the month's table. */
+export type RootRouteName = FirstRouteName | 'MonthlyTimes';
 
 export type RootNavigation = StackNavigation<RootRouteName>;

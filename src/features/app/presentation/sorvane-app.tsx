@@ -5,9 +5,10 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { AppNavigatorPage } from '@/app-navigator-page';
 import { AppStack } from '@/platform/navigation';
 import { LocationSheetHost } from '@/features/home/presentation/location-sheet-host';
+import { MonthlyTimesPage } from '@/features/monthly-times/presentation/monthly-times-page';
 import { OnBoardingPage } from '@/features/onboarding/presentation/on-boarding-page';
 import { APP_TITLE, appTheme } from './app-theme';
-import type { RootRouteName } from './app-routes';
+import type { FirstRouteName } from './app-routes';
 import { ResponsiveColumn, ResponsiveScale } from './responsive-scale';
 
 // Only the first screen is scaled; a page that replaces it is laid out at the column's width.
@@ -44,16 +45,32 @@ const ColumnAppNavigatorPage = memo(function ColumnAppNavigatorPage(): ReactElem
   );
 });
 
+const ColumnMonthlyTimesPage = memo(function ColumnMonthlyTimesPage(): ReactElement {
+  return (
+    <ResponsiveColumn>
+      <MonthlyTimesPage />
+    </ResponsiveColumn>
+  );
+});
+
 // The first screen scaled, the other laid out at the column's width. A new route is one more key
 // here and in RootRouteName; a screen shows it with `useStackNavigation().navigate(route)`, and
 // `goBack()` returns.
 const FIRST_SCREENS = {
-  OnBoarding: { OnBoarding: ScaledOnBoardingPage, Home: ColumnAppNavigatorPage },
-  Home: { OnBoarding: ColumnOnBoardingPage, Home: ScaledAppNavigatorPage },
+  OnBoarding: {
+    OnBoarding: ScaledOnBoardingPage,
+    Home: ColumnAppNavigatorPage,
+    MonthlyTimes: ColumnMonthlyTimesPage,
+  },
+  Home: {
+    OnBoarding: ColumnOnBoardingPage,
+    Home: ScaledAppNavigatorPage,
+    MonthlyTimes: ColumnMonthlyTimesPage,
+  },
 } as const;
 
 /** The application shell: theme, title and the stack whose first route is `firstScreen`. */
-export function SorvaneApp({ firstScreen }: { firstScreen: RootRouteName }): ReactElement {
+export function SorvaneApp({ firstScreen }: { firstScreen: FirstRouteName }): ReactElement {
   return (
     <View style={styles.root}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>

@@ -2,9 +2,11 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
+import { appTheme } from '@/features/app/presentation/app-theme';
 import { AppHolderProviders } from '@/features/app/presentation/holder-providers';
 import { configureDependencyInjection, serviceLocator } from '@/features/app/utils/dependency/di';
 import { DatabaseProvider } from '@/features/app/utils/storage/database-provider';
+import { AppStack } from '@/platform/navigation';
 import { PrayerTimeCubit } from '../blocs/cubit';
 import { consecutiveDays } from '../models/test-support/day-records';
 import { HomePage } from './home-page';
@@ -68,7 +70,10 @@ it.each([
     jest.useFakeTimers({ now: at(5, 23, 58) });
     const cubit = serviceLocator.get(PrayerTimeCubit);
     await act(() => cubit.fetchPrayerTimes());
-    render(<HomePage />, { wrapper: AppHolderProviders });
+    // In a stack, as in the app: the page's last button opens another screen.
+    render(<AppStack initialRoute="Home" screens={{ Home: HomePage }} look={appTheme} title="" />, {
+      wrapper: AppHolderProviders,
+    });
     await settle();
     expect(screen.getByText('05.03.2024 uzun')).toBeTruthy();
     expect(titleOf(0)).toBe('Bugün');

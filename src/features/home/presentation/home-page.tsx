@@ -2,10 +2,12 @@ import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { SinglePrayerTimeWidget } from '@/features/current-prayer/presentation/single-prayer-time-widget';
+import { MonthlyTimesButton } from '@/features/monthly-times/presentation/monthly-times-button';
 import { MultiPrayerTimeWidget } from '@/features/weekly-times/presentation/multi-prayer-time-widget';
 
 /**
- * The main screen's content: the current prayer card above the weekly list. Each of the two
+ * The main screen's content: the current prayer card above the weekly list, and the way to the
+ * month's table under it. Each of the two
  * follows the prayer-times holder itself, so the page has nothing of its own to re-render for.
  */
 export function HomePage(): ReactElement {
@@ -21,6 +23,7 @@ export function HomePage(): ReactElement {
         <SinglePrayerTimeWidget />
       </View>
       <MultiPrayerTimeWidget />
+      <MonthlyTimesButton />
     </ScrollView>
   );
 }
