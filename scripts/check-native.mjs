@@ -58,6 +58,17 @@ const EXPECTATIONS = [
     test: (text) => text.startsWith('\uFFFDPNG'),
   },
   {
+    file: 'android/app/src/main/res/values/strings.xml',
+    what: 'the light or dark look of the system followed',
+    test: (text) =>
+      /<string name="expo_system_ui_user_interface_style"[^>]*>automatic<\/string>/.test(text),
+  },
+  {
+    file: 'ios/Sorvane/Info.plist',
+    what: 'the light or dark look of the system followed',
+    test: (text) => /<key>UIUserInterfaceStyle<\/key>\s*<string>Automatic<\/string>/.test(text),
+  },
+  {
     file: 'ios/Sorvane/Info.plist',
     what: 'portrait orientations only',
     test: (text) => {

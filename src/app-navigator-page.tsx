@@ -4,6 +4,7 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { AlertsButton } from '@/features/alerts/presentation/alerts-button';
 import { AlertsHost } from '@/features/alerts/presentation/alerts-host';
+import { useAppColors, type AppColors } from '@/features/app/presentation/app-colors';
 import { CustomSvg } from '@/features/app/utils/constants/custom-svg';
 import { fontFamilyFor } from '@/features/app/utils/constants/fonts';
 import { useHolder } from '@/features/app/presentation/holder-providers';
@@ -36,6 +37,7 @@ export function AppNavigatorPage(): ReactElement {
   const { ad, isAdLoaded } = useBannerAd();
   const { width } = useWindowDimensions();
   const { top } = useSafeAreaInsets();
+  const colors = useAppColors();
 
   useEffect(() => {
     // Not waited for: the screen follows the holder's states.
@@ -51,18 +53,26 @@ export function AppNavigatorPage(): ReactElement {
   useRefreshWhileShort(cubit);
 
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, { backgroundColor: colors.background }]}>
       <AlertsHost>
-        {_buildAppBar(state, top, openLocationSheet)}
+        {_buildAppBar(state, top, openLocationSheet, colors)}
         {_buildBody(ad, isAdLoaded, width)}
       </AlertsHost>
     </View>
   );
 }
 
-function _buildAppBar(state: PrayerTimeState, topInset: number, onTitlePress: () => void) {
+function _buildAppBar(
+  state: PrayerTimeState,
+  topInset: number,
+  onTitlePress: () => void,
+  colors: AppColors,
+) {
   return (
-    <View style={[styles.appBar, { paddingTop: topInset }]} testID="app-bar">
+    <View
+      style={[styles.appBar, { paddingTop: topInset, backgroundColor: colors.background }]}
+      testID="app-bar"
+    >
       <View style={styles.appBarRow}>
         <Pressable
           onPress={onTitlePress}
@@ -71,10 +81,18 @@ function _buildAppBar(state: PrayerTimeState, topInset: number, onTitlePress: ()
           style={styles.title}
           testID="app-bar-title"
         >
-          <Text style={styles.titleText} numberOfLines={1} testID="app-bar-title-text">
+          <Text
+            style={[styles.titleText, { color: colors.mutedText }]}
+            numberOfLines={1}
+            testID="app-bar-title-text"
+          >
             {titleOf(state)}
           </Text>
-          <View style={styles.titleIcon}>{CustomSvg.getSVG('assets/svg/location.svg')}</View>
+          <View style={styles.titleIcon}>
+            {CustomSvg.getSVG(
+              colors.dark ? 'assets/svg/location_night.svg' : 'assets/svg/location.svg',
+            )}
+          </View>
         </Pressable>
         <AlertsButton />
       </View>
@@ -99,14 +117,13 @@ function _buildBody(ad: BannerAd | null, isAdLoaded: boolean, width: number) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  appBar: { backgroundColor: '#FFFFFF' },
+  screen: { flex: 1 },
+  appBar: {},
   appBarRow: { height: APP_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   title: { flexDirection: 'row', alignItems: 'center', maxWidth: '85%' },
   titleText: {
     fontSize: 20,
     fontFamily: fontFamilyFor(600),
-    color: 'rgba(66, 66, 66, 0.8)',
     flexShrink: 1,
   },
   titleIcon: { width: 22, height: 22, marginLeft: 4 },

@@ -2,6 +2,7 @@ import { useEffect, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { AlertNotice } from '@/platform/notifications/types';
+import { useAppColors } from '@/features/app/presentation/app-colors';
 import { fontFamilyFor } from '@/features/app/utils/constants/fonts';
 
 /** How long the banner stays unless tapped away. */
@@ -15,6 +16,7 @@ export function AlertBanner({
   alert: AlertNotice;
   onClose: () => void;
 }): ReactElement {
+  const colors = useAppColors();
   useEffect(() => {
     const timer = setTimeout(onClose, SHOWN_MS);
     return () => clearTimeout(timer);
@@ -25,11 +27,11 @@ export function AlertBanner({
       onPress={onClose}
       accessibilityRole="alert"
       accessibilityHint="Kapatmak için dokunun"
-      style={styles.banner}
+      style={[styles.banner, { backgroundColor: colors.accent }]}
       testID="alert-banner"
     >
-      <Text style={styles.title}>{alert.title}</Text>
-      <Text style={styles.body}>{alert.body}</Text>
+      <Text style={[styles.title, { color: colors.onAccent }]}>{alert.title}</Text>
+      <Text style={[styles.body, { color: colors.onAccent }]}>{alert.body}</Text>
     </Pressable>
   );
 }
@@ -42,13 +44,12 @@ const styles = StyleSheet.create({
     right: 16,
     padding: 14,
     borderRadius: 16,
-    backgroundColor: '#2E9E5B',
     shadowColor: '#000000',
     shadowOpacity: 0.2,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
-  title: { fontSize: 17, fontFamily: fontFamilyFor(700), color: '#FFFFFF' },
-  body: { fontSize: 15, fontFamily: fontFamilyFor(500), color: '#FFFFFF', marginTop: 2 },
+  title: { fontSize: 17, fontFamily: fontFamilyFor(700) },
+  body: { fontSize: 15, fontFamily: fontFamilyFor(500), marginTop: 2 },
 });

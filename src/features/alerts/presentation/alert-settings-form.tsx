@@ -1,14 +1,13 @@
 import { useRef, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
+import { useAppColors } from '@/features/app/presentation/app-colors';
 import { fontFamilyFor } from '@/features/app/utils/constants/fonts';
 import { useHolderState } from '@/features/app/utils/state-holder';
 import { KeyView, type ViewKeyPress } from '@/platform/key-view';
 import { tabStop } from '@/platform/tab-stop';
 import { ALERT_PRAYERS, LEAD_TIMES } from '../alert-prayers';
 import type { AlertsCubit } from '../alerts-cubit';
-
-const GREEN = '#2E9E5B';
 
 function SwitchRow({
   label,
@@ -21,14 +20,23 @@ function SwitchRow({
   onChange: (on: boolean) => void;
   strong?: boolean;
 }): ReactElement {
+  const colors = useAppColors();
   return (
     <View style={styles.row}>
-      <Text style={[strong ? styles.strongLabel : styles.label, styles.rowLabel]}>{label}</Text>
+      <Text
+        style={[
+          strong ? styles.strongLabel : styles.label,
+          styles.rowLabel,
+          { color: colors.text },
+        ]}
+      >
+        {label}
+      </Text>
       <Switch
         value={value}
         onValueChange={onChange}
         accessibilityLabel={label}
-        trackColor={{ true: GREEN, false: '#C8C8C8' }}
+        trackColor={{ true: colors.accent, false: colors.switchOff }}
         thumbColor="#FFFFFF"
       />
     </View>
@@ -50,6 +58,7 @@ function LeadTimeGroup({
   onChoose: (minutes: number) => void;
 }): ReactElement {
   const radios = useRef<(View | null)[]>([]);
+  const colors = useAppColors();
   const chosen = LEAD_TIMES.findIndex((lead) => lead.minutes === minutes);
   const onKey = (press: ViewKeyPress) => {
     const step = NEXT_KEYS.has(press.key) ? 1 : PREVIOUS_KEYS.has(press.key) ? -1 : 0;
@@ -81,9 +90,20 @@ function LeadTimeGroup({
             // The chosen time is the group's one Tab stop (the first, before any is chosen).
             {...tabStop(checked || (chosen < 0 && index === 0))}
             onPress={() => onChoose(lead.minutes)}
-            style={[styles.lead, checked ? styles.leadChecked : null]}
+            style={[
+              styles.lead,
+              { borderColor: checked ? colors.accent : colors.line },
+              checked ? { backgroundColor: colors.accent } : null,
+            ]}
           >
-            <Text style={checked ? styles.leadTextChecked : styles.leadText}>{lead.label}</Text>
+            <Text
+              style={[
+                checked ? styles.leadTextChecked : styles.leadText,
+                { color: checked ? colors.onAccent : colors.text },
+              ]}
+            >
+              {lead.label}
+            </Text>
           </Pressable>
         );
       })}
@@ -95,9 +115,10 @@ function LeadTimeGroup({
 export function AlertSettingsForm({ cubit }: { cubit: AlertsCubit }): ReactElement {
   const { settings, notice } = useHolderState(cubit);
   const report = (error: unknown) => cubit.addError(error);
+  const colors = useAppColors();
   return (
     <View testID="alerts-form">
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={[styles.title, { color: colors.text }]} accessibilityRole="header">
         Bildirimler
       </Text>
       <SwitchRow
@@ -109,7 +130,7 @@ export function AlertSettingsForm({ cubit }: { cubit: AlertsCubit }): ReactEleme
       {/* Mounted before its text comes, so that a screen reader announces the text. */}
       <View role="alert" aria-live="assertive" testID="alerts-notice-region">
         {notice ? (
-          <Text style={styles.notice} testID="alerts-notice">
+          <Text style={[styles.notice, { color: colors.errorText }]} testID="alerts-notice">
             {notice}
           </Text>
         ) : null}
@@ -122,7 +143,7 @@ export function AlertSettingsForm({ cubit }: { cubit: AlertsCubit }): ReactEleme
           onChange={(on) => void cubit.setPrayer(prayer.key, on).catch(report)}
         />
       ))}
-      <Text style={styles.groupLabel}>Ne zaman bildirilsin?</Text>
+      <Text style={[styles.groupLabel, { color: colors.text }]}>Ne zaman bildirilsin?</Text>
       <LeadTimeGroup
         minutes={settings.leadMinutes}
         onChoose={(minutes) => void cubit.setLeadMinutes(minutes).catch(report)}
@@ -135,7 +156,6 @@ const styles = StyleSheet.create({
   title: {
     fontSize: 20,
     fontFamily: fontFamilyFor(600),
-    color: 'rgba(66, 66, 66, 0.9)',
     textAlign: 'center',
     marginBottom: 8,
   },
@@ -147,18 +167,16 @@ const styles = StyleSheet.create({
   },
   // The label wraps beside the switch instead of running under it.
   rowLabel: { flexShrink: 1, marginRight: 12 },
-  label: { fontSize: 16, fontFamily: fontFamilyFor(500), color: 'rgba(66, 66, 66, 0.9)' },
-  strongLabel: { fontSize: 17, fontFamily: fontFamilyFor(700), color: 'rgba(66, 66, 66, 0.9)' },
+  label: { fontSize: 16, fontFamily: fontFamilyFor(500) },
+  strongLabel: { fontSize: 17, fontFamily: fontFamilyFor(700) },
   notice: {
     fontSize: 14,
     fontFamily: fontFamilyFor(500),
-    color: '#B3261E',
     marginVertical: 6,
   },
   groupLabel: {
     fontSize: 16,
     fontFamily: fontFamilyFor(600),
-    color: 'rgba(66, 66, 66, 0.9)',
     marginTop: 12,
     marginBottom: 8,
   },
@@ -169,9 +187,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: '#C8C8C8',
   },
-  leadChecked: { backgroundColor: GREEN, borderColor: GREEN },
-  leadText: { fontSize: 15, fontFamily: fontFamilyFor(500), color: 'rgba(66, 66, 66, 0.9)' },
-  leadTextChecked: { fontSize: 15, fontFamily: fontFamilyFor(700), color: '#FFFFFF' },
+  leadText: { fontSize: 15, fontFamily: fontFamilyFor(500) },
+  leadTextChecked: { fontSize: 15, fontFamily: fontFamilyFor(700) },
 });

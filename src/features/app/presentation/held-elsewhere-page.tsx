@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { OwnershipState } from '@/platform/sqlite';
 import { FilledButton } from '../common/presentation/filled-button';
 import { fontFamilyFor } from '../utils/constants/fonts';
+import { useAppColors } from './app-colors';
 
 export const HELD_ELSEWHERE_TEXT = 'Sorvane başka bir sekmede açık.';
 export const OPEN_HERE_LABEL = 'Burada aç';
@@ -19,9 +20,14 @@ export function HeldElsewherePage({
   state: OwnershipState;
   onOpenHere: () => void;
 }): ReactElement {
+  const colors = useAppColors();
   return (
-    <View style={styles.page} role="main" testID="held-elsewhere-page">
-      <Text style={styles.message} role="heading" aria-level={1}>
+    <View
+      style={[styles.page, { backgroundColor: colors.background }]}
+      role="main"
+      testID="held-elsewhere-page"
+    >
+      <Text style={[styles.message, { color: colors.text }]} role="heading" aria-level={1}>
         {HELD_ELSEWHERE_TEXT}
       </Text>
       <FilledButton
@@ -42,11 +48,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 24,
     padding: 24,
-    backgroundColor: '#FFFFFF',
   },
   message: {
     fontSize: 18,
-    color: '#494949',
     textAlign: 'center',
     fontFamily: fontFamilyFor(600),
   },

@@ -7,7 +7,8 @@ import { AppStack } from '@/platform/navigation';
 import { LocationSheetHost } from '@/features/home/presentation/location-sheet-host';
 import { MonthlyTimesPage } from '@/features/monthly-times/presentation/monthly-times-page';
 import { OnBoardingPage } from '@/features/onboarding/presentation/on-boarding-page';
-import { APP_TITLE, appTheme } from './app-theme';
+import { useAppColors } from './app-colors';
+import { APP_TITLE, appTheme, darkAppTheme } from './app-theme';
 import type { FirstRouteName } from './app-routes';
 import { ResponsiveColumn, ResponsiveScale } from './responsive-scale';
 
@@ -69,16 +70,17 @@ const FIRST_SCREENS = {
   },
 } as const;
 
-/** The application shell: theme, title and the stack whose first route is `firstScreen`. */
+/** The application shell: the look the system asks for, title and the stack whose first route is `firstScreen`. */
 export function SorvaneApp({ firstScreen }: { firstScreen: FirstRouteName }): ReactElement {
+  const colors = useAppColors();
   return (
-    <View style={styles.root}>
+    <View style={[styles.root, { backgroundColor: colors.background }]}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <LocationSheetHost>
           <AppStack
             initialRoute={firstScreen}
             screens={FIRST_SCREENS[firstScreen]}
-            look={appTheme}
+            look={colors.dark ? darkAppTheme : appTheme}
             title={APP_TITLE}
           />
         </LocationSheetHost>

@@ -3,6 +3,7 @@ import { memo, useEffect, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { MyCustomPainter } from '@/features/app/common/presentation/my-custom-painter';
+import { useAppColors, type AppColors } from '@/features/app/presentation/app-colors';
 import { LayoutBoundary } from '@/platform/layout-boundary';
 import { SpokenGroup } from '@/platform/spoken-group';
 import { CustomSvg } from '@/features/app/utils/constants/custom-svg';
@@ -13,9 +14,10 @@ import type { ScheduleReading } from '@/features/home/clock/schedule-reading';
 import { cardTextsOf, sameCardTexts, type CardTexts } from './card-texts';
 import { countdownSentence } from './countdown-speech';
 
-const TEXT_COLOR = '#494949';
-const SKY = ['#B6ECFA', '#C1F7D3', '#FFFF91'] as const;
 const AMBER = '#FFC107';
+/** At night the sun is the moon, with a pale halo. */
+const MOON = '#F3EFD8';
+const MOON_HALO = '#C9D6F2';
 const SUN_BOX = 50;
 const SUN_DISC = 20;
 
@@ -32,7 +34,7 @@ const faceOf = (reading: ScheduleReading): CardFace => ({
 
 /**
  * Today's dates and the card with the next prayer, the live countdown to it and the scene of a
- * pulsing sun over a mosque. The texts come from the main screen's schedule, read once per tick
+ * pulsing sun over a mosque (in the dark look, the moon and the stars over it at night). The texts come from the main screen's schedule, read once per tick
  * for every view; only the countdown's own text re-renders each second, the rest of the card
  * when one of its texts or the spoken minute changes. Loaded days that cannot be read show the
  * scene alone. The halo animates off the JavaScript thread.
@@ -42,6 +44,7 @@ export function SinglePrayerTimeWidget(): ReactElement {
     faceOf,
     (a, b) => a.failure === b.failure && sameFace(a.texts, b.texts),
   );
+  const colors = useAppColors();
 
   const failure = face.failure;
   useEffect(() => {
@@ -50,10 +53,14 @@ export function SinglePrayerTimeWidget(): ReactElement {
 
   return (
     <View>
-      <Text style={styles.gregorianDate}>{face.texts.gregorianDateLong}</Text>
-      <Text style={styles.hijriDate}>{face.texts.hijriDateLong}</Text>
+      <Text style={[styles.gregorianDate, { color: colors.mutedText }]}>
+        {face.texts.gregorianDateLong}
+      </Text>
+      <Text style={[styles.hijriDate, { color: colors.mutedText }]}>
+        {face.texts.hijriDateLong}
+      </Text>
       <View style={styles.gap} />
-      {_buildPrayerTimeCard(face.texts)}
+      {_buildPrayerTimeCard(face.texts, colors)}
     </View>
   );
 }
@@ -71,19 +78,19 @@ function sameFace(a: CardTexts, b: CardTexts): boolean {
 }
 
 /** The time left, the text that changes every second: on most ticks it alone re-renders. */
-function LeftTime(): ReactElement {
+function LeftTime({ color }: { color: string }): ReactElement {
   const leftTime = useScheduleReading(
     (reading) => reading.leftTime,
     (a, b) => a === b,
   );
   return (
     <LayoutBoundary height={styles.leftTime.lineHeight}>
-      <Text style={styles.leftTime}>{leftTime}</Text>
+      <Text style={[styles.leftTime, { color }]}>{leftTime}</Text>
     </LayoutBoundary>
   );
 }
 
-function _buildPrayerTimeCard(texts: CardTexts): ReactElement {
+function _buildPrayerTimeCard(texts: CardTexts, colors: AppColors): ReactElement {
   return (
     <SpokenGroup
       text={countdownSentence(texts)}
@@ -91,68 +98,73 @@ function _buildPrayerTimeCard(texts: CardTexts): ReactElement {
       style={styles.card}
       testID="current-prayer-card"
     >
-      <CardScene />
-      {_buildTimesText(texts)}
+      <CardScene colors={colors} />
+      {_buildTimesText(texts, colors.skyText)}
     </SpokenGroup>
   );
 }
 
 /** The card's picture behind the texts; it never changes, so a new text leaves it alone. */
-const CardScene = memo(function CardScene(): ReactElement {
+const CardScene = memo(function CardScene({ colors }: { colors: AppColors }): ReactElement {
+  const night = colors.scene === 'night';
   return (
     <>
       <LinearGradient
-        colors={SKY}
+        colors={colors.sky}
         start={{ x: 0, y: 0.5 }}
         end={{ x: 1, y: 0.5 }}
         style={styles.sky}
       />
-      {_buildSun()}
-      {_buildShadow()}
-      {_buildMosque()}
-      {_buildGround()}
+      {night ? _buildStars() : null}
+      {_buildSun(night)}
+      {_buildShadow(night)}
+      {_buildMosque(night)}
+      {_buildGround(night)}
     </>
   );
 });
 
-function _buildTimesText(texts: CardTexts): ReactElement {
+function _buildTimesText(texts: CardTexts, color: string): ReactElement {
   const shown = texts.leftTime !== '';
   return (
     <View style={styles.texts}>
-      <Text style={styles.caption}>{shown ? 'Ezana kalan süre' : ''}</Text>
-      <LeftTime />
+      <Text style={[styles.caption, { color }]}>{shown ? 'Ezana kalan süre' : ''}</Text>
+      <LeftTime color={color} />
       <View style={styles.textGap} />
-      <Text style={styles.caption}>{texts.timeName}</Text>
-      <Text style={styles.time}>{texts.time}</Text>
+      <Text style={[styles.caption, { color }]}>{texts.timeName}</Text>
+      <Text style={[styles.time, { color }]}>{texts.time}</Text>
     </View>
   );
 }
 
-function _buildSun(): ReactElement {
+function _buildStars(): ReactElement {
+  return (
+    <View style={styles.stars}>{CustomSvg.getSVG('assets/svg/stars.svg', { fit: 'fill' })}</View>
+  );
+}
+
+function _buildSun(night: boolean): ReactElement {
   return (
     <View style={styles.sun}>
-      <MyCustomPainter width={SUN_BOX} height={SUN_DISC} />
-      <View style={styles.disc} />
+      <MyCustomPainter width={SUN_BOX} height={SUN_DISC} color={night ? MOON_HALO : undefined} />
+      <View style={[styles.disc, { backgroundColor: night ? MOON : AMBER }]} />
     </View>
   );
 }
 
-function _buildShadow(): ReactElement {
-  return (
-    <View style={styles.shadow}>{CustomSvg.getSVG('assets/svg/shadow.svg', { fit: 'fill' })}</View>
-  );
+function _buildShadow(night: boolean): ReactElement {
+  const picture = night ? 'assets/svg/shadow_night.svg' : 'assets/svg/shadow.svg';
+  return <View style={styles.shadow}>{CustomSvg.getSVG(picture, { fit: 'fill' })}</View>;
 }
 
-function _buildMosque(): ReactElement {
-  return (
-    <View style={styles.mosque}>{CustomSvg.getSVG('assets/svg/mosque.svg', { fit: 'cover' })}</View>
-  );
+function _buildMosque(night: boolean): ReactElement {
+  const picture = night ? 'assets/svg/mosque_night.svg' : 'assets/svg/mosque.svg';
+  return <View style={styles.mosque}>{CustomSvg.getSVG(picture, { fit: 'cover' })}</View>;
 }
 
-function _buildGround(): ReactElement {
-  return (
-    <View style={styles.ground}>{CustomSvg.getSVG('assets/svg/ground.svg', { fit: 'fill' })}</View>
-  );
+function _buildGround(night: boolean): ReactElement {
+  const picture = night ? 'assets/svg/ground_night.svg' : 'assets/svg/ground.svg';
+  return <View style={styles.ground}>{CustomSvg.getSVG(picture, { fit: 'fill' })}</View>;
 }
 
 // Nunito's own line height (ascent plus descent) is 1.364 of its size; fixing it keeps empty
@@ -169,13 +181,10 @@ const styles = StyleSheet.create({
   gregorianDate: {
     ...nunito(18, 600),
     minHeight: Math.round(18 * 1.364),
-    color: 'rgba(73, 73, 73, 0.8)',
   },
   hijriDate: {
     ...nunito(12, 600),
     minHeight: Math.round(12 * 1.364),
-    // Light enough to sit behind the date, dark enough to read (4.5:1 on white).
-    color: 'rgba(73, 73, 73, 0.78)',
   },
   gap: { height: 10 },
   // At least as tall as the scene; taller when large text needs it.
@@ -187,6 +196,7 @@ const styles = StyleSheet.create({
     boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.08)',
   },
   sky: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, borderRadius: 16 },
+  stars: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   sun: {
     position: 'absolute',
     top: 0,
@@ -201,14 +211,13 @@ const styles = StyleSheet.create({
     width: SUN_DISC,
     height: SUN_DISC,
     borderRadius: SUN_DISC / 2,
-    backgroundColor: AMBER,
   },
   shadow: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 72 },
   mosque: { position: 'absolute', right: 0, bottom: 20, width: 150, height: 180 },
   ground: { position: 'absolute', right: -2, bottom: -2, width: 260, height: 72 },
   texts: { paddingHorizontal: 16, paddingVertical: 8, alignItems: 'flex-start' },
-  caption: { ...nunito(18), color: TEXT_COLOR },
-  leftTime: { ...nunito(40, 700), color: TEXT_COLOR },
+  caption: nunito(18),
+  leftTime: nunito(40, 700),
   textGap: { height: 4 },
-  time: { ...nunito(24), color: TEXT_COLOR },
+  time: nunito(24),
 });

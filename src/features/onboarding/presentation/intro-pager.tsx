@@ -3,6 +3,7 @@ import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { holdBack } from '@/platform/back-handler';
 import { Pager, type PagerHandle } from '@/platform/pager';
+import { useAppColors } from '@/features/app/presentation/app-colors';
 import { CustomSvg, type SvgAssetPath } from '@/features/app/utils/constants/custom-svg';
 
 const CONTROL_SIZE = 48;
@@ -14,13 +15,19 @@ export function buildImage(path: SvgAssetPath): ReactElement {
 
 /** The dots: the current page's a wide pill, the others small circles. */
 export function PageDots({ count, current }: { count: number; current: number }): ReactElement {
+  const colors = useAppColors();
   return (
     <View style={styles.dots} testID="intro-dots">
       {Array.from({ length: count }, (_, index) => (
         <View
           key={index}
           testID={index === current ? 'intro-dot-current' : 'intro-dot'}
-          style={[styles.dot, index === current ? styles.currentDot : styles.otherDot]}
+          style={[
+            styles.dot,
+            index === current
+              ? [styles.currentDot, { backgroundColor: colors.currentDot }]
+              : [styles.otherDot, { backgroundColor: colors.otherDot }],
+          ]}
         />
       ))}
     </View>
@@ -138,6 +145,6 @@ const styles = StyleSheet.create({
   image: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   dots: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   dot: { height: 10 },
-  currentDot: { width: 20, borderRadius: 24, backgroundColor: '#B2D6E2' },
-  otherDot: { width: 10, borderRadius: 5, backgroundColor: '#494949' },
+  currentDot: { width: 20, borderRadius: 24 },
+  otherDot: { width: 10, borderRadius: 5 },
 });

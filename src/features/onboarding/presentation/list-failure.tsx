@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { alertMessageOf, RETRY_LABEL } from '@/features/app/common/presentation/alert-message';
 import { FilledButton } from '@/features/app/common/presentation/filled-button';
+import { useAppColors } from '@/features/app/presentation/app-colors';
 import { useHolder } from '@/features/app/presentation/holder-providers';
 import { fontFamilyFor } from '@/features/app/utils/constants/fonts';
 import { useHolderState } from '@/features/app/utils/state-holder';
@@ -18,13 +19,18 @@ export function ListFailure({ onRetry }: { onRetry: () => void }): ReactElement 
     useHolderState(useHolder(CityCubit)),
     useHolderState(useHolder(DistrictCubit)),
   ];
+  const colors = useAppColors();
   const failed = states.find((state) => state.isFailed);
   if (!failed) return null;
   const message = failed.alert ? alertMessageOf(failed.alert) : null;
   return (
     <View style={styles.box} testID="list-failure">
       {message ? (
-        <Text style={styles.message} role="alert" testID="list-failure-message">
+        <Text
+          style={[styles.message, { color: colors.errorText }]}
+          role="alert"
+          testID="list-failure-message"
+        >
           {message}
         </Text>
       ) : null}
@@ -45,7 +51,6 @@ const styles = StyleSheet.create({
     marginBottom: 12,
     fontSize: 15,
     fontFamily: fontFamilyFor(400),
-    color: '#B3261E',
     textAlign: 'center',
   },
 });

@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useAppColors } from '@/features/app/presentation/app-colors';
 import { fontFamilyFor } from '@/features/app/utils/constants/fonts';
 
 const LABEL = 'Konumumu kullan';
-const COLOR = '#2E7D96';
 
 /** "Konumumu kullan" under the pickers, a spinner while it looks, and what it could not find. */
 export function LocateButton({
@@ -16,6 +16,7 @@ export function LocateButton({
   message: string | null;
   onPress: () => void;
 }): ReactElement {
+  const { outline, errorText } = useAppColors();
   return (
     <View style={styles.box}>
       <Pressable
@@ -25,16 +26,20 @@ export function LocateButton({
         aria-busy={busy}
         disabled={busy}
         onPress={onPress}
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        style={({ pressed }) => [
+          styles.button,
+          { borderColor: outline },
+          pressed && styles.pressed,
+        ]}
       >
         {busy ? (
-          <ActivityIndicator color={COLOR} size="small" testID="locate-loading" />
+          <ActivityIndicator color={outline} size="small" testID="locate-loading" />
         ) : (
-          <Text style={styles.label}>{LABEL}</Text>
+          <Text style={[styles.label, { color: outline }]}>{LABEL}</Text>
         )}
       </Pressable>
       {message ? (
-        <Text style={styles.message} role="alert" testID="location-message">
+        <Text style={[styles.message, { color: errorText }]} role="alert" testID="location-message">
           {message}
         </Text>
       ) : null}
@@ -50,17 +55,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     borderRadius: 22,
     borderWidth: 1.5,
-    borderColor: COLOR,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pressed: { opacity: 0.7 },
-  label: { fontSize: 16, color: COLOR, fontFamily: fontFamilyFor(700) },
+  label: { fontSize: 16, fontFamily: fontFamilyFor(700) },
   message: {
     marginTop: 8,
     fontSize: 14,
     fontFamily: fontFamilyFor(400),
-    color: '#B3261E',
     textAlign: 'center',
   },
 });

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { KeyView, type ViewKeyPress } from '@/platform/key-view';
+import { useAppColors } from '@/features/app/presentation/app-colors';
 import { useLayoutScale } from '@/features/app/presentation/responsive-scale';
 import { CustomSvg } from '@/features/app/utils/constants/custom-svg';
 import { fontFamilyFor } from '@/features/app/utils/constants/fonts';
@@ -64,6 +65,7 @@ export function LocationPicker<T extends ValueObject>({
   const rows = useRef<(View | null)[]>([]);
   const keys = useRef(NO_KEYS);
   const scale = useLayoutScale();
+  const colors = useAppColors();
   const { height: windowHeight } = useWindowDimensions();
 
   const openMenu = () => {
@@ -140,20 +142,26 @@ export function LocationPicker<T extends ValueObject>({
         role="button"
         aria-expanded={open}
         onPress={openMenu}
-        style={styles.field}
+        style={[styles.field, { backgroundColor: colors.surface, borderColor: colors.fieldBorder }]}
       >
         {/* First, so that the field is named "Şehir Seçiniz ADANA": its label, then its choice. */}
         <Text
-          style={chosenName === '' && !open ? styles.restingLabel : styles.floatingLabel}
+          style={[
+            chosenName === '' && !open ? styles.restingLabel : styles.floatingLabel,
+            { color: colors.mutedText, backgroundColor: colors.surface },
+          ]}
           numberOfLines={1}
         >
           {label}
         </Text>
-        <Text style={styles.choice} testID={`${testID}-value`}>
+        <Text style={[styles.choice, { color: colors.strongText }]} testID={`${testID}-value`}>
           {chosenName}
         </Text>
         <View style={styles.arrow}>
-          {CustomSvg.getSVG('assets/svg/down_arrow.svg', { fit: 'contain' })}
+          {CustomSvg.getSVG(
+            colors.dark ? 'assets/svg/down_arrow_night.svg' : 'assets/svg/down_arrow.svg',
+            { fit: 'contain' },
+          )}
         </View>
       </Pressable>
       {/* Drawn under the status bar, so its coordinates are the window's, as measured. */}
@@ -171,7 +179,7 @@ export function LocationPicker<T extends ValueObject>({
           aria-label="Kapat"
         />
         <KeyView
-          style={[styles.menu, menuFrame]}
+          style={[styles.menu, menuFrame, { backgroundColor: colors.surface }]}
           role="menu"
           aria-label={label}
           testID={`${testID}-menu`}
@@ -180,7 +188,10 @@ export function LocationPicker<T extends ValueObject>({
           <ScrollView style={{ maxHeight: placement?.maxHeight }} bounces>
             {items.length === 0 ? (
               <View style={styles.empty}>
-                <Text style={styles.emptyText} testID={`${testID}-empty`}>
+                <Text
+                  style={[styles.emptyText, { color: colors.strongText }]}
+                  testID={`${testID}-empty`}
+                >
                   {EMPTY_LIST_TEXT}
                 </Text>
               </View>
@@ -222,6 +233,7 @@ function LocationRow({
 }): ReactElement {
   // Drawn anew on every render of the row.
   const badgeColor = colorToCss(randomColor());
+  const colors = useAppColors();
   return (
     <Pressable
       ref={rowRef}
@@ -234,7 +246,7 @@ function LocationRow({
       <View style={[styles.badge, { backgroundColor: badgeColor }]} testID={`${testID}-badge`}>
         <Text style={styles.badgeLetter}>{badgeLetter(name)}</Text>
       </View>
-      <Text style={styles.rowName} numberOfLines={1}>
+      <Text style={[styles.rowName, { color: colors.strongText }]} numberOfLines={1}>
         {name}
       </Text>
     </Pressable>
@@ -251,11 +263,9 @@ const styles = StyleSheet.create({
     paddingLeft: 14,
     paddingRight: 10,
     borderWidth: 1,
-    borderColor: 'rgba(0, 0, 0, 0.38)',
     borderRadius: 8,
-    backgroundColor: '#FFFFFF',
   },
-  choice: { flex: 1, fontSize: 16, color: '#000000', fontFamily: regular },
+  choice: { flex: 1, fontSize: 16, fontFamily: regular },
   arrow: { width: 24, height: 24, marginLeft: 8 },
   floatingLabel: {
     position: 'absolute',
@@ -264,8 +274,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     fontSize: 12,
     lineHeight: 16,
-    color: 'rgba(0, 0, 0, 0.6)',
-    backgroundColor: '#FFFFFF',
     fontFamily: regular,
   },
   restingLabel: {
@@ -273,12 +281,10 @@ const styles = StyleSheet.create({
     left: 14,
     right: 42,
     fontSize: 16,
-    color: 'rgba(0, 0, 0, 0.6)',
     fontFamily: regular,
   },
   menu: {
     position: 'absolute',
-    backgroundColor: '#FFFFFF',
     borderRadius: 8,
     overflow: 'hidden',
     elevation: 8,
@@ -302,7 +308,7 @@ const styles = StyleSheet.create({
     marginRight: 12,
   },
   badgeLetter: { fontSize: 18, color: '#FFFFFF', fontFamily: regular },
-  rowName: { flex: 1, fontSize: 18, color: '#000000', fontFamily: regular },
+  rowName: { flex: 1, fontSize: 18, fontFamily: regular },
   empty: { height: EMPTY_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontSize: 16, color: '#000000', textAlign: 'center', fontFamily: regular },
+  emptyText: { fontSize: 16, textAlign: 'center', fontFamily: regular },
 });

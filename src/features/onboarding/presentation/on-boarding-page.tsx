@@ -10,6 +10,7 @@ import {
   refuseBackAction,
 } from '@/features/app/common/presentation/custom-loading-overlay';
 import type { RootNavigation, RootRouteName } from '@/features/app/presentation/app-routes';
+import { useAppColors, type AppColors } from '@/features/app/presentation/app-colors';
 import { useHolder } from '@/features/app/presentation/holder-providers';
 import { fontFamilyFor } from '@/features/app/utils/constants/fonts';
 import { useHolderListener, useHolderState } from '@/features/app/utils/state-holder';
@@ -44,6 +45,7 @@ const backgroundAnimation = require('@assets/animations/background.json') as Rec
  */
 export function OnBoardingPage(): ReactElement {
   const navigation = useStackNavigation<RootRouteName>();
+  const colors = useAppColors();
   const countryCubit = useHolder(CountryCubit);
   const cityCubit = useHolder(CityCubit);
   const districtCubit = useHolder(DistrictCubit);
@@ -82,8 +84,10 @@ export function OnBoardingPage(): ReactElement {
   useHolderListener(saveTimesCubit, (state) => flow.onSaveTimesState(state));
 
   return (
-    <View style={styles.screen} testID="on-boarding-page">
-      <IntroPager pages={[pageOne(), pageTwo(flow, saveMessage, location, waitingForDistricts)]} />
+    <View style={[styles.screen, { backgroundColor: colors.background }]} testID="on-boarding-page">
+      <IntroPager
+        pages={[pageOne(colors), pageTwo(flow, saveMessage, location, waitingForDistricts, colors)]}
+      />
       <Modal
         visible={overlayShown}
         transparent
@@ -104,7 +108,7 @@ function goToHome(navigation: RootNavigation): void {
   navigation.replace('Home');
 }
 
-function pageOne(): ReactElement {
+function pageOne(colors: AppColors): ReactElement {
   return (
     <IntroPageLayout
       key="welcome"
@@ -117,9 +121,9 @@ function pageOne(): ReactElement {
           testID="welcome-illustration"
         />
       }
-      title={welcomeTitle()}
+      title={welcomeTitle(colors)}
       body={
-        <Text style={styles.body}>
+        <Text style={[styles.body, { color: colors.strongText }]}>
           Namaz vakitlerini yaşadığınız bölgeyi seçtikten sonra kolaylıkla takip edebilirsiniz.
         </Text>
       }
@@ -127,11 +131,12 @@ function pageOne(): ReactElement {
   );
 }
 
-function welcomeTitle(): ReactElement {
+function welcomeTitle(colors: AppColors): ReactElement {
+  const color = { color: colors.strongText };
   return (
     <View style={styles.welcomeTitle}>
-      <Text style={styles.hello}>MERHABA!</Text>
-      <Text style={styles.welcome}>Sorvane uygulamasına hoş geldiniz.</Text>
+      <Text style={[styles.hello, color]}>MERHABA!</Text>
+      <Text style={[styles.welcome, color]}>Sorvane uygulamasına hoş geldiniz.</Text>
     </View>
   );
 }
@@ -149,6 +154,7 @@ function pageTwo(
   saveMessage: string | null,
   { locating, message, located }: LocationView,
   waitingForDistricts: boolean,
+  colors: AppColors,
 ): ReactElement {
   return (
     <IntroPageLayout
@@ -182,7 +188,11 @@ function pageTwo(
             onPress={() => void flow.onSaveUserRegionAndGetPrayerTimes()}
           />
           {saveMessage ? (
-            <Text style={styles.saveMessage} role="alert" testID="save-message">
+            <Text
+              style={[styles.saveMessage, { color: colors.errorText }]}
+              role="alert"
+              testID="save-message"
+            >
               {saveMessage}
             </Text>
           ) : null}
@@ -223,12 +233,12 @@ function ContinueButton({
 const bold = fontFamilyFor(700);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1 },
   overlay: { flex: 1 },
   welcomeTitle: { alignItems: 'center', marginBottom: 12 },
-  hello: { fontSize: 30, fontFamily: bold, color: '#000000', textAlign: 'center' },
-  welcome: { fontSize: 18, fontFamily: bold, color: '#000000', textAlign: 'center' },
-  body: { fontSize: 15, fontFamily: fontFamilyFor(400), color: '#000000', textAlign: 'center' },
+  hello: { fontSize: 30, fontFamily: bold, textAlign: 'center' },
+  welcome: { fontSize: 18, fontFamily: bold, textAlign: 'center' },
+  body: { fontSize: 15, fontFamily: fontFamilyFor(400), textAlign: 'center' },
   choices: { paddingTop: 8 },
   smallGap: { height: 12 },
   largeGap: { height: 24 },
@@ -236,7 +246,6 @@ const styles = StyleSheet.create({
     marginTop: 12,
     fontSize: 15,
     fontFamily: fontFamilyFor(400),
-    color: '#B3261E',
     textAlign: 'center',
   },
 });

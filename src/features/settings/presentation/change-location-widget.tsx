@@ -5,6 +5,7 @@ import {
   alertTranslations,
   pressedSaveMessageOf,
 } from '@/features/app/common/presentation/alert-message';
+import { useAppColors } from '@/features/app/presentation/app-colors';
 import { fontFamilyFor } from '@/features/app/utils/constants/fonts';
 import { useHolder } from '@/features/app/presentation/holder-providers';
 import { useHolderListener, useHolderState } from '@/features/app/utils/state-holder';
@@ -74,6 +75,7 @@ export function ChangeLocationWidget({ onClose }: ChangeLocationWidgetProps): Re
   const cityState = useHolderState(cities);
   const districtState = useHolderState(districts);
   const mounted = useMountedRef();
+  const colors = useAppColors();
 
   const [selection, setSelection] = useState<LocationSelection>(NO_SELECTION);
   // Offline, the pickers offer what is stored for the chosen country and city.
@@ -195,8 +197,11 @@ export function ChangeLocationWidget({ onClose }: ChangeLocationWidgetProps): Re
   };
 
   return (
-    <View style={styles.panel} testID="change-location-widget">
-      <Text style={styles.heading} role="heading">
+    <View
+      style={[styles.panel, { backgroundColor: colors.surface }]}
+      testID="change-location-widget"
+    >
+      <Text style={[styles.heading, { color: colors.strongText }]} role="heading">
         Bölge Seçin
       </Text>
       <View style={styles.slot}>
@@ -234,7 +239,11 @@ export function ChangeLocationWidget({ onClose }: ChangeLocationWidgetProps): Re
         onPress={() => void save()}
       />
       {message ? (
-        <Text style={styles.message} role="alert" testID="save-location-message">
+        <Text
+          style={[styles.message, { color: colors.errorText }]}
+          role="alert"
+          testID="save-location-message"
+        >
           {message}
         </Text>
       ) : null}
@@ -245,7 +254,6 @@ export function ChangeLocationWidget({ onClose }: ChangeLocationWidgetProps): Re
 const styles = StyleSheet.create({
   panel: {
     height: SHEET_HEIGHT,
-    backgroundColor: '#FFFFFF',
     borderTopLeftRadius: 32,
     borderTopRightRadius: 32,
     paddingHorizontal: 24,
@@ -254,7 +262,6 @@ const styles = StyleSheet.create({
   heading: {
     fontSize: 18,
     fontFamily: fontFamilyFor(700),
-    color: '#000000',
     textAlign: 'center',
     marginBottom: 8,
   },
@@ -265,7 +272,6 @@ const styles = StyleSheet.create({
     marginTop: 12,
     fontSize: 15,
     fontFamily: fontFamilyFor(400),
-    color: '#B3261E',
     textAlign: 'center',
   },
 });

@@ -8,6 +8,7 @@ import {
   View,
 } from 'react-native';
 
+import { useAppColors } from '@/features/app/presentation/app-colors';
 import { fontFamilyFor } from '@/features/app/utils/constants/fonts';
 import { useHolder } from '@/features/app/presentation/holder-providers';
 import { logger } from '@/features/app/utils/logger/logger';
@@ -73,9 +74,10 @@ function readWeek(times: readonly PrayerTimeModel[], todayKey: number): Week {
 }
 
 function Failed(): ReactElement {
+  const { text } = useAppColors();
   return (
     <View style={styles.centred}>
-      <Text style={styles.message}>{FAILED_TEXT}</Text>
+      <Text style={[styles.message, { color: text }]}>{FAILED_TEXT}</Text>
       <RetryButton />
     </View>
   );
@@ -124,6 +126,7 @@ function LoadedWeek({ times }: { times: readonly PrayerTimeModel[] }): ReactElem
   );
   const week = readWeek(times, todayKey);
   const waitsForService = useStoredValue(useHolder(PrayerTimeCubit).refreshWaitsForService);
+  const colors = useAppColors();
   const { row, onContentSizeChange } = useNextImsakInView(week.days.length > 1);
   // No days yet is a first start waiting for its download: nothing to report.
   const failure = times.length === 0 ? null : (week.failure?.message ?? null);
@@ -158,7 +161,10 @@ function LoadedWeek({ times }: { times: readonly PrayerTimeModel[] }): ReactElem
       )}
       {week.endsOn !== null && (
         <View style={styles.centred}>
-          <Text style={[styles.message, styles.note]} testID="stored-days-end">
+          <Text
+            style={[styles.message, styles.note, { color: colors.text }]}
+            testID="stored-days-end"
+          >
             {storedDaysEndText(week.endsOn, waitsForService)}
           </Text>
           {week.days.length === 0 && <RetryButton />}
@@ -200,10 +206,11 @@ export function MultiPrayerTimeWidget(): ReactElement {
   // the card's countdown is on screen, not before it.
   const state = useDeferredValue(useHolderState(cubit));
   useReloadOnNewDay(cubit);
+  const colors = useAppColors();
 
   return (
     <View style={styles.list}>
-      <Text style={styles.title}>Günlük Vakitler</Text>
+      <Text style={[styles.title, { color: colors.mutedText }]}>Günlük Vakitler</Text>
       <WeekContent state={state} />
     </View>
   );
@@ -214,12 +221,11 @@ const styles = StyleSheet.create({
   title: {
     fontSize: 18,
     fontFamily: fontFamilyFor(600),
-    color: 'rgba(73, 73, 73, 0.8)',
     marginHorizontal: 16,
     marginBottom: 8,
   },
   centred: { alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
-  message: { fontSize: 16, fontFamily: fontFamilyFor(400), color: '#494949' },
+  message: { fontSize: 16, fontFamily: fontFamilyFor(400) },
   note: { marginHorizontal: 16, textAlign: 'center' },
   retry: { marginTop: 12 },
   row: { minHeight: 280 },

@@ -3,6 +3,7 @@ import { type ReactElement } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { SpokenGroup } from '@/platform/spoken-group';
+import { useAppColors } from '@/features/app/presentation/app-colors';
 import { useLayoutWidth } from '@/features/app/presentation/responsive-scale';
 import { fontFamilyFor } from '@/features/app/utils/constants/fonts';
 import { useHolder } from '@/features/app/presentation/holder-providers';
@@ -88,6 +89,8 @@ export function MultiPrayertimeItem({ index, day }: MultiPrayertimeItemProps): R
   const timeline = useHolder(PrayertimelineCubit);
   const state = useHolderState(timeline);
   const width = useLayoutWidth();
+  const colors = useAppColors();
+  const color = { color: colors.dayCardText };
   const rows = rowsOf(day, index);
   const title = getWeaklyTimeTitle(day);
   const next = rows.find((row) => isNextRow(state, row.tag, index)) ?? null;
@@ -99,11 +102,13 @@ export function MultiPrayertimeItem({ index, day }: MultiPrayertimeItemProps): R
       style={styles.item}
       testID={`day-card-${index}`}
     >
-      <Text style={styles.title}>{title}</Text>
-      <View style={[styles.card, { width: width * CARD_WIDTH_SHARE }]}>
+      <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
+      <View
+        style={[styles.card, { width: width * CARD_WIDTH_SHARE, backgroundColor: colors.dayCard }]}
+      >
         <View style={styles.clip}>
           <LinearGradient
-            colors={['#F1F5E2', '#F9F7E6']}
+            colors={colors.dayCardGradient}
             start={{ x: 0, y: 0.5 }}
             end={{ x: 0.5, y: 1 }}
             style={StyleSheet.absoluteFill}
@@ -118,8 +123,8 @@ export function MultiPrayertimeItem({ index, day }: MultiPrayertimeItemProps): R
           <View style={styles.rows}>
             {rows.map((row) => (
               <View key={row.tag.name} style={styles.row}>
-                <Text style={buildTextStyle(state, row.tag, index)}>{row.name}</Text>
-                <Text style={buildTextStyle(state, row.tag, index)}>{row.time}</Text>
+                <Text style={[buildTextStyle(state, row.tag, index), color]}>{row.name}</Text>
+                <Text style={[buildTextStyle(state, row.tag, index), color]}>{row.time}</Text>
               </View>
             ))}
           </View>
@@ -137,13 +142,11 @@ const styles = StyleSheet.create({
     fontSize: 18,
     lineHeight: 24,
     fontFamily: fontFamilyFor(400),
-    color: TEXT_COLOR,
     marginBottom: 4,
   },
   card: {
     minHeight: CARD_HEIGHT,
     borderRadius: 16,
-    backgroundColor: '#F5F6E4',
     // The shadow sits on the outer box: the inner one clips to the corners and would cut it off.
     boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.08)',
   },

@@ -1,11 +1,12 @@
 import type { ReactElement } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { LIGHT_COLORS, useAppColors } from '../../presentation/app-colors';
 import { fontFamilyFor } from '../../utils/constants/fonts';
 
-export const FILLED_BUTTON_COLOR = '#8AC5D8';
-/** The same colour at 50 % opacity. */
-export const FILLED_BUTTON_DIMMED_COLOR = 'rgba(138, 197, 216, 0.5)';
+/** The button's colour in the light look, and the same at 50 % opacity. */
+export const FILLED_BUTTON_COLOR = LIGHT_COLORS.button;
+export const FILLED_BUTTON_DIMMED_COLOR = LIGHT_COLORS.buttonDimmed;
 
 export interface FilledButtonProps {
   label: string;
@@ -27,6 +28,7 @@ export function FilledButton({
   testID,
   spinnerTestID,
 }: FilledButtonProps): ReactElement {
+  const colors = useAppColors();
   return (
     <Pressable
       testID={testID}
@@ -36,7 +38,7 @@ export function FilledButton({
       onPress={onPress}
       style={({ pressed }) => [
         styles.button,
-        { backgroundColor: dimmed ? FILLED_BUTTON_DIMMED_COLOR : FILLED_BUTTON_COLOR },
+        { backgroundColor: dimmed ? colors.buttonDimmed : colors.button },
         pressed && !dimmed && styles.pressed,
       ]}
     >
@@ -50,7 +52,7 @@ export function FilledButton({
           />
         </View>
       ) : (
-        <Text style={styles.label}>{label}</Text>
+        <Text style={[styles.label, { color: colors.buttonLabel }]}>{label}</Text>
       )}
     </Pressable>
   );
@@ -68,5 +70,5 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   spinnerBox: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
   // The app's dark text colour: white on the light blue is hard to read.
-  label: { fontSize: 18, color: '#494949', fontFamily: fontFamilyFor(700) },
+  label: { fontSize: 18, fontFamily: fontFamilyFor(700) },
 });

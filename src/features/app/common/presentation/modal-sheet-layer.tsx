@@ -3,6 +3,7 @@ import { useEffect, type ReactElement, type ReactNode, type RefObject } from 're
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { useAppColors } from '@/features/app/presentation/app-colors';
 import { MAX_COLUMN_WIDTH } from '@/features/app/presentation/responsive-layout';
 import {
   renderClosingBackdrop,
@@ -41,6 +42,7 @@ export function ModalSheetLayer({
     onReady(() => sheetRef.current?.present());
   }, [onReady, sheetRef]);
   const close = () => sheetRef.current?.dismiss();
+  const { surface } = useAppColors();
 
   return (
     <GestureHandlerRootView style={styles.layer}>
@@ -53,7 +55,7 @@ export function ModalSheetLayer({
           backgroundComponent={SheetBackground}
           // The handle is drawn inside the dialog, with its content.
           handleComponent={null}
-          backgroundStyle={styles.background}
+          backgroundStyle={[styles.background, { backgroundColor: surface }]}
           {...sheetAccessibility}
         >
           <BottomSheetView style={contentStyle} testID={testID}>
@@ -78,5 +80,5 @@ const styles = StyleSheet.create({
     marginHorizontal: 'auto',
     pointerEvents: 'box-none',
   },
-  background: { borderTopLeftRadius: 32, borderTopRightRadius: 32, backgroundColor: '#FFFFFF' },
+  background: { borderTopLeftRadius: 32, borderTopRightRadius: 32 },
 });

@@ -52,6 +52,8 @@ export interface MyCustomPainterProps {
   /** The painted box: the circles are centred in it and sized by its width. */
   width: number;
   height: number;
+  /** The circles' colour (the sun's amber unless given). */
+  color?: string;
 }
 
 const tracksByWidth = new Map<number, readonly (readonly CircleKeyframe[])[]>();
@@ -69,11 +71,15 @@ function tracksFor(width: number): readonly (readonly CircleKeyframe[])[] {
  * The sun's pulsing halo. The progress runs off the JavaScript thread (the native animation
  * driver, CSS animations on the web), so the card need not re-render to animate it.
  */
-export function MyCustomPainter({ width, height }: MyCustomPainterProps): ReactElement {
+export function MyCustomPainter({
+  width,
+  height,
+  color = HALO_COLOR,
+}: MyCustomPainterProps): ReactElement {
   return (
     <LoopingCircles
       diameter={2 * circle(2, width).radius}
-      color={HALO_COLOR}
+      color={color}
       periodMs={HALO_PERIOD_MS}
       tracks={tracksFor(width)}
       style={{ width, height }}

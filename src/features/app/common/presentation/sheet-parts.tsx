@@ -6,6 +6,7 @@ import {
 import { useRef, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useAppColors } from '../../presentation/app-colors';
 import { useModalLayer } from './use-modal-layer';
 
 /** What the backdrop and the handle of a sheet are called: both close it. */
@@ -39,9 +40,10 @@ export function SheetBackground({ style }: BottomSheetBackgroundProps): ReactEle
  * reader reaches it inside the dialog, where the backdrop is out of reach.
  */
 function SheetHandle({ onClose }: { onClose: () => void }): ReactElement {
+  const { handle } = useAppColors();
   return (
     <Pressable role="button" aria-label={CLOSE_LABEL} onPress={onClose} style={styles.handle}>
-      <View style={styles.indicator} />
+      <View style={[styles.indicator, { backgroundColor: handle }]} />
     </Pressable>
   );
 }
@@ -75,5 +77,5 @@ export const sheetAccessibility = { accessible: false, accessibilityRole: 'none'
 const styles = StyleSheet.create({
   dialog: { flexGrow: 1 },
   handle: { height: SHEET_HANDLE_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  indicator: { width: 30, height: 4, borderRadius: 4, backgroundColor: 'rgba(0, 0, 0, 0.75)' },
+  indicator: { width: 30, height: 4, borderRadius: 4 },
 });
