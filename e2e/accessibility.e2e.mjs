@@ -13,6 +13,7 @@ import {
   waitUntilStill,
 } from './app-steps.mjs';
 import { seriousFindings } from './axe.mjs';
+import { contrast } from './contrast.mjs';
 import { newContext, openApp, resetService, useBrowser, waitForText } from './support.mjs';
 
 /** The focused element: its test id, role and text. */
@@ -434,6 +435,14 @@ describe('accessibility of the sheets and the held-elsewhere page', () => {
         chosen,
       );
       assert.equal((await focused(page)).text, chosen);
+      // The chosen time's text on its green, readable: at least 4.5:1.
+      const [text, ground] = await page
+        .locator('[role="radio"][aria-checked="true"]')
+        .evaluate((element) => [
+          getComputedStyle(element.firstElementChild).color,
+          getComputedStyle(element).backgroundColor,
+        ]);
+      assert.ok(contrast(text, ground) >= 4.5, `${text} on ${ground}`);
     } finally {
       await context.close();
     }

@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { skipOnboarding, waitForMainScreen } from './app-steps.mjs';
+import { contrast } from './contrast.mjs';
 import { harness, newContext, openApp, resetService, useBrowser, waitForText } from './support.mjs';
 
 const DISTRICT_ID = '9146';
@@ -86,6 +87,14 @@ describe('alerts', () => {
       assert.deepEqual(await shownNotifications(page), []);
       await page.getByTestId('alert-banner').waitFor({ timeout: TIMEOUT });
       const banner = await page.getByTestId('alert-banner').innerText();
+      // White on the banner's green, readable: at least 4.5:1.
+      const [text, ground] = await page
+        .getByTestId('alert-banner')
+        .evaluate((element) => [
+          getComputedStyle(element.querySelector('div[dir="auto"]')).color,
+          getComputedStyle(element).backgroundColor,
+        ]);
+      assert.ok(contrast(text, ground) >= 4.5, `${text} on ${ground}`);
       assert.match(banner, new RegExp(`^Öğle Vakti\\s+Öğle vakti girdi \\(${ogle.text}\\)$`));
 
       // Later, and after the page was hidden and shown again, it is still the one alert.

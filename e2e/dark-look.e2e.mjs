@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { seriousFindings } from './axe.mjs';
+import { luminance } from './contrast.mjs';
 import {
   openLocationSheet,
   toLocationPage,
@@ -19,19 +20,6 @@ import {
   useBrowser,
   waitForText,
 } from './support.mjs';
-
-/** The relative luminance of a CSS rgb() colour. */
-function luminance(css) {
-  const [r, g, b] = css
-    .match(/[\d.]+/g)
-    .slice(0, 3)
-    .map(Number)
-    .map((value) => {
-      const channel = value / 255;
-      return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
-    });
-  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-}
 
 /** The page's ground and its main text, as the browser paints them. */
 function look(page, textTestId) {
