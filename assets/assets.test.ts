@@ -16,6 +16,7 @@ const appAssets = [
   'assets/animations/loading.json',
   'assets/animations/background.json',
   'assets/animations/wave.json',
+  'assets/animations/wave_night.json',
   'assets/images/time.png',
   'assets/images/location.png',
   'server/public/animations/welcome.json',

@@ -16,21 +16,16 @@ import {
 
 const DISTRICT_ID = '9146';
 const TIMEOUT = 30_000;
-const MONTHS = [
-  'Ocak',
-  'Şubat',
-  'Mart',
-  'Nisan',
-  'Mayıs',
-  'Haziran',
-  'Temmuz',
-  'Ağustos',
-  'Eylül',
-  'Ekim',
-  'Kasım',
-  'Aralık',
-];
-const WEEKDAYS = ['Paz', 'Pzt', 'Sal', 'Çar', 'Per', 'Cum', 'Cmt'];
+/** The short weekdays of the table, by the service's long ones. */
+const SHORT_WEEKDAYS = {
+  Pazar: 'Paz',
+  Pazartesi: 'Pzt',
+  Salı: 'Sal',
+  Çarşamba: 'Çar',
+  Perşembe: 'Per',
+  Cuma: 'Cum',
+  Cumartesi: 'Cmt',
+};
 
 /** The service's answer for the district: 30 days from today. */
 async function answer() {
@@ -38,11 +33,10 @@ async function answer() {
   return response.json();
 }
 
-/** "21 Aralık Pzt" of "21.12.2026". */
-function shortDate(text) {
-  const [day, month, year] = text.split('.').map(Number);
-  const weekday = new Date(Date.UTC(year, month - 1, day)).getUTCDay();
-  return `${day} ${MONTHS[month - 1]} ${WEEKDAYS[weekday]}`;
+/** "21 Aralık Pzt" of the service's "21 Aralık 2026 Pazartesi". */
+function shortDate(long) {
+  const [day, month, , weekday] = long.split(' ');
+  return `${day} ${month} ${SHORT_WEEKDAYS[weekday]}`;
 }
 
 /** The table's rows as the accessibility tree has them: each a list of its cells' texts. */
@@ -84,7 +78,7 @@ describe('monthly times', () => {
         ),
       );
       const expected = days.map((day) => [
-        shortDate(day.MiladiTarihKisa),
+        shortDate(day.MiladiTarihUzun),
         day.HicriTarihUzun,
         day.Imsak,
         day.Gunes,

@@ -18,6 +18,8 @@ import { IMSAK, PRAYERS } from '@/features/schedule/prayers';
 import { dayCardSentence } from './day-card-speech';
 
 const wave = require('@assets/animations/wave.json') as Record<string, unknown>;
+/** The same waves in the night colours of the dark look. */
+const waveNight = require('@assets/animations/wave_night.json') as Record<string, unknown>;
 
 const TEXT_COLOR = '#494949';
 const CARD_HEIGHT = 250;
@@ -114,7 +116,7 @@ export function MultiPrayertimeItem({ index, day }: MultiPrayertimeItemProps): R
             style={StyleSheet.absoluteFill}
           />
           <LottieAnimation
-            source={wave}
+            source={colors.scene === 'night' ? waveNight : wave}
             fit="cover"
             loop
             style={styles.wave}
