@@ -71,4 +71,4 @@ function dayCache(maxDays = DEFAULT_MAX_DAYS) {
   }
 }
 
-module.exports = { dayCache, DEFAULT_MAX_DAYS };
+module.exports = { dayCache };

@@ -565,4 +565,4 @@ async function startService(options = {}) {
   };
 }
 
-module.exports = { startService, DEFAULT_LIMITS };
+module.exports = { startService };
