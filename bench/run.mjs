@@ -113,13 +113,16 @@ async function benchBrowser({ runs, chromiumArgs, work }) {
 
   console.log('bench: building the release web app and the empty app ...');
   const serviceUrl = LOCAL_TLS_SERVICE_URL;
-  await buildWeb({ outDir: appDir, release: true, serviceUrl, quiet: true });
+  // A release build needs a real-looking unit id; the web build shows no ads at all.
+  const bannerAdUnitId = 'ca-app-pub-0000000000000000/0000000002';
+  await buildWeb({ outDir: appDir, release: true, serviceUrl, bannerAdUnitId, quiet: true });
   await buildWeb({
     projectRoot: emptyProject,
     outDir: emptyDir,
     release: true,
     installable: false,
     serviceUrl,
+    bannerAdUnitId,
     quiet: true,
   });
   const sizes = { app: await bundleSize(appDir), empty: await bundleSize(emptyDir) };

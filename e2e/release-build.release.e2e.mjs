@@ -65,4 +65,25 @@ describe('release build', () => {
       );
     }
   });
+
+  it('refuses to build without a real banner unit id', async () => {
+    const serviceUrl = BUILDS[0].serviceUrl;
+    // [banner unit id, what the message says]
+    for (const [bannerAdUnitId, message] of [
+      [undefined, /needs --banner-ad-unit-id/],
+      ['ca-app-pub-3940256099942544/6300978111', /must be a real banner unit id/],
+      ['ca-app-pub-1111111111111111~1111111111', /must be a real banner unit id/],
+    ]) {
+      await assert.rejects(
+        buildWeb({
+          outDir: path.join(work, 'refused'),
+          release: true,
+          serviceUrl,
+          bannerAdUnitId,
+          quiet: true,
+        }),
+        message,
+      );
+    }
+  });
 });

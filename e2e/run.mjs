@@ -30,6 +30,7 @@ import {
 
 const e2eDir = path.dirname(fileURLToPath(import.meta.url));
 const TEST_TIMEOUT_MS = 180_000;
+const E2E_BANNER_AD_UNIT_ID = 'ca-app-pub-0000000000000000/0000000001';
 
 const cleanups = cleanUpStack('e2e');
 
@@ -163,7 +164,14 @@ async function startHarness({ release, chromePath }) {
 
   log(`building the ${kind} web app for ${builtFor} ...`);
   const [build] = await Promise.all([
-    buildWeb({ outDir: buildDir, release, serviceUrl: builtFor, quiet: true }),
+    buildWeb({
+      outDir: buildDir,
+      release,
+      serviceUrl: builtFor,
+      // A release build needs a real-looking unit id; the web build shows no ads at all.
+      bannerAdUnitId: release ? E2E_BANNER_AD_UNIT_ID : undefined,
+      quiet: true,
+    }),
     service.start(),
   ]);
   log(`built in ${(build.ms / 1000).toFixed(1)} s; service on ${serviceUrl}`);

@@ -41,6 +41,23 @@ function requireHttps(name, value) {
   if (url.protocol !== 'https:') throw new Error(`${name} must be https in a release build`);
 }
 
+// The ad network's publisher of its public test ids; a release build never shows test ads.
+const TEST_AD_PUBLISHER = 'ca-app-pub-3940256099942544';
+
+/** A release build needs a real banner unit id, never the test unit the app falls back to. */
+function requireRealBannerAdUnitId(value) {
+  if (!value) {
+    throw new Error(
+      'a release build needs --banner-ad-unit-id ca-app-pub-…/… (a real banner unit)',
+    );
+  }
+  if (value.startsWith(`${TEST_AD_PUBLISHER}/`) || !/^ca-app-pub-\d{16}\/\d{10}$/.test(value)) {
+    throw new Error(
+      `--banner-ad-unit-id must be a real banner unit id (ca-app-pub-…/…), not ${value}`,
+    );
+  }
+}
+
 /**
  * The EXPO_PUBLIC_* values of a build: the given settings over those of the environment. A release
  * build takes only https addresses.
@@ -57,6 +74,7 @@ function buildSettings({ release, serviceUrl, bannerAdUnitId, welcomeAnimationUr
       throw new Error('a release build needs --service-url https://…');
     }
     requireHttps('--service-url', settings.EXPO_PUBLIC_PRAYER_API_URL);
+    requireRealBannerAdUnitId(settings.EXPO_PUBLIC_BANNER_AD_UNIT_ID);
     if (settings.EXPO_PUBLIC_WELCOME_ANIMATION_URL) {
       requireHttps('--welcome-animation-url', settings.EXPO_PUBLIC_WELCOME_ANIMATION_URL);
     }
