@@ -1,6 +1,10 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { BodyTooLargeError } from '../http-fetch/capped-body';
 import {
   loadRemoteAnimation,
-  MAX_ANIMATION_CHARS,
+  MAX_ANIMATION_BYTES,
   parseAnimation,
   stripExpressions,
   type FetchFunction,
@@ -60,10 +64,89 @@ describe('parseAnimation', () => {
     ['an object without a size', '{"layers": []}', 'no size'],
     ['a zero size', '{"w": 0, "h": 10, "layers": []}', 'no size'],
     ['an object without layers', '{"w": 10, "h": 10}', 'no layers'],
-    ['a huge file', ' '.repeat(MAX_ANIMATION_CHARS + 1), 'too large'],
   ])('refuses %s', (_case, text, message) => {
     expect(() => parseAnimation(text)).toThrow(message);
   });
+
+  const drawing = { v: '5.7.4', w: 400, h: 400, layers: [] };
+  const precomposition = { id: 'comp', w: 400, h: 400, layers: [] };
+  const picture = { id: 'pic', w: 16000, h: 16000, e: 1, u: '', p: 'data:image/png;base64,iVBO' };
+
+  it.each([
+    ['an embedded picture', { ...drawing, assets: [picture] }, 'carries a picture'],
+    [
+      'a picture at an address',
+      { ...drawing, assets: [{ id: 'pic', w: 10, h: 10, u: 'https://evil.example/', p: 'a.png' }] },
+      'carries a picture',
+    ],
+    ['a picture without a size', { ...drawing, assets: [{ id: 'pic', p: 'a.png' }] }, 'picture'],
+    ['a huge canvas', { ...drawing, w: 16000, h: 16000 }, 'larger than the app draws'],
+    ['a huge height', { ...drawing, h: 2049 }, 'larger than the app draws'],
+    [
+      'a huge precomposition',
+      { ...drawing, assets: [{ ...precomposition, w: 16000 }] },
+      'larger than the app draws',
+    ],
+    ['assets that are not a list', { ...drawing, assets: {} }, 'not a list'],
+  ])('refuses a document with %s', (_case, document, message) => {
+    expect(() => parseAnimation(JSON.stringify(document))).toThrow(message);
+  });
+
+  it('reads a document of drawings and precompositions up to the largest canvas', () => {
+    const document = { ...drawing, w: 2048, h: 2048, assets: [precomposition] };
+    expect(parseAnimation(JSON.stringify(document))).toEqual(document);
+  });
+});
+
+describe('loadRemoteAnimation of a body past the size limit', () => {
+  const CHUNK = Buffer.alloc(64 * 1024, ' ');
+  let server: http.Server;
+  let base = '';
+  /** Bytes each answer had sent when its connection closed. */
+  const sent: number[] = [];
+
+  beforeAll(async () => {
+    // Sends spaces for as long as the client reads, with or without announcing a length.
+    server = http.createServer((request, response) => {
+      const announced = request.url === '/announced.json';
+      response.writeHead(200, {
+        'Content-Type': 'application/json',
+        ...(announced && { 'Content-Length': String(MAX_ANIMATION_BYTES * 10) }),
+      });
+      let bytes = 0;
+      let open = true;
+      response.on('close', () => {
+        open = false;
+        sent.push(bytes);
+      });
+      const pump = () => {
+        while (open && bytes < MAX_ANIMATION_BYTES * 10) {
+          bytes += CHUNK.length;
+          if (!response.write(CHUNK)) return void response.once('drain', pump);
+        }
+      };
+      pump();
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  });
+
+  afterAll(async () => {
+    server.closeAllConnections();
+    await new Promise<void>((resolve) => server.close(() => resolve()));
+  });
+
+  it.each(['/endless.json', '/announced.json'])(
+    'refuses %s and cuts its download off instead of reading it whole',
+    async (path) => {
+      sent.length = 0;
+      await expect(loadRemoteAnimation(`${base}${path}`)).rejects.toBeInstanceOf(BodyTooLargeError);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      // The server saw its connection close long before it had sent all it would.
+      expect(sent).toHaveLength(1);
+      expect(sent[0]).toBeLessThan(MAX_ANIMATION_BYTES * 3);
+    },
+  );
 });
 
 describe('loadRemoteAnimation', () => {

@@ -1,9 +1,15 @@
 // Spelled through "platform/" so that jest's mapping to Node's fetch applies here too.
 import { platformFetch } from '../http-fetch';
+import { readCappedText, type StreamedResponse } from '../http-fetch/capped-body';
 import type { LottieAnimationData, LottieSource, RemoteLottieSource } from './types';
 
-/** Downloads larger than this are refused rather than parsed. */
-export const MAX_ANIMATION_CHARS = 5_000_000;
+/** Downloads larger than this are cut off and refused rather than parsed. */
+export const MAX_ANIMATION_BYTES = 5_000_000;
+/**
+ * The widest and highest canvas a document may ask for: the app draws its animations in boxes
+ * no larger than a phone's screen, and a player sizes its buffers by the document's canvas.
+ */
+export const MAX_CANVAS_SIDE = 2048;
 
 export function isRemoteSource(source: LottieSource): source is RemoteLottieSource {
   return typeof source.uri === 'string';
@@ -29,12 +35,34 @@ export function stripExpressions<T>(value: T): T {
   return copy as T;
 }
 
+function isCanvasSide(value: unknown): boolean {
+  return typeof value === 'number' && value > 0 && value <= MAX_CANVAS_SIDE;
+}
+
+/**
+ * Refuses assets that are pictures (a file name or embedded data under "p", a folder or address
+ * under "u"): a downloaded document may hold drawings only. A picture is decoded whole at its own
+ * size, whatever the canvas; a precomposition's canvas is held to the document's limit.
+ */
+function checkAssets(assets: unknown): void {
+  if (assets === undefined) return;
+  if (!Array.isArray(assets)) throw new Error('The animation file has assets that are not a list');
+  for (const asset of assets as unknown[]) {
+    if (!isJsonObject(asset)) throw new Error('The animation file has an odd asset');
+    if ('p' in asset || 'u' in asset) throw new Error('The animation file carries a picture');
+    const { w, h } = asset;
+    if ((w !== undefined && !isCanvasSide(w)) || (h !== undefined && !isCanvasSide(h))) {
+      throw new Error('The animation file has a canvas larger than the app draws');
+    }
+  }
+}
+
 /**
  * Reads a downloaded Lottie document: it must be a JSON object with a positive width and height
- * and a list of layers. The result carries no expressions, so the player runs no downloaded code.
+ * no larger than the app draws, a list of layers and no pictures. The result carries no
+ * expressions, so the player runs no downloaded code.
  */
 export function parseAnimation(text: string): LottieAnimationData {
-  if (text.length > MAX_ANIMATION_CHARS) throw new Error('The animation file is too large');
   let value: unknown;
   try {
     value = JSON.parse(text);
@@ -46,16 +74,23 @@ export function parseAnimation(text: string): LottieAnimationData {
   if (typeof w !== 'number' || !(w > 0) || typeof h !== 'number' || !(h > 0)) {
     throw new Error('The animation file has no size');
   }
+  if (!isCanvasSide(w) || !isCanvasSide(h)) {
+    throw new Error('The animation file has a canvas larger than the app draws');
+  }
   if (!Array.isArray(layers)) throw new Error('The animation file has no layers');
+  checkAssets(value.assets);
   return stripExpressions(value);
 }
 
 export type FetchFunction = (
   input: string,
   init: { signal?: AbortSignal; headers: Record<string, string> },
-) => Promise<{ ok: boolean; status: number; text(): Promise<string> }>;
+) => Promise<StreamedResponse & { ok: boolean; status: number }>;
 
-/** Downloads and reads the animation at `uri` (http or https only). */
+/**
+ * Downloads and reads the animation at `uri` (http or https only; the settings hold a release
+ * build to https), cutting the download off past its size limit.
+ */
 export async function loadRemoteAnimation(
   uri: string,
   { signal, fetchImpl = platformFetch }: { signal?: AbortSignal; fetchImpl?: FetchFunction } = {},
@@ -63,7 +98,7 @@ export async function loadRemoteAnimation(
   if (!/^https?:\/\//i.test(uri)) throw new Error('The animation address is not http(s)');
   const response = await fetchImpl(uri, { signal, headers: { Accept: 'application/json' } });
   if (!response.ok) throw new Error(`The animation could not be loaded (HTTP ${response.status})`);
-  return parseAnimation(await response.text());
+  return parseAnimation(await readCappedText(response, MAX_ANIMATION_BYTES));
 }
 
 /** The animation's width over its height, for stretching it where the player cannot. */

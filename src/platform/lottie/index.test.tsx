@@ -65,6 +65,9 @@ describe('LottieAnimation with a remote animation', () => {
         response.end(JSON.stringify(animation));
       } else if (request.url === '/list.json') {
         response.end('[1, 2, 3]');
+      } else if (request.url === '/picture.json') {
+        const picture = { id: 'pic', w: 16000, h: 16000, e: 1, p: 'data:image/png;base64,iVBO' };
+        response.end(JSON.stringify({ ...animation, assets: [picture] }));
       } else {
         response.statusCode = 404;
         response.end();
@@ -92,6 +95,7 @@ describe('LottieAnimation with a remote animation', () => {
   it.each([
     ['a missing file', '/missing.json'],
     ['JSON that is not an animation', '/list.json'],
+    ['an animation with an embedded picture', '/picture.json'],
     ['an address that is not http', 'file:///welcome.json'],
   ])('shows nothing and reports %s', async (_case, path) => {
     const onError = jest.fn();

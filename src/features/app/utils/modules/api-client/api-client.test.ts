@@ -3,7 +3,8 @@ import type { LocalService as Service } from '@/test-support/local-service';
 import { deviceLocaleName } from '@/platform/locale';
 import { isDeviceConnected } from '@/platform/network';
 import { prayerApiUrl } from '@/settings';
-import { ApiClient, type ApiClientOptions } from './api-client';
+import { BodyTooLargeError } from '@/platform/http-fetch/capped-body';
+import { ApiClient, MAX_ANSWER_BYTES, type ApiClientOptions } from './api-client';
 import {
   ApiException,
   BadNetworkException,
@@ -172,6 +173,17 @@ describe('ApiClient: what a failed request ends as', () => {
       HttpFailureKind.unknown,
     ]);
     expect(failure.cause).toBeInstanceOf(SyntaxError);
+  });
+
+  it('an answer past the size limit fails as an unreadable body, not as a network fault', async () => {
+    service.setFault('/ulkeler', { body: `[${'0,'.repeat(MAX_ANSWER_BYTES / 2)}0]` });
+    const failure = await failureOf(clientFor(service.url).get('ulkeler'));
+    expect([failure.constructor, failure.response, failure.kind]).toEqual([
+      SomethingWentWrongExpection,
+      null,
+      HttpFailureKind.unknown,
+    ]);
+    expect(failure.cause).toBeInstanceOf(BodyTooLargeError);
   });
 });
 

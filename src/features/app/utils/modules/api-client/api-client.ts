@@ -1,5 +1,6 @@
 import { prayerApiUrl } from '@/settings';
 import { platformFetch } from '@/platform/http-fetch';
+import { BodyTooLargeError, readCappedText } from '@/platform/http-fetch/capped-body';
 import { deviceLocaleName } from '@/platform/locale';
 import { isDeviceConnected } from '@/platform/network';
 import { ForeignAnswerException } from './failures';
@@ -20,6 +21,11 @@ import { TimeoutInterceptor } from './interceptors/timeout-interceptor';
 import { UnauthenticatedInterceptor } from './interceptors/unauthenticated-interceptor';
 
 const DEFAULT_TIMEOUT_MS = 20_000;
+/**
+ * Answers longer than this are cut off and fail: the longest the app asks for, a year of days,
+ * is about 175 KB of JSON.
+ */
+export const MAX_ANSWER_BYTES = 4 * 1024 * 1024;
 
 /** Sent when the device names no usable locale: the app and its service speak Turkish. */
 export const FALLBACK_LANGUAGE = 'tr';
@@ -145,9 +151,12 @@ export class ApiClient {
       try {
         return await step();
       } catch (cause) {
+        // An answer too long to read is no connection fault: it fails as any unreadable body.
+        const unreadable = cause instanceof BodyTooLargeError;
         throw new HttpFailure({
           requestOptions: options,
-          kind: timedOut ?? HttpFailureKind.connectionError,
+          kind:
+            timedOut ?? (unreadable ? HttpFailureKind.unknown : HttpFailureKind.connectionError),
           cause,
         });
       } finally {
@@ -171,7 +180,7 @@ export class ApiClient {
       );
     }
     const text = await within(this.receiveTimeoutMs, HttpFailureKind.receiveTimeout, () =>
-      response.text(),
+      readCappedText(response, MAX_ANSWER_BYTES),
     );
 
     const headers = headersOf(response);
