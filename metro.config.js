@@ -7,6 +7,8 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm', 'woff2');
+// The exported web build runs under a Content-Security-Policy: see the transformer's comment.
+config.transformer.babelTransformerPath = require.resolve('./scripts/metro-babel-transformer.js');
 // The state-change log names each holder by its class; keep class names through minification.
 config.transformer.minifierConfig = { ...config.transformer.minifierConfig, keep_classnames: true };
 
@@ -24,9 +26,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 // A release build inlines every EXPO_PUBLIC_* value into the transformed modules, but Metro's
 // transform cache (shared by every checkout on the machine) does not key on them: a build for one
 // service address could reuse modules transformed for another. The values become part of every
-// cache key, so each set of values has its own entries and nothing needs clearing.
+// cache key, so each set of values has its own entries and nothing needs clearing. So does
+// SORVANE_WEB_EXPORT, which changes how an exported build loads its split bundles.
 const publicSettings = Object.keys(process.env)
-  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .filter((name) => name.startsWith('EXPO_PUBLIC_') || name === 'SORVANE_WEB_EXPORT')
   .sort()
   .map((name) => `${name}=${process.env[name]}`)
   .join('\n');

@@ -6,6 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { buildWeb, bundleSize } from '../scripts/build-web.mjs';
+import { readWebHeaders } from '../scripts/web-headers.mjs';
 
 const BUILDS = [
   {
@@ -43,6 +44,13 @@ describe('release build', () => {
       const outDir = path.join(work, `build-${index}`);
       await buildWeb({ outDir, release: true, installable: false, quiet: true, ...settings });
       scripts.push(await scriptsOf(outDir));
+      // Its policy lets the page talk to its own service and animation host, and no other.
+      const headers = await readWebHeaders(outDir);
+      const connectTo = /(?:^|; )connect-src ([^;]*)/.exec(headers['Content-Security-Policy'])?.[1];
+      const origins = [settings.serviceUrl, settings.welcomeAnimationUrl].map(
+        (address) => new URL(address).origin,
+      );
+      assert.equal(connectTo, ["'self'", ...origins].join(' '));
     }
     for (const [index, script] of scripts.entries()) {
       for (const [other, settings] of BUILDS.entries()) {

@@ -11,6 +11,7 @@
 // Suites of a harness share one service and one build, so the files and their tests run one after
 // another (a suite may stop the service or switch on faults). Suites reach the harness through the
 // SORVANE_E2E_* variables that e2e/support.mjs reads.
+import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import { mkdtemp, readdir, rm } from 'node:fs/promises';
 import http from 'node:http';
@@ -73,13 +74,29 @@ function serviceController(port, serviceEnv) {
   };
 }
 
-/** Loopback control endpoints for the suites: POST /service/stop, POST /service/start. */
-async function startControlServer(service) {
+/**
+ * Loopback control endpoints for the suites: POST /service/stop, POST /service/start; and where
+ * the browser reports what the page's policy refused (POST /policy-reports), which GET
+ * /policy-reports hands over once.
+ */
+async function startControlServer(service, policyReports) {
   const server = http.createServer((req, res) => {
     const reply = (status, body) => {
       res.writeHead(status, { 'Content-Type': 'application/json' });
       res.end(JSON.stringify(body));
     };
+    if (req.url === POLICY_REPORTS_PATH) {
+      if (req.method === 'GET') return reply(200, policyReports.splice(0));
+      const chunks = [];
+      req.on('data', (chunk) => chunks.push(chunk));
+      req.on('end', () => {
+        const text = Buffer.concat(chunks).toString();
+        policyReports.push(text);
+        log(`policy violation reported: ${text}`);
+        reply(204);
+      });
+      return;
+    }
     const action =
       req.method === 'POST' && { '/service/stop': 'stop', '/service/start': 'start' }[req.url];
     if (!action && req.method === 'GET' && req.url === '/service') {
@@ -106,6 +123,7 @@ async function startControlServer(service) {
 }
 
 const RELEASE_SUITE = /\.release\.e2e\.mjs$/;
+const POLICY_REPORTS_PATH = '/policy-reports';
 
 /** The chosen suite files (all, or those whose names contain an argument), by harness. */
 async function suiteFiles() {
@@ -145,7 +163,7 @@ function runSuites(files, env) {
  * Builds the app (a release build with `release`), starts its service (over TLS for a release
  * build), the static server and the control server; resolves with the suites' variables.
  */
-async function startHarness({ release, chromePath }) {
+async function startHarness({ release, chromePath, policyReports }) {
   const kind = release ? 'release' : 'development';
   const work = await mkdtemp(path.join(os.tmpdir(), `sorvane-e2e-${kind}-`));
   cleanups.push(() => rm(work, { recursive: true, force: true }));
@@ -176,10 +194,13 @@ async function startHarness({ release, chromePath }) {
   ]);
   log(`built in ${(build.ms / 1000).toFixed(1)} s; service on ${serviceUrl}`);
 
-  const app = await startStaticServer({ root: buildDir });
-  cleanups.push(() => app.close());
-  const control = await startControlServer(service);
+  const control = await startControlServer(service, policyReports);
   cleanups.push(() => control.close());
+  const app = await startStaticServer({
+    root: buildDir,
+    reportUri: new URL(POLICY_REPORTS_PATH, control.url).href,
+  });
+  cleanups.push(() => app.close());
   log(`app on ${app.url}; Chromium ${chromePath}`);
   return {
     ...process.env,
@@ -199,12 +220,18 @@ async function main() {
   const chromePath = ensureChromium({ log });
   const files = await suiteFiles();
   let code = 0;
+  // Reports a suite has not taken (one that came after its last test) fail the run.
+  const policyReports = [];
   for (const release of [false, true]) {
     const chosen = release ? files.release : files.development;
     if (chosen.length === 0) continue;
-    const env = await startHarness({ release, chromePath });
+    const env = await startHarness({ release, chromePath, policyReports });
     code ||= await runSuites(chosen, env);
     await cleanups.run();
+  }
+  if (policyReports.length > 0) {
+    log(`${policyReports.length} policy violation report(s) no suite took: failing the run`);
+    code ||= 1;
   }
   return code;
 }

@@ -49,9 +49,20 @@ export function takeUncaughtErrors() {
 }
 
 /**
+ * What the build's Content-Security-Policy refused since the last call, as the browser reported
+ * it to the harness (pages, workers and the service worker alike); forgets them.
+ */
+export async function takePolicyReports() {
+  const response = await fetch(new URL('policy-reports', harness.controlUrl));
+  if (!response.ok) throw new Error(`policy reports: HTTP ${response.status}`);
+  return response.json();
+}
+
+/**
  * One browser for the whole file (launched before its first test, closed after its last):
  * `const browser = useBrowser();` then `browser.get()` inside the tests. A test fails when a page
- * of its contexts threw an uncaught error or left a promise rejection unhandled.
+ * of its contexts threw an uncaught error, left a promise rejection unhandled, or did something
+ * the build's policy refuses.
  */
 export function useBrowser() {
   let browser = null;
@@ -61,10 +72,14 @@ export function useBrowser() {
   after(async () => {
     await browser?.close();
   });
-  afterEach(() => {
+  afterEach(async () => {
     const errors = takeUncaughtErrors();
     if (errors.length > 0) {
       throw new Error(`uncaught in the page:\n${errors.map(String).join('\n')}`);
+    }
+    const reports = await takePolicyReports();
+    if (reports.length > 0) {
+      throw new Error(`refused by the page's policy:\n${reports.join('\n')}`);
     }
   });
   return {

@@ -20,6 +20,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import { writeWebAppFiles } from './web-app-files.mjs';
+import { contentSecurityPolicy, writeWebHeaders } from './web-headers.mjs';
 
 export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const DEFAULT_SERVICE_URL = 'http://127.0.0.1:8787/';
@@ -87,7 +88,8 @@ function buildSettings({ release, serviceUrl, bannerAdUnitId, welcomeAnimationUr
 /**
  * Exports the project at `projectRoot` for the web into `outDir` (emptied first): a development
  * build, or with `release` a release build (with `installable`, the default, also the web
- * manifest and the service worker). Resolves with the output folder and the build time; rejects
+ * manifest and the service worker). Either carries its Content-Security-Policy and the headers
+ * to serve it with (scripts/web-headers.mjs). Resolves with the output folder and the build time; rejects
  * with Expo's output on failure.
  */
 export async function buildWeb({
@@ -113,6 +115,9 @@ export async function buildWeb({
     ...inherited,
     ...settings,
     EXPO_OFFLINE: '1',
+    // Split bundles load as script elements, which the page's policy allows, never with eval
+    // (scripts/metro-babel-transformer.js).
+    SORVANE_WEB_EXPORT: '1',
     // Keeps Expo from rewriting tsconfig.json while it builds.
     EXPO_NO_TYPESCRIPT_SETUP: '1',
     CI: '1',
@@ -135,8 +140,13 @@ export async function buildWeb({
     });
   });
   await preloadFirstFonts(out);
+  const policy = contentSecurityPolicy([
+    settings.EXPO_PUBLIC_PRAYER_API_URL,
+    settings.EXPO_PUBLIC_WELCOME_ANIMATION_URL ?? settings.EXPO_PUBLIC_PRAYER_API_URL,
+  ]);
+  await writeWebHeaders(out, policy);
   if (release && installable) await writeWebAppFiles(out);
-  return { outDir: out, ms: Date.now() - started, settings };
+  return { outDir: out, ms: Date.now() - started, settings, policy };
 }
 
 // The weights every first screen draws its text in (onBoardingFonts in

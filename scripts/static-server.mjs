@@ -1,5 +1,5 @@
 // Serves an exported web build. Every response is cross-origin isolated (the web database needs
-// SharedArrayBuffer), paths without a file extension fall back to index.html (client-side
+// SharedArrayBuffer) and carries the headers of the build's `_headers` (its policy), paths without a file extension fall back to index.html (client-side
 // routes), and nothing is cached, since builds are replaced under the same file names. Text,
 // scripts and wasm go out compressed (brotli or gzip, as the browser accepts), as any real host
 // sends them.
@@ -15,6 +15,8 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
+
+import { readWebHeaders } from './web-headers.mjs';
 
 const CONTENT_TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -69,7 +71,12 @@ export function encodingFor(acceptEncoding = '') {
   const accepted = new Map(
     acceptEncoding
       .split(',')
-      .map((part) => part.trim().toLowerCase().split(/\s*;\s*q\s*=\s*/))
+      .map((part) =>
+        part
+          .trim()
+          .toLowerCase()
+          .split(/\s*;\s*q\s*=\s*/),
+      )
       .filter(([name]) => name)
       .map(([name, q]) => [name, q === undefined ? 1 : Number(q)]),
   );
@@ -126,14 +133,24 @@ function send(res, status, headers, body) {
   res.end(body);
 }
 
-/** Starts serving `root`; resolves with its URL (ending in "/") and a `close()`. */
-export async function startStaticServer({ root, port = 0, host = '127.0.0.1' } = {}) {
+/**
+ * Starts serving `root`, with the headers its build asks for in `_headers`; resolves with its URL
+ * (ending in "/") and a `close()`. With `reportUri`, the browser reports there whatever the
+ * build's Content-Security-Policy refuses.
+ */
+export async function startStaticServer({ root, port = 0, host = '127.0.0.1', reportUri } = {}) {
   if (!root) throw new Error('startStaticServer: root is required');
   const base = path.resolve(root);
   if (!(await fileAt(path.join(base, 'index.html')))) {
     throw new Error(`no index.html in ${base}: build the web app first`);
   }
+  const buildHeaders = await readWebHeaders(base);
+  const policy = buildHeaders['Content-Security-Policy'];
+  if (reportUri && policy) {
+    buildHeaders['Content-Security-Policy'] = `${policy}; report-uri ${reportUri}`;
+  }
   const server = http.createServer(async (req, res) => {
+    for (const [name, value] of Object.entries(buildHeaders)) res.setHeader(name, value);
     try {
       if (req.method !== 'GET' && req.method !== 'HEAD') {
         return send(res, 405, { Allow: 'GET, HEAD', 'Content-Type': 'text/plain' }, 'not allowed');
