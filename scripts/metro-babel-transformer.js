@@ -1,4 +1,4 @@
-// Expo's Babel transformer, with two changes that let the exported web build run under its
+// Expo's Babel transformer, with three changes that let the exported web build run under its
 // Content-Security-Policy (scripts/web-headers.mjs):
 //
 // - The dotLottie player's library loads its wasm only from the address the app gives it (the
