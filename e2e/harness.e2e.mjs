@@ -18,6 +18,7 @@ import {
   setFault,
   startService,
   stopService,
+  seenUncaughtErrors,
   takeUncaughtErrors,
   useBrowser,
   waitForRender,
@@ -179,7 +180,11 @@ describe('page checks', () => {
       const other = await context.newPage();
       await other.goto(harness.appUrl);
       await other.evaluate(() => setTimeout(() => Promise.reject(new Error('second page'))));
-      await page.waitForTimeout(500);
+      // Until all three have been reported, each in its own page event.
+      const texts = ['thrown in a timer', 'rejected, never handled', 'second page'];
+      const allSeen = () =>
+        texts.every((text) => seenUncaughtErrors().some((error) => error.message.includes(text)));
+      for (let turn = 0; turn < 500 && !allSeen(); turn++) await page.evaluate(() => undefined);
     } finally {
       await context.close();
     }

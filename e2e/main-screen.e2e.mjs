@@ -150,10 +150,18 @@ describe('main screen', () => {
         const scroller = row.scrollWidth > row.clientWidth ? row : (row.firstElementChild ?? row);
         scroller.scrollLeft = scroller.scrollWidth;
       });
-      await page.waitForTimeout(300);
-      const last = await page.getByTestId('day-card-6').boundingBox();
-      const viewport = page.viewportSize();
-      assert.ok(last && viewport && last.x >= 0 && last.x + last.width <= viewport.width + 1);
+      // Once the scroll has been laid out, the last card lies inside the window.
+      await page.getByTestId('day-card-6').evaluate(
+        (card) =>
+          new Promise((resolve) => {
+            const inside = () => {
+              const box = card.getBoundingClientRect();
+              return box.left >= 0 && box.right <= window.innerWidth + 1;
+            };
+            const check = () => (inside() ? resolve(undefined) : requestAnimationFrame(check));
+            check();
+          }),
+      );
       assert.deepEqual(pageErrors.map(String), []);
       assert.deepEqual(consoleErrors, []);
     } finally {

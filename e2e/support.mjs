@@ -41,6 +41,11 @@ export function launchBrowser() {
 /** Uncaught errors and unhandled rejections of every page of every context, since last taken. */
 let uncaught = [];
 
+/** The uncaught errors and unhandled rejections seen since the last take, kept. */
+export function seenUncaughtErrors() {
+  return [...uncaught];
+}
+
 /** The uncaught errors and unhandled rejections seen since the last call; forgets them. */
 export function takeUncaughtErrors() {
   const taken = uncaught;

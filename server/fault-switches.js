@@ -11,6 +11,7 @@
  *   headers?: Record<string, string>,
  *   malformedJson?: boolean,
  *   delayMs?: number,
+ *   hold?: boolean,
  *   dropConnection?: boolean,
  *   serverError?: boolean,
  *   times?: number,
@@ -21,6 +22,7 @@
  *   headers: more headers of that answer ("Location" of a redirect, "Retry-After");
  *   malformedJson: send a cut-off JSON text under a JSON content type;
  *   delayMs: wait this long before answering (or before dropping);
+ *   hold: wait until the test releases the held requests (`release()`), then go on as above;
  *   dropConnection: close the socket without any answer;
  *   serverError: fail inside the service while answering, as a fault of its own would (a 500);
  *   times: apply to the next so many requests only, then switch off.
@@ -33,6 +35,7 @@ const KNOWN_KEYS = new Set([
   'headers',
   'malformedJson',
   'delayMs',
+  'hold',
   'dropConnection',
   'serverError',
   'times',
@@ -69,6 +72,7 @@ function checkFault(raw) {
     headers,
     malformedJson,
     delayMs,
+    hold,
     dropConnection,
     serverError,
     times,
@@ -90,6 +94,7 @@ function checkFault(raw) {
   }
   for (const [key, value] of [
     ['malformedJson', malformedJson],
+    ['hold', hold],
     ['dropConnection', dropConnection],
     ['serverError', serverError],
   ]) {

@@ -65,6 +65,8 @@ const { answerFor } = require('./routes');
  *   port: number,
  *   setFault: (path: string, fault: Fault) => void,
  *   clearFaults: (path?: string) => void,
+ *   release: () => number,
+ *   readonly held: number,
  *   requests: readonly RecordedRequest[],
  *   clearRequests: () => void,
  *   close: () => Promise<void>,
@@ -221,6 +223,21 @@ async function startService(options = {}) {
         resolve(undefined);
       };
       const timer = timers.setTimeout(wake, ms);
+      sleepers.add(wake);
+      request.socket.once('close', wake);
+    });
+
+  /** Requests held by a `hold` fault until the test releases them. */
+  const held = new Set();
+  const holdUntilReleased = (/** @type {http.IncomingMessage} */ request) =>
+    new Promise((resolve) => {
+      const wake = () => {
+        held.delete(wake);
+        sleepers.delete(wake);
+        request.socket.off('close', wake);
+        resolve(undefined);
+      };
+      held.add(wake);
       sleepers.add(wake);
       request.socket.once('close', wake);
     });
@@ -392,8 +409,9 @@ async function startService(options = {}) {
     }
 
     const fault = testControls ? faults.take(pathname) : undefined;
-    if (fault?.delayMs) {
-      await pause(fault.delayMs, request);
+    if (fault?.hold) await holdUntilReleased(request);
+    if (fault?.delayMs) await pause(fault.delayMs, request);
+    if (fault?.hold || fault?.delayMs) {
       if (request.socket.destroyed || (closing && !shuttingDown)) return;
     }
     if (fault?.dropConnection) {
@@ -532,6 +550,17 @@ async function startService(options = {}) {
       faults.set(faultPath, fault);
     },
     clearFaults: (faultPath) => faults.clear(faultPath),
+    /** Lets every request held by a `hold` fault go on; how many there were. */
+    release: () => {
+      controlsOnly('release');
+      const waiting = [...held];
+      for (const wake of waiting) wake();
+      return waiting.length;
+    },
+    /** How many requests a `hold` fault holds now. */
+    get held() {
+      return held.size;
+    },
     get requests() {
       controlsOnly('the request log');
       return requests;

@@ -545,6 +545,22 @@ describe('local prayer-times service', () => {
       expect(faulted.status).toBe(503);
     });
 
+    it('holds an answer until the test releases it, then answers as switched', async () => {
+      service.setFault('/sehirler/2', { hold: true, status: 503, times: 1 });
+      let answered = false;
+      const held = get(service, 'sehirler/2').then((answer) => {
+        answered = true;
+        return answer;
+      });
+      while (service.held === 0) await new Promise((resolve) => setImmediate(resolve));
+      // Another path answers meanwhile; the held one waits for the test's word.
+      expect((await get(service, 'ulkeler')).status).toBe(200);
+      expect(answered).toBe(false);
+      expect(service.release()).toBe(1);
+      expect((await held).status).toBe(503);
+      expect((await get(service, 'sehirler/2')).status).toBe(200);
+    });
+
     it('drops a connection after a delay, so a client can time out first', async () => {
       service.setFault('/ulkeler', { delayMs: 60_000, dropConnection: true });
       await expect(

@@ -234,13 +234,19 @@ describe('OnBoardingPage on a first start', () => {
     const adiyaman = await firstDistrictOf('501');
     showOnBoarding();
     await chainDone(adana.IlceAdi);
-    service.setFault('/ilceler/501', { delayMs: 800 });
+    service.setFault('/ilceler/501', { hold: true, times: 1 });
     fireEvent.press(screen.getByTestId('city-picker'));
     fireEvent.press(screen.getByRole('menuitem', { name: 'ADIYAMAN' }));
     await screen.findByTestId('district-picker-loading');
+    await waitFor(() => expect(service.held).toBe(1));
     // Kept until ADIYAMAN's districts are there: never saved with ADANA's.
     pressContinue();
-    expect(await screen.findByText('ANA EKRAN', {}, { timeout: 5000 })).toBeTruthy();
+    // A turn of the event loop for the press (the list's store slot waits for the held answer).
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
+    expect(screen.getByTestId('continue-loading')).toBeTruthy();
+    expect(requestedPaths().filter((path) => path.startsWith('/vakitler'))).toEqual([]);
+    service.release();
+    expect(await screen.findByText('ANA EKRAN')).toBeTruthy();
     expect(requestedPaths().filter((path) => path.startsWith('/vakitler'))).toEqual([
       `/vakitler/${adiyaman.IlceID}`,
     ]);

@@ -261,20 +261,21 @@ describe('ChangeLocationWidget choices', () => {
   });
 
   it('a slow district list keeps "Kaydet!" off until it arrives; then a district of that city is saved', async () => {
-    service.setFault('/ilceler/501', { delayMs: 800, times: 1 });
+    service.setFault('/ilceler/501', { hold: true, times: 1 });
     const onClose = jest.fn();
     await openSheet(onClose);
 
     await choose('city-picker', 'ADIYAMAN');
+    await waitFor(() => expect(service.held).toBe(1));
     expect(screen.getByTestId('district-picker-loading')).toBeTruthy();
     expect(buttonColor()).toBe(SAVE_BUTTON_INCOMPLETE_COLOR);
     fireEvent.press(screen.getByTestId('save-location-button'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    // A turn of the event loop for the press (the list's store slot waits for the held answer).
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
     expect(requestedPaths()).toEqual(['/ilceler/501']);
 
-    await waitFor(() => expect(shownRegion()).toEqual(['TÜRKİYE', 'ADIYAMAN', 'ADIYAMAN']), {
-      timeout: 5_000,
-    });
+    service.release();
+    await waitFor(() => expect(shownRegion()).toEqual(['TÜRKİYE', 'ADIYAMAN', 'ADIYAMAN']));
     expect(buttonColor()).toBe(SAVE_BUTTON_COLOR);
     fireEvent.press(screen.getByTestId('save-location-button'));
     await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
@@ -282,12 +283,14 @@ describe('ChangeLocationWidget choices', () => {
   });
 
   it('choosing a city shows a spinner, then the city’s districts with the first chosen', async () => {
-    // Slow enough that the spinner is seen.
-    service.setFault('/ilceler/501', { delayMs: 300, times: 1 });
+    // Held, so that the spinner is seen.
+    service.setFault('/ilceler/501', { hold: true, times: 1 });
     await openSheet();
 
     await choose('city-picker', 'ADIYAMAN');
+    await waitFor(() => expect(service.held).toBe(1));
     expect(screen.getByTestId('district-picker-loading')).toBeTruthy();
+    service.release();
     await waitFor(() => expect(shownRegion()).toEqual(['TÜRKİYE', 'ADIYAMAN', 'ADIYAMAN']));
     expect(menuOf('district-picker')).toEqual([
       'ADIYAMAN',
