@@ -121,7 +121,12 @@ describe('monthly times', () => {
       await page.getByRole('button', { name: 'Geri', exact: true }).click();
       await page.getByTestId('monthly-times-page').waitFor({ state: 'detached', timeout: TIMEOUT });
       await waitForMainScreen(page, 'ADANA');
-      // The browser's back returns too, and then leaves the app as before.
+      // Escape returns, as it closes a sheet.
+      await openMonth(page);
+      await page.keyboard.press('Escape');
+      await page.getByTestId('monthly-times-page').waitFor({ state: 'detached', timeout: TIMEOUT });
+      await waitForMainScreen(page, 'ADANA');
+      // The browser's back returns too.
       await openMonth(page);
       await page.goBack();
       await page.getByTestId('monthly-times-page').waitFor({ state: 'detached', timeout: TIMEOUT });
