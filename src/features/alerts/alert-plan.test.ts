@@ -79,13 +79,52 @@ describe('planAlerts', () => {
     const ogle = new Date(2024, 2, 5, 12, 20).getTime();
     const choice = { prayers: ['ogle', 'ikindi'] as PrayerKey[], leadMinutes: 10 };
     expect(lines(planAlerts([DAYS[0]], choice, ogle))[0]).toMatch(/^05\.03 12:20 Öğle/);
-    expect(lines(planAlerts([DAYS[0]], choice, ogle + 1))).toEqual([
-      '05.03 15:35 İkindi Vakti | İkindi vaktine 10 dakika kaldı (15:45)',
-    ]);
     expect(planAlerts([DAYS[0]], choice, new Date(2024, 2, 5, 23, 0).getTime())).toEqual({
       alerts: [],
       days: 0,
+      lastDay: null,
     });
+  });
+
+  // Öğle at 12:30, İkindi at 15:45.
+  it.each<[string, number, number, string[], string[]]>([
+    [
+      '15 min before, chosen at 12:20: Öğle at its time',
+      15,
+      new Date(2024, 2, 5, 12, 20).getTime(),
+      [],
+      [
+        '05.03 12:30 Öğle Vakti | Öğle vakti girdi (12:30)',
+        '05.03 15:30 İkindi Vakti | İkindi vaktine 15 dakika kaldı (15:45)',
+      ],
+    ],
+    [
+      '15 min before, planned again at 12:20 after its lead alert was given: none again',
+      15,
+      new Date(2024, 2, 5, 12, 20).getTime(),
+      ['sorvane-alert:9146:2024-03-05:ogle'],
+      ['05.03 15:30 İkindi Vakti | İkindi vaktine 15 dakika kaldı (15:45)'],
+    ],
+    [
+      '45 min before, chosen at 12:30 sharp: Öğle due this moment',
+      45,
+      new Date(2024, 2, 5, 12, 30).getTime(),
+      [],
+      [
+        '05.03 12:30 Öğle Vakti | Öğle vakti girdi (12:30)',
+        '05.03 15:00 İkindi Vakti | İkindi vaktine 45 dakika kaldı (15:45)',
+      ],
+    ],
+    [
+      '45 min before, chosen at 12:31: Öğle is past',
+      45,
+      new Date(2024, 2, 5, 12, 31).getTime(),
+      [],
+      ['05.03 15:00 İkindi Vakti | İkindi vaktine 45 dakika kaldı (15:45)'],
+    ],
+  ])('a lead time whose moment has passed: %s', (_case, leadMinutes, from, given, expected) => {
+    const choice = { prayers: ['ogle', 'ikindi'] as PrayerKey[], leadMinutes };
+    expect(lines(planAlerts([DAYS[0]], choice, from, new Set(given)))).toEqual(expected);
   });
 
   it('puts a Yatsı earlier on the clock than Akşam after midnight, on the next date', () => {
@@ -102,7 +141,7 @@ describe('planAlerts', () => {
     const days = consecutiveDays(new Date(2024, 2, 5), 30);
     const all = planAlerts(days, { prayers: [...FIVE_TIMES, 'gunes'], leadMinutes: 0 }, 0);
     expect(all.alerts).toHaveLength(60);
-    expect(all.days).toBe(10);
+    expect([all.days, all.lastDay]).toEqual([10, '14.03.2024']);
     const instants = all.alerts.map((alert) => alert.at);
     expect(instants).toEqual([...instants].sort((a, b) => a - b));
     expect(lines(all).at(-1)).toBe('14.03 19:35 Yatsı Vakti | Yatsı vakti girdi (19:35)');

@@ -22,6 +22,8 @@ export interface AlertPlan {
   readonly alerts: readonly PlannedAlert[];
   /** How many stored days the kept alerts belong to (the stored days end the plan). */
   readonly days: number;
+  /** The stored day ("dd.MM.yyyy") of the last kept alert; null when none is kept. */
+  readonly lastDay: string | null;
 }
 
 export interface PlanChoice {
@@ -31,12 +33,17 @@ export interface PlanChoice {
 
 const pad2 = (value: number) => String(value).padStart(2, '0');
 
+/** A day key (yyyymmdd) as "dd.MM.yyyy". */
+const dayText = (key: number) =>
+  `${pad2(key % 100)}.${pad2(Math.floor(key / 100) % 100)}.${Math.floor(key / 10000)}`;
+
 /** The day's alerts, or null when one of its texts cannot be read. */
 function alertsOfDay(
   schedule: Schedule,
   index: number,
   choice: PlanChoice,
   from: number,
+  given: ReadonlySet<string>,
 ): { key: number; alerts: PlannedAlert[] } | null {
   const day = schedule.days[index];
   let key: number;
@@ -52,37 +59,49 @@ function alertsOfDay(
   const alerts: PlannedAlert[] = [];
   for (const { prayer, at: time, clock } of prayers) {
     if (!choice.prayers.includes(prayer.key)) continue;
-    const at = time - choice.leadMinutes * MINUTE_MS;
-    if (at < from) continue;
+    const id = `${ALERT_ID_PREFIX}${day.districtId ?? ''}:${dateId}:${prayer.key}`;
+    let lead = choice.leadMinutes;
+    // A lead moment already past (a lead chosen close to the prayer) gives the alert at the
+    // prayer itself, unless this alert was already given at its lead moment.
+    if (time - lead * MINUTE_MS < from) {
+      if (time < from || given.has(id)) continue;
+      lead = 0;
+    }
     const alert = alertPrayer(prayer.key);
     alerts.push(
       Object.freeze({
-        id: `${ALERT_ID_PREFIX}${day.districtId ?? ''}:${dateId}:${prayer.key}`,
-        at,
+        id,
+        at: time - lead * MINUTE_MS,
         title: alert.title,
-        body: alert.body(clock, choice.leadMinutes),
+        body: alert.body(clock, lead),
       }),
     );
   }
   return { key, alerts };
 }
 
-/** The alerts still ahead of `from` (epoch ms) over the stored days, at most 60, the earliest. */
+/**
+ * The alerts still ahead of `from` (epoch ms) over the stored days, at most 60, the earliest.
+ * `given` are the ids of alerts the platform has already given (their instants have passed).
+ */
 export function planAlerts(
   days: readonly PrayerTimeModel[],
   choice: PlanChoice,
   from: number,
+  given: ReadonlySet<string> = new Set(),
 ): AlertPlan {
   const planned: { key: number; alert: PlannedAlert }[] = [];
   const schedule = Schedule.of(days);
   for (let index = 0; index < days.length; index++) {
-    const ofDay = alertsOfDay(schedule, index, choice, from);
+    const ofDay = alertsOfDay(schedule, index, choice, from, given);
     if (ofDay) for (const alert of ofDay.alerts) planned.push({ key: ofDay.key, alert });
   }
   planned.sort((a, b) => a.alert.at - b.alert.at);
   const kept = planned.slice(0, MAX_PLANNED_ALERTS);
+  const last = kept.at(-1)?.key;
   return Object.freeze({
     alerts: Object.freeze(kept.map((entry) => entry.alert)),
     days: new Set(kept.map((entry) => entry.key)).size,
+    lastDay: last === undefined ? null : dayText(last),
   });
 }

@@ -96,7 +96,7 @@ async function start(settings: object | null) {
     replace: (list) => (lastReplace = real.replace(list)),
     stop: () => real.stop(),
   };
-  stop = startAlertScheduling({ days, alerts, delivery });
+  stop = startAlertScheduling({ days, alerts, delivery, prefs });
   await days.fetchPrayerTimes();
   await settled();
   return { days, alerts };
@@ -136,10 +136,15 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
+  jest.setSystemTime(TODAY);
   jest.spyOn(logger, 'info').mockImplementation(() => undefined);
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   await drain(prayerTimesStoreQueue);
   await resetToSeededRegion();
+  // The service is away unless a test says otherwise: a start with fewer than 30 stored days
+  // would download a year, and the stored days a test arranges stay.
+  service.clearFaults();
+  service.setFault('/vakitler/9146', { status: 503, body: { title: 'Bakımdayız.' } });
   fakeNativeScheduler();
   // Another part's notification, and a stale one of ours from an earlier plan.
   scheduled.set(FOREIGN, { identifier: FOREIGN, content: { title: 'x' }, trigger: null });
@@ -191,12 +196,16 @@ describe('alert scheduling', () => {
   });
 
   it('after a store of new days replaces the plan with the new days’ times, 60 at most', async () => {
-    // Six days do not fill the week: the holder downloads and stores 30 from the service.
+    // Six days are fewer than 30: the holder downloads and stores a year from the service.
+    service.clearFaults();
     await storeDays(6);
-    await start(ON);
+    const { alerts } = await start(ON);
     const stored = await DatabaseProvider.db.getPrayerTimes();
-    expect(stored).toHaveLength(30);
+    expect(stored).toHaveLength(366);
+    // A rolling window within what iOS keeps pending: the earliest 60, from the next prayer on.
     expect(ours()).toHaveLength(60);
+    expect(ours()[0].identifier).toBe('sorvane-alert:9146:2026-03-05:ogle');
+    expect(alerts.state.reach).toEqual({ until: '17.03.2026' });
     const ogle = stored[1].dhuhr;
     expect(line(scheduled.get('sorvane-alert:9146:2026-03-06:ogle')!)).toBe(
       `06.03 ${ogle} Öğle vakti girdi (${ogle})`,
@@ -273,6 +282,30 @@ describe('alert scheduling', () => {
       prayers: ['imsak', 'gunes', 'ogle', 'ikindi', 'aksam', 'yatsi'],
       leadMinutes: 15,
     });
+  });
+
+  it('a lead time chosen after its moment gives the alert at the prayer, and no second one once given', async () => {
+    await storeDays(7);
+    const { alerts, days } = await start(ON);
+    const ogle = 'sorvane-alert:9146:2026-03-05:ogle';
+    // Noon: "45 dk önce" for an Öğle at 12:30, whose lead moment (11:45) has passed.
+    await alerts.setLeadMinutes(45);
+    await settled();
+    expect(line(scheduled.get(ogle)!)).toBe('05.03 12:30 Öğle vakti girdi (12:30)');
+    expect(line(scheduled.get('sorvane-alert:9146:2026-03-05:ikindi')!)).toBe(
+      '05.03 15:00 İkindi vaktine 45 dakika kaldı (15:45)',
+    );
+
+    // Tomorrow at 11:50 its Öğle was given at 11:45 (the system drops it from the pending ones);
+    // a plan then (a start, a return to the foreground) does not give it again at 12:30.
+    const tomorrow = 'sorvane-alert:9146:2026-03-06:ogle';
+    expect(line(scheduled.get(tomorrow)!)).toBe('06.03 11:45 Öğle vaktine 45 dakika kaldı (12:30)');
+    jest.setSystemTime(new Date(2026, 2, 6, 11, 50));
+    scheduled.delete(tomorrow);
+    await days.fetchPrayerTimes();
+    await settled();
+    expect(scheduled.has(tomorrow)).toBe(false);
+    expect(line(ours()[0])).toBe('06.03 15:00 İkindi vaktine 45 dakika kaldı (15:45)');
   });
 
   it('hands over nothing already due, and one refused request keeps none of the others back', async () => {

@@ -2,39 +2,69 @@ import { addForegroundListener } from '@/platform/app-foreground';
 import type { AlertDelivery } from '@/platform/notifications/types';
 import { logger } from '@/features/app/utils/logger/logger';
 import type { StateHolder } from '@/features/app/utils/state-holder';
+import type { SharedManager } from '@/features/app/utils/storage/shared-manager';
 import type { PrayerTimeState } from '@/features/home/blocs/cubit/prayer-time-state';
-import { planAlerts } from './alert-plan';
+import type { PrayerTimeModel } from '@/features/home/models/prayer-time-model';
+import { planAlerts, type AlertPlan } from './alert-plan';
+import type { AlertSettings } from './alert-settings';
+import type { AlertReach } from './alerts-state';
 import type { AlertsCubit } from './alerts-cubit';
+import { handedOverAlerts } from './handed-over-alerts';
 
 export interface AlertSources {
   /** The stored days, as the main screen shows them. */
   readonly days: StateHolder<PrayerTimeState>;
   readonly alerts: AlertsCubit;
   readonly delivery: AlertDelivery;
+  readonly prefs: SharedManager;
+}
+
+const NOTHING_PLANNED: AlertPlan = Object.freeze({ alerts: [], days: 0, lastDay: null });
+
+/** How far a plan under `settings` reaches; null when alerts are off or no time is chosen. */
+function reachOf(plan: AlertPlan, settings: AlertSettings): AlertReach | null {
+  if (!settings.enabled || settings.prayers.length === 0) return null;
+  return plan.lastDay === null ? { until: null } : { until: plan.lastDay };
+}
+
+/**
+ * Plans the alerts of `days` under `settings` from now and hands them to the platform (in the
+ * app and in the background task alike). Yields how far they reach at once, and `delivered`,
+ * which settles once the platform has them; a failure to schedule is logged, the next plan
+ * tries again.
+ */
+export function deliverAlerts(
+  days: readonly PrayerTimeModel[],
+  settings: AlertSettings,
+  { delivery, prefs }: { delivery: AlertDelivery; prefs: SharedManager },
+): { reach: AlertReach | null; delivered: Promise<void> } {
+  const now = Date.now();
+  const plan = settings.enabled
+    ? planAlerts(days, settings, now, handedOverAlerts.givenBy(prefs, now))
+    : NOTHING_PLANNED;
+  logger.info(`Alerts planned: ${plan.alerts.length} over ${plan.days} days`);
+  void handedOverAlerts.write(prefs, plan.alerts);
+  const delivered = delivery
+    .replace(plan.alerts)
+    .catch((error: unknown) => logger.error(`The alerts could not be scheduled: ${String(error)}`));
+  return { reach: reachOf(plan, settings), delivered };
 }
 
 /**
  * Keeps the delivered alerts in line with the plan: plans now, at every new set of days (a
  * store, a location change), at every settings change and whenever the app comes to the
- * foreground, where it also checks that the permission still stands. Returns the function that
- * stops it.
+ * foreground, where it also checks that the permission still stands. The alerts holder learns
+ * how far each plan reaches. Returns the function that stops it.
  */
-export function startAlertScheduling({ days, alerts, delivery }: AlertSources): () => void {
+export function startAlertScheduling({ days, alerts, delivery, prefs }: AlertSources): () => void {
   let settings = alerts.state.settings;
 
   const replan = () => {
     const times = days.state.isLoaded ? days.state.times : null;
     // Until the days are read, whatever was scheduled before stays.
     if (settings.enabled && times === null) return;
-    const plan = settings.enabled
-      ? planAlerts(times ?? [], settings, Date.now())
-      : { alerts: [], days: 0 };
-    logger.info(`Alerts planned: ${plan.alerts.length} over ${plan.days} days`);
-    delivery
-      .replace(plan.alerts)
-      .catch((error: unknown) =>
-        logger.error(`The alerts could not be scheduled: ${String(error)}`),
-      );
+    const { reach } = deliverAlerts(times ?? [], settings, { delivery, prefs });
+    alerts.setReach(reach);
   };
 
   const stopDays = days.subscribe((state) => {

@@ -4,7 +4,7 @@ import type { SharedManager } from '@/features/app/utils/storage/shared-manager'
 import type { PrayerKey } from './alert-prayers';
 import type { AlertSettings } from './alert-settings';
 import { readAlertSettings, saveAlertSettings } from './alert-settings-store';
-import { AlertsState } from './alerts-state';
+import { AlertsState, type AlertReach } from './alerts-state';
 
 export const UNSUPPORTED_NOTICE = 'Bu cihaz bildirimleri desteklemiyor.';
 
@@ -63,8 +63,14 @@ export class AlertsCubit extends StateHolder<AlertsState> {
     return this.change(this.state.settings.copyWith({ leadMinutes }));
   }
 
+  /** How far the alerts just planned reach; the settings and the notice stay. */
+  setReach(reach: AlertReach | null): void {
+    this.emit(new AlertsState(this.state.settings, this.state.notice, reach));
+  }
+
   private async change(settings: AlertSettings, notice: string | null = null): Promise<void> {
-    this.emit(new AlertsState(settings, notice));
+    // The reach of the new settings follows from the plan they set off.
+    this.emit(new AlertsState(settings, notice, this.state.reach));
     await saveAlertSettings(this.prefs, settings);
   }
 }

@@ -1,12 +1,26 @@
 import { hashAll, type ValueObject } from '@/features/app/utils/value/hash';
 import type { AlertSettings } from './alert-settings';
 
-/** The alert settings and, after a failed attempt to turn alerts on, why it failed. */
+/**
+ * How far the planned alerts reach: to the stored day ("dd.MM.yyyy") of the last one, or
+ * `until: null` when no stored day is left to plan from.
+ */
+export interface AlertReach {
+  readonly until: string | null;
+}
+
+const reachText = (reach: AlertReach | null) => (reach === null ? 'null' : `until ${reach.until}`);
+
+/**
+ * The alert settings; after a failed attempt to turn alerts on, why it failed; and how far the
+ * last plan reaches (null while none is known, or with alerts off).
+ */
 export class AlertsState implements ValueObject {
   constructor(
     readonly settings: AlertSettings,
     /** A Turkish message for the user, or null. */
     readonly notice: string | null = null,
+    readonly reach: AlertReach | null = null,
   ) {
     Object.freeze(this);
   }
@@ -15,15 +29,16 @@ export class AlertsState implements ValueObject {
     return (
       other instanceof AlertsState &&
       other.settings.equals(this.settings) &&
-      other.notice === this.notice
+      other.notice === this.notice &&
+      reachText(other.reach) === reachText(this.reach)
     );
   }
 
   get hashCode(): number {
-    return hashAll(this.settings, this.notice);
+    return hashAll(this.settings, this.notice, reachText(this.reach));
   }
 
   toString(): string {
-    return `AlertsState(settings: ${this.settings.toString()}, notice: ${this.notice})`;
+    return `AlertsState(settings: ${this.settings.toString()}, notice: ${this.notice}, reach: ${reachText(this.reach)})`;
   }
 }

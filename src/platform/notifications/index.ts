@@ -99,6 +99,12 @@ async function replaceScheduled(alerts: readonly AlertNotice[]): Promise<void> {
   if (failures.length > 0) throw new Error(`Not scheduled: ${failures.join('; ')}`);
 }
 
+/**
+ * One replacement at a time, for every delivery of the process (the app's and the background
+ * task's): two overlapping ones would both schedule the missing alerts.
+ */
+let queue: Promise<void> = Promise.resolve();
+
 export function createAlertDelivery(_options: DeliveryOptions): AlertDelivery {
   // An alert that comes due while the app is open shows as it would outside.
   Notifications.setNotificationHandler({
@@ -110,8 +116,6 @@ export function createAlertDelivery(_options: DeliveryOptions): AlertDelivery {
         shouldSetBadge: false,
       }),
   });
-  // One replacement at a time: two overlapping ones would both schedule the missing alerts.
-  let queue: Promise<void> = Promise.resolve();
   return {
     replace(alerts) {
       const run = queue.then(() => replaceScheduled(alerts));

@@ -61,6 +61,7 @@ export function AlertsHost({ children }: { children: ReactNode }): ReactElement 
           onFailed: (error) =>
             logger.error(`The notification could not be shown: ${String(error)}`),
         }),
+        prefs: SharedManager.instace,
       }),
     [cubit, days],
   );

@@ -64,13 +64,25 @@ describe('PrayerTimeRepository: the four calls', () => {
     expect(requestedPaths()).toEqual(['/sehirler/2', '/ilceler/500']);
   });
 
-  it('reads the days of a district as the answer gives them', async () => {
-    const result = await repositoryFor().getPrayerTimes('9146');
+  it("asks for a year of a district's days from today and reads them as the answer gives them", async () => {
+    // The app's own time-outs: computing a year takes the service longer than the short ones.
+    const repository = new PrayerTimeRepository(new ApiClient({ baseUrl: service.url }));
+    const result = await repository.getPrayerTimes('9146', new Date(2026, 11, 31, 23, 59));
     const days = result.value ?? [];
-    expect(days).toHaveLength(30);
+    expect(days).toHaveLength(366);
     expect(days.every((day) => day instanceof PrayerTimeModel)).toBe(true);
-    expect(days[0].gregorianDateShort).toMatch(/^\d\d\.\d\d\.\d{4}$/);
-    expect(requestedPaths()).toEqual(['/vakitler/9146']);
+    expect([days[0].gregorianDateShort, days[365].gregorianDateShort]).toEqual([
+      '31.12.2026',
+      '31.12.2027',
+    ]);
+    expect(requestedPaths()).toEqual(['/vakitler/9146?from=2026-12-31&days=366']);
+  });
+
+  it('takes the plain 30 days of a service that gives only those', async () => {
+    const month = await (await realFetch(new URL('vakitler/9146', service.url))).json();
+    service.setFault('/vakitler/9146', { body: month });
+    const result = await repositoryFor().getPrayerTimes('9146');
+    expect([result.alert, result.value?.length]).toEqual([null, 30]);
   });
 
   it('yields an empty list for an empty array, not an alert', async () => {
@@ -83,7 +95,11 @@ describe('PrayerTimeRepository: the four calls', () => {
   // [call, path it requests]
   it.each<[string, () => Promise<unknown>, string]>([
     ["getCities('1')", () => repository().getCities('1'), '/sehirler/1'],
-    ["getPrayerTimes('95')", () => repository().getPrayerTimes('95'), '/vakitler/95'],
+    [
+      "getPrayerTimes('95')",
+      () => repository().getPrayerTimes('95', new Date(2026, 2, 5)),
+      '/vakitler/95?from=2026-03-05&days=366',
+    ],
     // An identifier is one path segment: it cannot climb out of the resource or add a query.
     ["getCities('../x')", () => repository().getCities('../x'), '/sehirler/..%2Fx'],
     [
@@ -93,8 +109,8 @@ describe('PrayerTimeRepository: the four calls', () => {
     ],
     [
       "getPrayerTimes('%2e%2e')",
-      () => repository().getPrayerTimes('%2e%2e'),
-      '/vakitler/%252e%252e',
+      () => repository().getPrayerTimes('%2e%2e', new Date(2026, 2, 5)),
+      '/vakitler/%252e%252e?from=2026-03-05&days=366',
     ],
   ])('%s requests the path given', async (_call, call, path) => {
     await call();

@@ -11,6 +11,16 @@ import {
 } from '../models';
 import { pathSegment } from './path-segment';
 
+/** How many days a download of a district's times asks for: a year, leap years included. */
+export const DAYS_ASKED = 366;
+
+const pad2 = (value: number) => String(value).padStart(2, '0');
+
+/** The local calendar date of `moment` as YYYY-MM-DD. */
+function isoDate(moment: Date): string {
+  return `${moment.getFullYear()}-${pad2(moment.getMonth() + 1)}-${pad2(moment.getDate())}`;
+}
+
 /** The calls of the prayer-times service; each comes back as a `FetchResult`, never throws. */
 export class PrayerTimeRepository {
   constructor(private readonly apiClient: ApiClient) {}
@@ -36,9 +46,16 @@ export class PrayerTimeRepository {
     );
   }
 
-  getPrayerTimes(districtId: string): Promise<FetchResult<PrayerTimeModel[]>> {
+  /**
+   * The district's days from `today` on: a year is asked for; a service that gives fewer (the
+   * plain 30) is taken at its word, and the stored days then reach as far as its answer.
+   */
+  getPrayerTimes(
+    districtId: string,
+    today: Date = new Date(),
+  ): Promise<FetchResult<PrayerTimeModel[]>> {
     return this.fetchList(
-      () => `vakitler/${pathSegment(districtId)}`,
+      () => `vakitler/${pathSegment(districtId)}?from=${isoDate(today)}&days=${DAYS_ASKED}`,
       (json) => PrayerTimeModel.fromJson(json),
     );
   }

@@ -66,7 +66,8 @@ async function serviceList(path: string): Promise<Json[]> {
   return (await response.json()) as Json[];
 }
 
-const requestedPaths = () => service.requests.map((request) => request.path);
+// Without the query: every download of days asks for the year from today.
+const requestedPaths = () => service.requests.map((request) => request.path.split('?')[0]);
 
 beforeAll(async () => {
   service = await startService({ port: 0 });
@@ -189,7 +190,7 @@ describe('OnBoardingPage on a first start', () => {
     ]);
     await drain(prayerTimesStoreQueue);
     const days = await db.getPrayerTimes();
-    expect(days).toHaveLength(30);
+    expect(days).toHaveLength(366);
     expect(new Set(days.map((day) => `${day.districtId}/${day.districtName}`))).toEqual(
       new Set([`${district.IlceID}/${district.IlceAdi}`]),
     );

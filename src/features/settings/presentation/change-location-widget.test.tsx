@@ -114,7 +114,8 @@ afterEach(async () => {
 const prayerTimes = () => serviceLocator.get(PrayerTimeCubit);
 const shown = (picker: string) => screen.getByTestId(`${picker}-value`).props.children as string;
 const shownRegion = () => ['country-picker', 'city-picker', 'district-picker'].map(shown);
-const requestedPaths = () => service.requests.map((request) => request.path);
+// Without the query: every download of days asks for the year from today.
+const requestedPaths = () => service.requests.map((request) => request.path.split('?')[0]);
 
 function buttonColor(): string {
   const button = screen.getByTestId('save-location-button');
@@ -366,7 +367,7 @@ describe('ChangeLocationWidget save', () => {
 
     expect(requestedPaths()).toEqual(['/vakitler/9147']);
     expect((await db.getPrayerTimes()).map((day) => day.districtName)).toEqual(
-      Array<string>(30).fill('CEYHAN'),
+      Array<string>(366).fill('CEYHAN'),
     );
   });
 

@@ -139,7 +139,7 @@ export class DatabaseProvider {
     const db = await this.database;
     await db.exclusiveTransaction(async (tx) => {
       await tx.run(`DELETE FROM ${quote(DatabaseProvider.tablePrayerTime)}`);
-      for (const day of days) await insertPrayerTime(tx, day);
+      await insertPrayerTimeRows(tx, days);
       if (region) await writeUserRegion(tx, region);
     });
   }
@@ -355,10 +355,20 @@ function upsertDistrictRows(
 }
 
 async function insertPrayerTime(db: SqlExecutor, day: PrayerTimeModel): Promise<void> {
-  const row = day.toJson();
-  await db.run(
-    insertInto(DatabaseProvider.tablePrayerTime, DatabaseProvider.prayerTimeColumns),
-    DatabaseProvider.prayerTimeColumns.map((column) => row[column]),
+  await insertPrayerTimeRows(db, [day]);
+}
+
+/** Stores days in their order; a year takes four statements. */
+function insertPrayerTimeRows(db: SqlExecutor, days: readonly PrayerTimeModel[]): Promise<void> {
+  const columns = DatabaseProvider.prayerTimeColumns;
+  return insertRows(
+    db,
+    DatabaseProvider.tablePrayerTime,
+    columns,
+    days.map((day) => {
+      const json = day.toJson();
+      return columns.map((column) => json[column]);
+    }),
   );
 }
 

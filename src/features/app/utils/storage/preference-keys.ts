@@ -12,6 +12,10 @@ export interface PreferenceTypes {
   alertSettings: string;
   /** The stored days as last read or stored: one JSON text, "" while a store is under way. */
   storedDaysCopy: string;
+  /** When downloaded days were last stored: epoch milliseconds, as decimal text. */
+  daysRefreshedAt: string;
+  /** The alerts last handed to the platform: one JSON object of id → instant (epoch ms). */
+  handedOverAlerts: string;
 }
 
 export type PreferenceKey = keyof PreferenceTypes;

@@ -13,6 +13,7 @@ import {
 } from './prayer-times-alerts';
 import { prayerTimesStoreQueue } from './prayer-times-store-queue';
 import type { QueueTurn } from './serial-queue';
+import { daysRefreshedAt } from './days-refreshed-at';
 import { checkDaySet, inDateOrder } from './sound-days';
 import { storedDaysCopy } from './stored-days-copy';
 import { daysCoveredFromToday, refusalOf } from './stored-days-refresh';
@@ -170,6 +171,7 @@ async function storeDays<S extends HolderState>(
     return storePrayerTimesFailedAlert;
   }
   void storedDaysCopy.write(owned);
+  void daysRefreshedAt.record();
   target.holder.emit(target.states.loaded(owned));
   return null;
 }

@@ -7,8 +7,9 @@ import type { PrayerTimeRepository } from '../../networking/prayer-time-reposito
 import { readStoredDays, refreshDays, saveDays, type DayTarget } from './download-prayer-times';
 import { isForWantOfService, readPrayerTimesFailedAlert } from './prayer-times-alerts';
 import { PrayerTimeState } from './prayer-time-state';
+import { daysRefreshedAt } from './days-refreshed-at';
 import { storedDaysCopy } from './stored-days-copy';
-import { coversComingWeek, daysCoveredFromToday, needsFreshDays } from './stored-days-refresh';
+import { coversComingWeek, daysCoveredFromToday, refreshIsDue } from './stored-days-refresh';
 import { ValueStore } from './value-store';
 
 /** The stored days of the user's district, for the main screen, the card and the weekly list. */
@@ -23,8 +24,8 @@ export class PrayerTimeCubit extends StateHolder<PrayerTimeState> {
   }
 
   /**
-   * Publishes the stored days; when they are missing, too many or no longer cover the coming
-   * week, also fetches and stores a new set of the region's district, without waiting for it.
+   * Publishes the stored days; when a refresh is due (`refreshIsDue`), also fetches and stores a
+   * new set of the region's district, without waiting for it.
    * A failed download of that set ends in `failed` only when no published day is today's;
    * otherwise they stay, the alert is logged and `refreshWaitsForService` tells whether the
    * service or a connection was missing. The first read shows the copy of the stored days,
@@ -43,7 +44,16 @@ export class PrayerTimeCubit extends StateHolder<PrayerTimeState> {
       return;
     }
     this.emit(PrayerTimeState.loaded(days));
-    if (needsFreshDays(days)) this.startRefresh(region, days);
+    if (refreshIsDue(days, daysRefreshedAt.read(), Date.now())) this.startRefresh(region, days);
+  }
+
+  /**
+   * As `fetchPrayerTimes`, for work done while the app is closed: resolves once a due refresh
+   * has stored its days or kept the stored ones.
+   */
+  async renewStoredDays(): Promise<void> {
+    await this.fetchPrayerTimes();
+    await this.refreshing;
   }
 
   /**

@@ -25,6 +25,9 @@ import {
 } from './prayer-times-alerts';
 import { prayerTimesStoreQueue } from './prayer-times-store-queue';
 import { SaveTimesCubit } from './save-times-cubit';
+import { DAYS_REFRESHED_AT_KEY } from './days-refreshed-at';
+import { SharedManager } from '@/features/app/utils/storage/shared-manager';
+import { loadFreshPreferences } from '@/features/app/utils/storage/test-support/fresh-preferences';
 import { SaveTimesState } from './save-times-state';
 import { drain, recordStates, texts } from './test-support/record-states';
 import {
@@ -87,6 +90,9 @@ async function store(days: readonly PrayerTimeModel[]): Promise<void> {
 }
 
 const stored = () => DatabaseProvider.db.getPrayerTimes();
+/** The request of a district's year of days from today. */
+const yearOf = (districtId: string) => `/vakitler/${districtId}?from=2026-03-05&days=366`;
+const YEAR_OF_ADANA = yearOf('9146');
 const dayRequests = () =>
   service.requests.filter((request) => request.path.startsWith('/vakitler/')).map((r) => r.path);
 
@@ -118,6 +124,8 @@ beforeEach(async () => {
   const triggers = await connection.getAll(`SELECT name FROM sqlite_master WHERE type = 'trigger'`);
   for (const { name } of triggers) await sql(`DROP TRIGGER "${String(name)}"`);
   await resetToSeededRegion();
+  // No copy of the stored days and no refresh known, unless a test says otherwise.
+  await loadFreshPreferences();
   service.clearFaults();
   service.clearRequests();
   debugLines = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
@@ -137,18 +145,55 @@ const FAIL_THIRD_INSERT =
   `WHEN (SELECT COUNT(*) FROM "PrayerTime") >= 2 BEGIN SELECT RAISE(ABORT, 'disk full'); END`;
 
 describe('PrayerTimeCubit.fetchPrayerTimes', () => {
+  const DAY_MS = 24 * 60 * 60 * 1000;
   it.each([
-    { name: 'no stored days', first: 0, count: 0, refreshes: true },
-    { name: 'exactly 10 days from today', first: 0, count: 10, refreshes: false },
-    { name: '11 days from today', first: 0, count: 11, refreshes: true },
-    { name: '10 days, all in the past', first: -10, count: 10, refreshes: true },
-    { name: 'today and the six days after it', first: 0, count: 7, refreshes: false },
-    { name: 'today and only five days after it', first: 0, count: 6, refreshes: true },
-    { name: '10 days from yesterday', first: -1, count: 10, refreshes: false },
-    { name: '10 days from tomorrow, none for today', first: 1, count: 10, refreshes: true },
+    { name: 'no stored days', first: 0, count: 0, refreshedAgo: DAY_MS, refreshes: true },
+    { name: '200 days left', first: 0, count: 200, refreshedAgo: DAY_MS, refreshes: false },
+    { name: '30 days left', first: 0, count: 30, refreshedAgo: DAY_MS, refreshes: false },
+    { name: '29 days left', first: 0, count: 29, refreshedAgo: DAY_MS, refreshes: true },
+    {
+      name: '31 days from yesterday',
+      first: -1,
+      count: 31,
+      refreshedAgo: DAY_MS,
+      refreshes: false,
+    },
+    { name: '40 days from tomorrow', first: 1, count: 40, refreshedAgo: DAY_MS, refreshes: true },
+    {
+      name: '200 days left, refreshed seven days ago',
+      first: 0,
+      count: 200,
+      refreshedAgo: 7 * DAY_MS,
+      refreshes: true,
+    },
+    {
+      name: '200 days left, refreshed a minute under seven days ago',
+      first: 0,
+      count: 200,
+      refreshedAgo: 7 * DAY_MS - 60_000,
+      refreshes: false,
+    },
+    {
+      name: '200 days left, no refresh known',
+      first: 0,
+      count: 200,
+      refreshedAgo: null,
+      refreshes: true,
+    },
+    {
+      name: '200 days left, refreshed "tomorrow" (the clock was set back)',
+      first: 0,
+      count: 200,
+      refreshedAgo: -DAY_MS,
+      refreshes: true,
+    },
   ])(
-    'with $name publishes them; fetches a new set: $refreshes',
-    async ({ first, count, refreshes }) => {
+    'with $name publishes them; fetches a year: $refreshes',
+    async ({ first, count, refreshedAgo, refreshes }) => {
+      const refreshedAt = refreshedAgo === null ? null : String(TODAY.getTime() - refreshedAgo);
+      await loadFreshPreferences(
+        refreshedAt === null ? {} : { [DAYS_REFRESHED_AT_KEY]: refreshedAt },
+      );
       const days = storedDays(first, count);
       await store(days);
       const cubit = new PrayerTimeCubit(repository);
@@ -159,9 +204,10 @@ describe('PrayerTimeCubit.fetchPrayerTimes', () => {
 
       const after = await stored();
       if (refreshes) {
-        expect(dayRequests()).toEqual(['/vakitler/9146']);
-        expect(after).toHaveLength(30);
+        expect(dayRequests()).toEqual([YEAR_OF_ADANA]);
+        expect(after).toHaveLength(366);
         expect(after[0].gregorianDateShort).toBe(dateText(0));
+        expect(after[365].gregorianDateShort).toBe(dateText(365));
         expect(
           after.every((day) => day.districtId === '9146' && day.districtName === 'ADANA'),
         ).toBe(true);
@@ -172,12 +218,16 @@ describe('PrayerTimeCubit.fetchPrayerTimes', () => {
             PrayerTimeState.loaded(after),
           ]),
         );
+        expect(SharedManager.instace.getTextValue(DAYS_REFRESHED_AT_KEY)).toBe(
+          String(TODAY.getTime()),
+        );
       } else {
         expect(dayRequests()).toEqual([]);
         expect(texts(after)).toEqual(texts(days));
         expect(texts(record.states)).toEqual(
           texts([PrayerTimeState.loading, PrayerTimeState.loaded(days)]),
         );
+        expect(SharedManager.instace.getTextValue(DAYS_REFRESHED_AT_KEY)).toBe(refreshedAt);
       }
     },
   );
@@ -214,9 +264,9 @@ describe('PrayerTimeCubit.fetchPrayerTimes', () => {
 
   it.each([
     { name: 'none stored', days: [], keeps: false, fault: SERVER_ERROR },
-    { name: 'more than 10 stored', days: storedDays(0, 30), keeps: true, fault: SERVER_ERROR },
+    { name: '30 stored', days: storedDays(0, 30), keeps: true, fault: SERVER_ERROR },
     {
-      name: 'more than 10 stored, the connection dropped',
+      name: '30 stored, the connection dropped',
       days: storedDays(0, 30),
       keeps: true,
       fault: DROPPED,
@@ -266,7 +316,7 @@ describe('PrayerTimeCubit.fetchPrayerTimes', () => {
         texts(keeps ? shown : [...shown, PrayerTimeState.failed(alert)]),
       );
       expect(texts(await stored())).toEqual(texts(days));
-      expect(dayRequests()).toEqual(['/vakitler/9146']);
+      expect(dayRequests()).toEqual([YEAR_OF_ADANA]);
       expect(infoLines.mock.calls).toEqual(keeps ? [[expect.stringContaining(String(alert))]] : []);
       // The service could not be reached: the note says the days will be renewed.
       expect(cubit.refreshWaitsForService.get()).toBe(true);
@@ -401,7 +451,7 @@ describe('PrayerTimeCubit.fetchPrayerTimes', () => {
 
     expect(record.states.map((state) => state.variant)).toEqual(['loading', 'loaded', 'loaded']);
     expect(record.states[1].times).toEqual([]);
-    expect(record.states[2].times).toHaveLength(30);
+    expect(record.states[2].times).toHaveLength(366);
   });
 });
 
@@ -475,10 +525,9 @@ describe.each(holders)('$name', ({ states, lead, failure, writesRegion, start })
     await drain(prayerTimesStoreQueue);
 
     const after = await stored();
-    expect(dayRequests()).toEqual(['/vakitler/9155']);
-    expect(after).toHaveLength(30);
+    expect(dayRequests()).toEqual([yearOf('9155')]);
     expect(after.map((day) => day.gregorianDateShort)).toEqual(
-      Array.from({ length: 30 }, (_, i) => dateText(i)),
+      Array.from({ length: 366 }, (_, i) => dateText(i)),
     );
     expect(after.every((day) => day.districtId === '9155' && day.districtName === 'ANKARA')).toBe(
       true,
@@ -597,7 +646,7 @@ describe.each(holders)('$name', ({ states, lead, failure, writesRegion, start })
     await drain(prayerTimesStoreQueue);
 
     const after = await stored();
-    expect(after).toHaveLength(30);
+    expect(after).toHaveLength(366);
     expect(seen).toHaveLength(40);
     for (const days of seen) expect([texts(week), texts(after)]).toContainEqual(texts(days));
   });
@@ -723,8 +772,8 @@ describe('overlapping storing runs', () => {
     await drain(prayerTimesStoreQueue);
 
     const after = await stored();
-    expect(after).toHaveLength(30);
-    expect(new Set(after.map((day) => day.gregorianDateShort)).size).toBe(30);
+    expect(after).toHaveLength(366);
+    expect(new Set(after.map((day) => day.gregorianDateShort)).size).toBe(366);
     expect(await districtsOf()).toEqual(['9155']);
     expect(saveStates.states.map((state) => state.variant)).toEqual(['loading', 'loaded']);
     expect(saveStates.states[1].times.every((day) => day.districtId === '9146')).toBe(true);
@@ -740,7 +789,7 @@ describe('overlapping storing runs', () => {
     await drain(prayerTimesStoreQueue);
 
     const after = await stored();
-    expect(after).toHaveLength(30);
+    expect(after).toHaveLength(366);
     expect(await districtsOf()).toEqual(['9155']);
     expect(record.states.map((state) => state.variant)).toEqual([
       'loading',

@@ -14,6 +14,7 @@ import { PrayerTimeRepository } from '../../networking/prayer-time-repository';
 import { PrayerTimeCubit } from './prayer-time-cubit';
 import { PrayerTimeState } from './prayer-time-state';
 import { prayerTimesStoreQueue } from './prayer-times-store-queue';
+import { DAYS_REFRESHED_AT_KEY } from './days-refreshed-at';
 import { STORED_DAYS_COPY_KEY } from './stored-days-copy';
 import { drain, recordStates, texts } from './test-support/record-states';
 
@@ -24,10 +25,10 @@ let repository: PrayerTimeRepository;
 
 const pad = (value: number) => String(value).padStart(2, '0');
 
-/** Ten days from today of `districtName` (ten cover the coming week: no download follows). */
-function tenDays(districtName: string): PrayerTimeModel[] {
-  return Array.from({ length: 10 }, (_, offset) => {
-    const day = new Date(2026, 2, 5 + offset);
+/** `count` days of `districtName`, the first `first` days from today. */
+function daysOf(districtName: string, count = 40, first = 0): PrayerTimeModel[] {
+  return Array.from({ length: count }, (_, offset) => {
+    const day = new Date(2026, 2, 5 + first + offset);
     const date = `${pad(day.getDate())}.${pad(day.getMonth() + 1)}.${day.getFullYear()}`;
     return new PrayerTimeModel({
       fajr: '05:40',
@@ -45,6 +46,9 @@ function tenDays(districtName: string): PrayerTimeModel[] {
     });
   });
 }
+
+/** Forty days from today, refreshed an hour ago: no download follows a read of them. */
+const RECENTLY_REFRESHED = { [DAYS_REFRESHED_AT_KEY]: String(TODAY.getTime() - 3_600_000) };
 
 const copyText = (days: readonly PrayerTimeModel[]) =>
   JSON.stringify(days.map((day) => day.toJson()));
@@ -89,24 +93,26 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('the first read of the main screen', () => {
-  it("shows the copy at once, then the database's days where they differ", async () => {
-    const stored = tenDays('ADANA');
+  it("shows the copy at once, then the database's days", async () => {
+    const stored = daysOf('ADANA');
+    const copy = daysOf('ESKİ', 7);
     await storeInDatabase(stored);
-    await loadFreshPreferences({ [STORED_DAYS_COPY_KEY]: copyText(tenDays('ESKİ')) });
+    await loadFreshPreferences({ ...RECENTLY_REFRESHED, [STORED_DAYS_COPY_KEY]: copyText(copy) });
 
     expect(await firstRead()).toEqual(
-      texts([PrayerTimeState.loaded(tenDays('ESKİ')), PrayerTimeState.loaded(stored)]),
+      texts([PrayerTimeState.loaded(copy), PrayerTimeState.loaded(stored)]),
     );
-    // The copy now follows the database.
-    expect(await savedCopy()).toEqual(texts(stored));
+    // The copy now follows the database: its coming week.
+    expect(await savedCopy()).toEqual(texts(stored.slice(0, 7)));
   });
 
-  it('shows a copy equal to the stored days once, without a loading state', async () => {
-    const stored = tenDays('ADANA');
+  it('copies only the coming seven days, from today on', async () => {
+    const stored = daysOf('ADANA', 40, -2);
     await storeInDatabase(stored);
-    await loadFreshPreferences({ [STORED_DAYS_COPY_KEY]: copyText(stored) });
+    await loadFreshPreferences(RECENTLY_REFRESHED);
 
-    expect(await firstRead()).toEqual(texts([PrayerTimeState.loaded(stored)]));
+    await firstRead();
+    expect(await savedCopy()).toEqual(texts(stored.slice(2, 9)));
   });
 
   it.each([
@@ -117,21 +123,23 @@ describe('the first read of the main screen', () => {
     { name: 'an empty list', copy: '[]' },
     { name: 'a day without its times', copy: '[{"Imsak":"05:40"}]' },
   ])('with $name, waits for the database and then copies its days', async ({ copy }) => {
-    const stored = tenDays('ADANA');
+    const stored = daysOf('ADANA');
     await storeInDatabase(stored);
-    await loadFreshPreferences(copy === null ? {} : { [STORED_DAYS_COPY_KEY]: copy });
+    await loadFreshPreferences(
+      copy === null ? RECENTLY_REFRESHED : { ...RECENTLY_REFRESHED, [STORED_DAYS_COPY_KEY]: copy },
+    );
 
     expect(await firstRead()).toEqual(
       texts([PrayerTimeState.loading, PrayerTimeState.loaded(stored)]),
     );
-    expect(await savedCopy()).toEqual(texts(stored));
+    expect(await savedCopy()).toEqual(texts(stored.slice(0, 7)));
   });
 });
 
 describe('a store of new days', () => {
   it('empties the copy before it replaces the days, and copies the new ones after', async () => {
-    // Too few days stored: the first read downloads and stores the service's 30.
-    const old = tenDays('ADANA').slice(0, 3);
+    // Too few days stored: the first read downloads and stores the service's year.
+    const old = daysOf('ADANA', 3);
     await storeInDatabase(old);
     await loadFreshPreferences({ [STORED_DAYS_COPY_KEY]: copyText(old) });
     const replace = DatabaseProvider.db.replacePrayerTimes.bind(DatabaseProvider.db);
@@ -151,7 +159,7 @@ describe('a store of new days', () => {
     // A start after a store cut short shows no copy rather than the days it replaced.
     expect(copyWhileReplacing).toEqual([null]);
     const stored = await DatabaseProvider.db.getPrayerTimes();
-    expect(stored).toHaveLength(30);
-    expect(await savedCopy()).toEqual(texts(stored));
+    expect(stored).toHaveLength(366);
+    expect(await savedCopy()).toEqual(texts(stored.slice(0, 7)));
   });
 });

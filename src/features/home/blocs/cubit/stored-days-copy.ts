@@ -1,8 +1,25 @@
 import { logger } from '@/features/app/utils/logger/logger';
 import type { TextPreferenceKey } from '@/features/app/utils/storage/preference-keys';
 import { SharedManager } from '@/features/app/utils/storage/shared-manager';
+import { dayKeyOf, readDayKey } from '@/features/app/utils/methods/date-text';
 import { PrayerTimeModel } from '../../models';
 import { inDateOrder } from './sound-days';
+
+/** The copy holds what a start shows first: today and the six days after it. */
+const COPIED_DAYS = 7;
+
+/** The days of `days` from today on, in their order, at most the first seven. */
+function comingWeek(days: readonly PrayerTimeModel[]): PrayerTimeModel[] {
+  const today = dayKeyOf(new Date());
+  const coming = days.filter((day) => {
+    try {
+      return readDayKey(day.gregorianDateShort) >= today;
+    } catch {
+      return false;
+    }
+  });
+  return coming.slice(0, COPIED_DAYS);
+}
 
 /** The preferences key of the copy (one JSON text, written whole). */
 export const STORED_DAYS_COPY_KEY = 'storedDaysCopy' satisfies TextPreferenceKey;
@@ -31,11 +48,12 @@ export const storedDaysCopy = {
   },
 
   /**
-   * Copies `days`; the copy in memory changes at once, so copies follow each other in call order.
-   * A failed save only costs the next start its head start.
+   * Copies the coming seven of `days` (a year of days would make every start parse a large
+   * text); the copy in memory changes at once, so copies follow each other in call order. A
+   * failed save only costs the next start its head start.
    */
   async write(days: readonly PrayerTimeModel[]): Promise<void> {
-    const text = JSON.stringify(days.map((day) => day.toJson()));
+    const text = JSON.stringify(comingWeek(days).map((day) => day.toJson()));
     if (SharedManager.instace.getTextValue(STORED_DAYS_COPY_KEY) === text) return;
     await SharedManager.instace.setTextValue(STORED_DAYS_COPY_KEY, text);
   },

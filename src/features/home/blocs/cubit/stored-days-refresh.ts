@@ -3,8 +3,10 @@ import { getWeaklyPrayerTime } from '@/features/app/utils/methods/helper';
 import { nextDayKey, Schedule } from '@/features/schedule/schedule';
 import type { PrayerTimeModel } from '../../models';
 
-/** More stored days than this means the set is an old one to replace. */
-const MAX_STORED_DAYS = 10;
+/** Fewer stored days from today than this are renewed. */
+export const MIN_DAYS_AHEAD = 30;
+/** A successful refresh this long ago or longer is renewed (the service may correct its times). */
+export const MAX_REFRESH_AGE_MS = 7 * 24 * 60 * 60 * 1000;
 
 /** Whether the stored days can fill the week the list shows: today and the six days after. */
 export function coversComingWeek(days: readonly PrayerTimeModel[]): boolean {
@@ -18,11 +20,17 @@ export function coversComingWeek(days: readonly PrayerTimeModel[]): boolean {
 }
 
 /**
- * Whether a new set of days is to be fetched: none stored, more than ten stored, or the stored
- * ones no longer cover the coming week (once they are past, nothing would ever refresh them).
+ * Whether a new set of days is to be fetched: the stored ones cover fewer than 30 days from
+ * today, or the last successful refresh (epoch ms, null for none known) is seven days old or
+ * more. A refresh time ahead of the clock (the clock was set back) counts as old.
  */
-export function needsFreshDays(days: readonly PrayerTimeModel[]): boolean {
-  return days.length === 0 || days.length > MAX_STORED_DAYS || !coversComingWeek(days);
+export function refreshIsDue(
+  days: readonly PrayerTimeModel[],
+  refreshedAt: number | null,
+  now: number,
+): boolean {
+  if (daysCoveredFromToday(days) < MIN_DAYS_AHEAD) return true;
+  return refreshedAt === null || refreshedAt > now || now - refreshedAt >= MAX_REFRESH_AGE_MS;
 }
 
 /** How many calendar days in a row, from the place's today on, have a record in `days`. */
