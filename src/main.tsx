@@ -12,6 +12,7 @@ import { configureDependencyInjection } from '@/features/app/utils/dependency/di
 import { logger } from '@/features/app/utils/logger/logger';
 import { StateHolder } from '@/features/app/utils/state-holder';
 import { SharedManager } from '@/features/app/utils/storage/shared-manager';
+import { defineRenewalTask, registerRenewalTask } from '@/features/renewal/renewal-task';
 import { initializeAds } from '@/platform/ads';
 import { lockPortraitOrientation } from '@/platform/orientation';
 import { databaseOwnership } from '@/platform/sqlite';
@@ -46,6 +47,9 @@ export function main(): Promise<void> {
   // First: the system may have started the bundle only to redraw a home-screen widget.
   answerHomeWidgetRequests();
   const started = startUp();
+  // Defined while the bundle runs, as a background launch needs; registered once started.
+  defineRenewalTask(started);
+  started.then(registerRenewalTask, () => undefined);
   registerRootComponent(function Sorvane(): ReactElement {
     return <AppRoot startUp={started} />;
   });

@@ -2,8 +2,6 @@
 // native modules, which is given an in-memory store of scheduled requests here; the days come
 // from the real holder over real SQLite and the local prayer-times service.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import NotificationPermissionsModule from 'expo-notifications/build/NotificationPermissionsModule';
-import NotificationScheduler from 'expo-notifications/build/NotificationScheduler';
 
 import { startService, fakeDateOnly } from '@/test-support/local-service';
 import type { LocalService } from '@/test-support/local-service';
@@ -14,6 +12,13 @@ import {
   requestAlertPermission,
   type AlertDelivery,
 } from '@/platform/notifications';
+import {
+  fakeNativeScheduler,
+  nativePermissions as permissions,
+  nativeScheduler as scheduler,
+  type FakeNativeScheduler,
+  type NativeRequest,
+} from '@/platform/notifications/test-support/fake-native-scheduler';
 import { logger } from '@/features/app/utils/logger/logger';
 import { ApiClient } from '@/features/app/utils/modules/api-client/api-client';
 import { DatabaseProvider } from '@/features/app/utils/storage/database-provider';
@@ -33,50 +38,13 @@ import { startAlertScheduling } from './alert-scheduling';
 import { AlertsCubit } from './alerts-cubit';
 import { resetToSeededRegion } from '@/features/app/utils/storage/test-support/seeded-database';
 
-interface NativeRequest {
-  identifier: string;
-  content: { title?: string; body?: string; data?: Record<string, unknown> };
-  trigger: { type: string; timestamp?: number; channelId?: string } | null;
-}
-
-type Mocked = Record<string, jest.Mock>;
-const scheduler = NotificationScheduler as unknown as Mocked;
-const permissions = NotificationPermissionsModule as unknown as Mocked;
-
 // Noon of 5 March 2026 in Istanbul; the service answers 30 days from this date.
 const TODAY = new Date(2026, 2, 5, 12, 0);
 const FOREIGN = 'reminder-of-another-part';
 let service: LocalService;
-let scheduled: Map<string, NativeRequest>;
-let cancelled: string[];
-let scheduledIds: string[];
-let permission: { granted: boolean; canAskAgain: boolean; status: string };
+let native: FakeNativeScheduler;
 let stop: (() => void) | null = null;
 let lastReplace: Promise<void> = Promise.resolve();
-
-function fakeNativeScheduler() {
-  scheduled = new Map();
-  cancelled = [];
-  scheduledIds = [];
-  scheduler.scheduleNotificationAsync.mockImplementation(
-    (identifier: string, content: NativeRequest['content'], trigger: NativeRequest['trigger']) => {
-      scheduled.set(identifier, { identifier, content, trigger });
-      scheduledIds.push(identifier);
-      return Promise.resolve(identifier);
-    },
-  );
-  scheduler.getAllScheduledNotificationsAsync.mockImplementation(() =>
-    Promise.resolve([...scheduled.values()]),
-  );
-  scheduler.cancelScheduledNotificationAsync.mockImplementation((identifier: string) => {
-    scheduled.delete(identifier);
-    cancelled.push(identifier);
-    return Promise.resolve();
-  });
-  permission = { granted: true, canAskAgain: true, status: 'granted' };
-  permissions.getPermissionsAsync.mockImplementation(() => Promise.resolve(permission));
-  permissions.requestPermissionsAsync.mockImplementation(() => Promise.resolve(permission));
-}
 
 /** Starts the scheduling as the main screen does; the stored days are read by the holder. */
 async function start(settings: object | null) {
@@ -108,7 +76,8 @@ async function settled() {
   await lastReplace.catch(() => undefined);
 }
 
-const ours = () => [...scheduled.values()].filter((request) => request.identifier !== FOREIGN);
+const ours = () =>
+  [...native.scheduled.values()].filter((request) => request.identifier !== FOREIGN);
 const line = (request: NativeRequest) => {
   const at = new Date(request.trigger?.timestamp ?? 0);
   const pad = (value: number) => String(value).padStart(2, '0');
@@ -145,10 +114,10 @@ beforeEach(async () => {
   // would download a year, and the stored days a test arranges stay.
   service.clearFaults();
   service.setFault('/vakitler/9146', { status: 503, body: { title: 'Bakımdayız.' } });
-  fakeNativeScheduler();
+  native = fakeNativeScheduler();
   // Another part's notification, and a stale one of ours from an earlier plan.
-  scheduled.set(FOREIGN, { identifier: FOREIGN, content: { title: 'x' }, trigger: null });
-  scheduled.set('sorvane-alert:9146:2026-03-01:ogle', {
+  native.scheduled.set(FOREIGN, { identifier: FOREIGN, content: { title: 'x' }, trigger: null });
+  native.scheduled.set('sorvane-alert:9146:2026-03-01:ogle', {
     identifier: 'sorvane-alert:9146:2026-03-01:ogle',
     content: { title: 'Öğle Vakti', data: { tag: 'sorvane-alert' } },
     trigger: null,
@@ -166,11 +135,11 @@ describe('alert scheduling', () => {
   it('at start schedules the stored days’ alerts as dated notifications and cancels only stale ones of ours', async () => {
     await storeDays(7);
     await start(ON);
-    expect(cancelled).toEqual(['sorvane-alert:9146:2026-03-01:ogle']);
+    expect(native.cancelled).toEqual(['sorvane-alert:9146:2026-03-01:ogle']);
     // Today from noon on: Öğle, İkindi, Akşam, Yatsı; then five a day for six days.
     expect(ours()).toHaveLength(4 + 6 * 5);
-    expect(scheduled.has(FOREIGN)).toBe(true);
-    const first = scheduled.get('sorvane-alert:9146:2026-03-05:ogle');
+    expect(native.scheduled.has(FOREIGN)).toBe(true);
+    const first = native.scheduled.get('sorvane-alert:9146:2026-03-05:ogle');
     expect(first?.content).toEqual({
       title: 'Öğle Vakti',
       body: 'Öğle vakti girdi (12:30)',
@@ -182,7 +151,7 @@ describe('alert scheduling', () => {
       timestamp: new Date(2026, 2, 5, 12, 30).getTime(),
       channelId: 'ezan-vakitleri',
     });
-    expect(line(scheduled.get('sorvane-alert:9146:2026-03-11:yatsi')!)).toBe(
+    expect(line(native.scheduled.get('sorvane-alert:9146:2026-03-11:yatsi')!)).toBe(
       '11.03 19:35 Yatsı vakti girdi (19:35)',
     );
   });
@@ -191,8 +160,8 @@ describe('alert scheduling', () => {
     await storeDays(7);
     await start(null);
     expect(ours()).toEqual([]);
-    expect(scheduled.has(FOREIGN)).toBe(true);
-    expect(scheduledIds).toEqual([]);
+    expect(native.scheduled.has(FOREIGN)).toBe(true);
+    expect(native.scheduledIds).toEqual([]);
   });
 
   it('after a store of new days replaces the plan with the new days’ times, 60 at most', async () => {
@@ -207,7 +176,7 @@ describe('alert scheduling', () => {
     expect(ours()[0].identifier).toBe('sorvane-alert:9146:2026-03-05:ogle');
     expect(alerts.state.reach).toEqual({ until: '17.03.2026' });
     const ogle = stored[1].dhuhr;
-    expect(line(scheduled.get('sorvane-alert:9146:2026-03-06:ogle')!)).toBe(
+    expect(line(native.scheduled.get('sorvane-alert:9146:2026-03-06:ogle')!)).toBe(
       `06.03 ${ogle} Öğle vakti girdi (${ogle})`,
     );
     // Every alert tells the time of the stored day it belongs to.
@@ -231,7 +200,7 @@ describe('alert scheduling', () => {
     await storeDays(7);
     const { days } = await start(ON);
     const before = ours().map((request) => request.identifier);
-    cancelled.length = 0;
+    native.cancelled.length = 0;
     await days.setPrayerTimes(
       new UserRegionModel({
         country: new CountryModel('TÜRKİYE', '2'),
@@ -240,43 +209,43 @@ describe('alert scheduling', () => {
       }),
     );
     await settled();
-    expect(cancelled.sort()).toEqual(before.sort());
+    expect(native.cancelled.sort()).toEqual(before.sort());
     expect(ours()).toHaveLength(60);
     expect(ours().every((request) => request.identifier.startsWith('sorvane-alert:9155:'))).toBe(
       true,
     );
-    expect(scheduled.has(FOREIGN)).toBe(true);
+    expect(native.scheduled.has(FOREIGN)).toBe(true);
   });
 
   it('after a settings change schedules what changed and cancels what is no longer chosen', async () => {
     await storeDays(7);
     const { alerts } = await start(ON);
-    scheduledIds.length = 0;
-    cancelled.length = 0;
+    native.scheduledIds.length = 0;
+    native.cancelled.length = 0;
 
     await alerts.setPrayer('gunes', true);
     await settled();
     // Only the six coming sunrises are new; nothing else is touched.
-    expect(cancelled).toEqual([]);
-    expect(scheduledIds).toHaveLength(6);
-    expect(line(scheduled.get('sorvane-alert:9146:2026-03-06:gunes')!)).toBe(
+    expect(native.cancelled).toEqual([]);
+    expect(native.scheduledIds).toHaveLength(6);
+    expect(line(native.scheduled.get('sorvane-alert:9146:2026-03-06:gunes')!)).toBe(
       '06.03 07:00 Güneş doğuyor (07:00)',
     );
 
     await alerts.setLeadMinutes(15);
     await settled();
     expect(ours()).toHaveLength(40);
-    expect(line(scheduled.get('sorvane-alert:9146:2026-03-06:gunes')!)).toBe(
+    expect(line(native.scheduled.get('sorvane-alert:9146:2026-03-06:gunes')!)).toBe(
       '06.03 06:45 Güneş doğmasına 15 dakika kaldı (07:00)',
     );
-    expect(line(scheduled.get('sorvane-alert:9146:2026-03-05:ogle')!)).toBe(
+    expect(line(native.scheduled.get('sorvane-alert:9146:2026-03-05:ogle')!)).toBe(
       '05.03 12:15 Öğle vaktine 15 dakika kaldı (12:30)',
     );
 
     await alerts.setEnabled(false);
     await settled();
     expect(ours()).toEqual([]);
-    expect(scheduled.has(FOREIGN)).toBe(true);
+    expect(native.scheduled.has(FOREIGN)).toBe(true);
     expect(JSON.parse((await AsyncStorage.getItem(ALERT_SETTINGS_KEY)) ?? '')).toEqual({
       enabled: false,
       prayers: ['imsak', 'gunes', 'ogle', 'ikindi', 'aksam', 'yatsi'],
@@ -291,20 +260,22 @@ describe('alert scheduling', () => {
     // Noon: "45 dk önce" for an Öğle at 12:30, whose lead moment (11:45) has passed.
     await alerts.setLeadMinutes(45);
     await settled();
-    expect(line(scheduled.get(ogle)!)).toBe('05.03 12:30 Öğle vakti girdi (12:30)');
-    expect(line(scheduled.get('sorvane-alert:9146:2026-03-05:ikindi')!)).toBe(
+    expect(line(native.scheduled.get(ogle)!)).toBe('05.03 12:30 Öğle vakti girdi (12:30)');
+    expect(line(native.scheduled.get('sorvane-alert:9146:2026-03-05:ikindi')!)).toBe(
       '05.03 15:00 İkindi vaktine 45 dakika kaldı (15:45)',
     );
 
     // Tomorrow at 11:50 its Öğle was given at 11:45 (the system drops it from the pending ones);
     // a plan then (a start, a return to the foreground) does not give it again at 12:30.
     const tomorrow = 'sorvane-alert:9146:2026-03-06:ogle';
-    expect(line(scheduled.get(tomorrow)!)).toBe('06.03 11:45 Öğle vaktine 45 dakika kaldı (12:30)');
+    expect(line(native.scheduled.get(tomorrow)!)).toBe(
+      '06.03 11:45 Öğle vaktine 45 dakika kaldı (12:30)',
+    );
     jest.setSystemTime(new Date(2026, 2, 6, 11, 50));
-    scheduled.delete(tomorrow);
+    native.scheduled.delete(tomorrow);
     await days.fetchPrayerTimes();
     await settled();
-    expect(scheduled.has(tomorrow)).toBe(false);
+    expect(native.scheduled.has(tomorrow)).toBe(false);
     expect(line(ours()[0])).toBe('06.03 15:00 İkindi vaktine 45 dakika kaldı (15:45)');
   });
 
@@ -327,8 +298,8 @@ describe('alert scheduling', () => {
     const errors = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
     await start(ON);
     await lastReplace.catch(() => undefined);
-    expect(scheduled.has('sorvane-alert:9146:2026-03-05:ogle')).toBe(false);
-    expect(scheduled.has(refused)).toBe(false);
+    expect(native.scheduled.has('sorvane-alert:9146:2026-03-05:ogle')).toBe(false);
+    expect(native.scheduled.has(refused)).toBe(false);
     // Today: İkindi, Akşam, Yatsı; then five a day for six days, less the refused one.
     expect(ours()).toHaveLength(3 + 6 * 5 - 1);
     expect(errors).toHaveBeenCalledWith(
@@ -338,13 +309,13 @@ describe('alert scheduling', () => {
 
   it('at start, alerts left on after the permission was withdrawn turn off, say how to allow them, and ours go', async () => {
     await storeDays(7);
-    permission = { granted: false, canAskAgain: false, status: 'denied' };
+    native.permission = { granted: false, canAskAgain: false, status: 'denied' };
     const { alerts } = await start(ON);
     await settled();
     expect(alerts.state.settings.enabled).toBe(false);
     expect(alerts.state.notice).toBe(PERMISSION_HELP);
     expect(ours()).toEqual([]);
-    expect(scheduled.has(FOREIGN)).toBe(true);
+    expect(native.scheduled.has(FOREIGN)).toBe(true);
     expect(JSON.parse((await AsyncStorage.getItem(ALERT_SETTINGS_KEY)) ?? '')).toMatchObject({
       enabled: false,
     });
@@ -354,7 +325,7 @@ describe('alert scheduling', () => {
   it('turning alerts on asks for permission; a refusal keeps them off, says how to allow them and schedules nothing', async () => {
     await storeDays(7);
     const { alerts } = await start(null);
-    permission = { granted: false, canAskAgain: true, status: 'denied' };
+    native.permission = { granted: false, canAskAgain: true, status: 'denied' };
     await alerts.setEnabled(true);
     await settled();
     expect(permissions.requestPermissionsAsync).toHaveBeenCalledTimes(1);
@@ -362,7 +333,7 @@ describe('alert scheduling', () => {
     expect(alerts.state.notice).toBe(PERMISSION_HELP);
     expect(ours()).toEqual([]);
 
-    permission = { granted: true, canAskAgain: true, status: 'granted' };
+    native.permission = { granted: true, canAskAgain: true, status: 'granted' };
     await alerts.setEnabled(true);
     await settled();
     expect(alerts.state.notice).toBeNull();

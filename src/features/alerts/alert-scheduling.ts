@@ -3,10 +3,12 @@ import type { AlertDelivery } from '@/platform/notifications/types';
 import { logger } from '@/features/app/utils/logger/logger';
 import type { StateHolder } from '@/features/app/utils/state-holder';
 import type { SharedManager } from '@/features/app/utils/storage/shared-manager';
+import { readStoredDays } from '@/features/home/blocs/cubit/download-prayer-times';
 import type { PrayerTimeState } from '@/features/home/blocs/cubit/prayer-time-state';
 import type { PrayerTimeModel } from '@/features/home/models/prayer-time-model';
 import { planAlerts, type AlertPlan } from './alert-plan';
 import type { AlertSettings } from './alert-settings';
+import { readAlertSettings } from './alert-settings-store';
 import type { AlertReach } from './alerts-state';
 import type { AlertsCubit } from './alerts-cubit';
 import { handedOverAlerts } from './handed-over-alerts';
@@ -90,4 +92,16 @@ export function startAlertScheduling({ days, alerts, delivery, prefs }: AlertSou
     stopForeground();
     delivery.stop();
   };
+}
+
+/**
+ * Plans the alerts again from the stored days and the stored settings, as the background task
+ * does with the app closed; resolves once the platform has them.
+ */
+export async function replanStoredAlerts(
+  prefs: SharedManager,
+  delivery: AlertDelivery,
+): Promise<void> {
+  const { days } = await readStoredDays();
+  await deliverAlerts(days, readAlertSettings(prefs), { delivery, prefs }).delivered;
 }

@@ -79,7 +79,7 @@ describe('PrayerTimeRepository: the four calls', () => {
   });
 
   it('takes the plain 30 days of a service that gives only those', async () => {
-    const month = await (await realFetch(new URL('vakitler/9146', service.url))).json();
+    const month: unknown = await (await realFetch(new URL('vakitler/9146', service.url))).json();
     service.setFault('/vakitler/9146', { body: month });
     const result = await repositoryFor().getPrayerTimes('9146');
     expect([result.alert, result.value?.length]).toEqual([null, 30]);
