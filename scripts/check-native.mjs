@@ -84,6 +84,19 @@ const EXPECTATIONS = [
     test: (text) => /<key>GADApplicationIdentifier<\/key>\s*<string>[^<]+<\/string>/.test(text),
   },
   {
+    file: 'ios/Sorvane/Info.plist',
+    what: 'the background processing mode of the renewal task',
+    test: (text) => plistArray(text, 'UIBackgroundModes').includes('processing'),
+  },
+  {
+    file: 'ios/Sorvane/Info.plist',
+    what: "the background task's identifier permitted to the task scheduler",
+    test: (text) =>
+      plistArray(text, 'BGTaskSchedulerPermittedIdentifiers').includes(
+        'com.expo.modules.backgroundtask.processing',
+      ),
+  },
+  {
     file: 'ios/Sorvane/Sorvane.entitlements',
     what: "the notifications plugin's entitlement",
     test: (text) => /<key>aps-environment<\/key>\s*<string>[^<]+<\/string>/.test(text),
@@ -168,6 +181,96 @@ const EXPECTATIONS = [
   },
 ];
 
+/**
+ * What the generated projects link in (expo's autolinking, as the native builds run it): each
+ * module by its class, with a file of its native sources and what that file must hold.
+ */
+const LINKED = [
+  {
+    platform: 'android',
+    packageName: 'expo-background-task',
+    module: 'expo.modules.backgroundtask.BackgroundTaskModule',
+    what: "the renewal task's WorkManager worker",
+    source: 'src/main/java/expo/modules/backgroundtask/BackgroundTaskWork.kt',
+    test: (text) => /class BackgroundTaskWork\([^)]*\)\s*:\s*CoroutineWorker/.test(text),
+  },
+  {
+    platform: 'android',
+    packageName: 'expo-task-manager',
+    module: 'expo.modules.taskManager.TaskManagerModule',
+    what: 'the job service and the boot receiver that run and restore the task',
+    source: 'src/main/AndroidManifest.xml',
+    test: (text) =>
+      /android:name="expo\.modules\.taskManager\.TaskJobService"/.test(text) &&
+      /android\.intent\.action\.BOOT_COMPLETED/.test(text),
+  },
+  {
+    platform: 'android',
+    packageName: 'expo-intent-launcher',
+    module: 'expo.modules.intentlauncher.IntentLauncherModule',
+    what: 'the exact-alarm settings intent',
+    source: 'src/main/java/expo/modules/intentlauncher/IntentLauncherModule.kt',
+    test: (text) => /startActivity/.test(text),
+  },
+  {
+    platform: 'apple',
+    packageName: 'expo-background-task',
+    module: 'BackgroundTaskModule',
+    what: 'the task scheduler registered at launch',
+    appDelegateSubscriber: 'BackgroundTaskAppDelegateSubscriber',
+  },
+  {
+    platform: 'apple',
+    packageName: 'expo-task-manager',
+    module: 'TaskManagerModule',
+    what: 'the task manager registered at launch',
+    appDelegateSubscriber: 'TaskManagerAppDelegateSubscriber',
+  },
+];
+
+/** The strings of the plist array under `key`. */
+function plistArray(text, key) {
+  const list = new RegExp(`<key>${key}</key>\\s*<array>([\\s\\S]*?)</array>`).exec(text);
+  return list ? [...list[1].matchAll(/<string>([^<]*)<\/string>/g)].map((match) => match[1]) : [];
+}
+
+/** Checks `LINKED` against autolinking's answer for the project in `workDir`. */
+async function checkLinked(workDir, failures) {
+  for (const platform of ['android', 'apple']) {
+    const answer = await run(
+      'npx',
+      ['expo-modules-autolinking', 'resolve', '--platform', platform, '--json'],
+      workDir,
+    );
+    const { modules } = JSON.parse(answer.slice(answer.indexOf('{')));
+    for (const expected of LINKED.filter((entry) => entry.platform === platform)) {
+      const label = `${platform} ${expected.packageName}: ${expected.what}`;
+      const linked = modules.find((module) => module.packageName === expected.packageName);
+      if (!linked) {
+        failures.push(`${label}: not linked`);
+        continue;
+      }
+      if (platform === 'apple') {
+        const ok =
+          linked.modules.some((module) => module.class === expected.module) &&
+          linked.appDelegateSubscribers.includes(expected.appDelegateSubscriber);
+        if (ok) console.log(`ok   ${label}`);
+        else
+          failures.push(`${label}: no ${expected.module} with ${expected.appDelegateSubscriber}`);
+        continue;
+      }
+      const project = linked.projects.find((entry) =>
+        entry.modules.some((module) => module.classifier === expected.module),
+      );
+      const text = project
+        ? await readFile(path.join(project.sourceDir, expected.source), 'utf8').catch(() => '')
+        : '';
+      if (project && expected.test(text)) console.log(`ok   ${label}`);
+      else failures.push(`${label}: ${expected.module} or ${expected.source} lacks it`);
+    }
+  }
+}
+
 async function copyProject(target) {
   for (const entry of await readdir(repoRoot)) {
     if (SKIPPED.has(entry)) continue;
@@ -232,6 +335,7 @@ async function main() {
       if (test(text)) console.log(`ok   ${file}: ${what}`);
       else failures.push(`${file} lacks ${what}`);
     }
+    await checkLinked(workDir, failures);
     if (failures.length > 0) {
       for (const failure of failures) console.error(`FAIL ${failure}`);
       process.exitCode = 1;
