@@ -19,6 +19,7 @@ import { prayerTimesStoreQueue } from '@/features/home/blocs/cubit/prayer-times-
 import { drain } from '@/features/home/blocs/cubit/test-support/record-states';
 import { consecutiveDays } from '@/features/home/models/test-support/day-records';
 import { PrayerTimeRepository } from '@/features/home/networking/prayer-time-repository';
+import { homeWidgets } from '@/platform/home-widgets/node';
 import { renewalSteps, runRenewal, type RenewalStep } from './renewal-steps';
 
 // 13:00 of 5 March 2026 in Istanbul: the stored days' Öğle (12:30) has passed, İkindi is next.
@@ -51,6 +52,7 @@ beforeEach(async () => {
   service.clearFaults();
   service.clearRequests();
   native = fakeNativeScheduler();
+  homeWidgets.lastShown = null;
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -82,7 +84,7 @@ describe('the background renewal', () => {
     { name: '29 days left, refreshed yesterday', count: 29, ago: DAY_MS, downloads: true },
     { name: '200 days left, refreshed a week ago', count: 200, ago: 7 * DAY_MS, downloads: true },
   ])(
-    'with $name: downloads a year: $downloads; plans 60 alerts from the next prayer',
+    'with $name: downloads a year: $downloads; plans 60 alerts from the next prayer; redraws the widgets',
     async ({ count, ago, downloads }) => {
       expect(await runTask(count, ago)).toBe(true);
 
@@ -92,6 +94,10 @@ describe('the background renewal', () => {
       expect(alerts).toHaveLength(60);
       expect(alerts[0].identifier).toBe('sorvane-alert:9146:2026-03-05:ikindi');
       expect(alerts.at(-1)?.identifier).toBe('sorvane-alert:9146:2026-03-17:ogle');
+      // A year ahead the widget still has a day to show only when a year was stored.
+      const later = new Date(2026, 2, 5 + count + 10, 13, 0);
+      expect(homeWidgets.lastShown?.faceAt(TODAY)).toMatchObject({ nextName: 'İkindi' });
+      expect(homeWidgets.lastShown?.faceAt(later).kind).toBe(downloads ? 'times' : 'empty');
     },
   );
 

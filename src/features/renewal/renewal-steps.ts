@@ -2,7 +2,9 @@ import type { AlertDelivery } from '@/platform/notifications/types';
 import { logger } from '@/features/app/utils/logger/logger';
 import type { SharedManager } from '@/features/app/utils/storage/shared-manager';
 import { replanStoredAlerts } from '@/features/alerts/alert-scheduling';
+import { readStoredDays } from '@/features/home/blocs/cubit/download-prayer-times';
 import type { PrayerTimeCubit } from '@/features/home/blocs/cubit/prayer-time-cubit';
+import { updateHomeWidgets } from '@/features/widgets/home-widget-updates';
 
 /** One piece of the work done while the app is closed. */
 export interface RenewalStep {
@@ -18,14 +20,17 @@ export interface RenewalSources {
 }
 
 /**
- * What the background task does, in this order: new days first, so that the alerts (and
- * whatever comes after them, such as the home-screen widgets' update, added here as one more
- * step) are planned from them.
+ * What the background task does, in this order: new days first, so that the alerts and the
+ * home-screen widgets (and whatever is added here as one more step) follow from them.
  */
 export function renewalSteps({ prayerTimes, prefs, delivery }: RenewalSources): RenewalStep[] {
   return [
     { name: 'refresh the stored days when due', run: () => prayerTimes.renewStoredDays() },
     { name: 're-plan the alerts', run: () => replanStoredAlerts(prefs, delivery) },
+    {
+      name: 'update the home-screen widgets',
+      run: async () => updateHomeWidgets((await readStoredDays()).days),
+    },
   ];
 }
 
