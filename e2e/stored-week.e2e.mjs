@@ -42,7 +42,8 @@ describe('stored week', () => {
     await waitForMainScreen(page, 'ADANA');
     const stored = await readWeek(page);
 
-    // The start refreshes the stored days (more than ten are stored); the service sends none.
+    // A start that knows of no refresh refreshes the stored days; the service sends none.
+    await page.evaluate(() => localStorage.removeItem('daysRefreshedAt'));
     await setFault({ path: '/vakitler/9146', body: [] });
     const refreshed = page.waitForResponse((response) => response.url().includes('/vakitler/'));
     await page.reload({ waitUntil: 'load' });

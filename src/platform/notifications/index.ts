@@ -12,6 +12,9 @@ const CHANNEL_ID = 'ezan-vakitleri';
 /** Marks our requests, beside the identifier prefix. */
 const TAG = 'sorvane-alert';
 
+/** The system gives the alerts also while the app is closed: nothing to add in the sheet. */
+export const ALERTS_WHILE_OPEN_NOTE: string | null = null;
+
 /** How to allow notifications later, once they have been refused. */
 export const PERMISSION_HELP =
   'Bildirim izni verilmedi. İzin vermek için telefonunuzun Ayarlar bölümünde Sorvane uygulamasının bildirimlerini açın.';

@@ -11,6 +11,10 @@ const LATEST_MS = 10 * 60_000;
 /** setTimeout takes no longer delays than this (about 24.8 days). */
 const MAX_DELAY_MS = 2 ** 31 - 1;
 
+/** Alerts come from the page itself, so only while it is open: the alerts sheet says so. */
+export const ALERTS_WHILE_OPEN_NOTE: string | null =
+  'Tarayıcıda bildirimler Sorvane açıkken gelir.';
+
 export const PERMISSION_HELP =
   'Bildirim izni verilmedi. İzin vermek için tarayıcınızın adres çubuğundaki site ayarlarından bu sitenin bildirimlerine izin verin.';
 

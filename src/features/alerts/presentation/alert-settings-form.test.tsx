@@ -1,7 +1,7 @@
 // The settings form over the real holder, the real preferences layer (the store package's own
 // in-memory mock) and the phone's notifications adapter over jest-expo's mock of the native side.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import NotificationPermissionsModule from 'expo-notifications/build/NotificationPermissionsModule';
 
 import {
@@ -15,6 +15,13 @@ import { AlertsCubit, UNSUPPORTED_NOTICE } from '../alerts-cubit';
 import { AlertSettingsForm } from './alert-settings-form';
 
 const permissions = NotificationPermissionsModule as unknown as Record<string, jest.Mock>;
+
+// Android 12 and later offer the system's page for exact alarms; these tests run as iOS.
+let mockExactAlarmsOffered = false;
+const mockOpenExactAlarms = jest.fn(() => Promise.resolve());
+jest.mock('@/platform/exact-alarms', () => ({
+  exactAlarmSettings: () => (mockExactAlarmsOffered ? { open: mockOpenExactAlarms } : null),
+}));
 
 async function renderForm(stored: object | null = null) {
   const prefs = await loadFreshPreferences(
@@ -126,5 +133,56 @@ describe('AlertSettingsForm', () => {
     expect(isOn('Ezan vakitlerinde bildir')).toBe(on);
     expect(screen.queryByTestId('alerts-notice')?.props.children ?? null).toBe(notice);
     expect(((await stored()) as { enabled: boolean } | null)?.enabled ?? false).toBe(on);
+  });
+
+  const ON = { enabled: true, prayers: ['ogle'], leadMinutes: 0 };
+  const REACH = 'Bildirimler 17.03.2026 tarihine kadar planlandı.';
+  const NONE_LEFT = 'Kayıtlı vakit kalmadı. İnternete bağlanınca bildirimler yeniden planlanacak.';
+  const EXACT = 'İzin verilmezse Android bildirimleri birkaç dakika geciktirebilir.';
+
+  it.each([
+    { name: 'alerts off', settings: null, reach: null, exact: false, lines: [] },
+    { name: 'no plan known yet', settings: ON, reach: null, exact: false, lines: [] },
+    {
+      name: 'a plan to 17.03',
+      settings: ON,
+      reach: { until: '17.03.2026' },
+      exact: false,
+      lines: [REACH],
+    },
+    {
+      name: 'no stored day left',
+      settings: ON,
+      reach: { until: null },
+      exact: false,
+      lines: [NONE_LEFT],
+    },
+    {
+      name: 'a plan on Android 12 or later',
+      settings: ON,
+      reach: { until: '17.03.2026' },
+      exact: true,
+      lines: [REACH, 'Tam zamanında bildirim için izin ver', EXACT],
+    },
+    { name: 'alerts off on Android 12', settings: null, reach: null, exact: true, lines: [] },
+  ])('with $name says: $lines', async ({ settings, reach, exact, lines }) => {
+    mockExactAlarmsOffered = exact;
+    const cubit = await renderForm(settings);
+    act(() => cubit.setReach(reach));
+    await settle();
+    const region = screen.queryByTestId('alerts-reach');
+    const texts = region
+      ? within(region)
+          .queryAllByText(/.+/)
+          .map((node) => node.props.children as string)
+      : [];
+    expect(texts).toEqual(lines);
+  });
+
+  it('opens the exact-alarm page from its button', async () => {
+    mockExactAlarmsOffered = true;
+    await renderForm(ON);
+    fireEvent.press(screen.getByRole('button', { name: 'Tam zamanında bildirim için izin ver' }));
+    expect(mockOpenExactAlarms).toHaveBeenCalledTimes(1);
   });
 });

@@ -8,6 +8,7 @@ import { KeyView, type ViewKeyPress } from '@/platform/key-view';
 import { tabStop } from '@/platform/tab-stop';
 import { ALERT_PRAYERS, LEAD_TIMES } from '../alert-prayers';
 import type { AlertsCubit } from '../alerts-cubit';
+import { AlertReachLines } from './alert-reach-lines';
 
 function SwitchRow({
   label,
@@ -113,7 +114,7 @@ function LeadTimeGroup({
 
 /** The alert settings: on or off, which times, how long before; every change is saved at once. */
 export function AlertSettingsForm({ cubit }: { cubit: AlertsCubit }): ReactElement {
-  const { settings, notice } = useHolderState(cubit);
+  const { settings, notice, reach } = useHolderState(cubit);
   const report = (error: unknown) => cubit.addError(error);
   const colors = useAppColors();
   return (
@@ -135,6 +136,7 @@ export function AlertSettingsForm({ cubit }: { cubit: AlertsCubit }): ReactEleme
           </Text>
         ) : null}
       </View>
+      {settings.enabled ? <AlertReachLines reach={reach} onError={report} /> : null}
       {ALERT_PRAYERS.map((prayer) => (
         <SwitchRow
           key={prayer.key}

@@ -1,0 +1,80 @@
+import { useState, type ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { exactAlarmSettings } from '@/platform/exact-alarms';
+import { ALERTS_WHILE_OPEN_NOTE } from '@/platform/notifications';
+import { fontFamilyFor } from '@/features/app/utils/constants/fonts';
+import type { AlertReach } from '../alerts-state';
+
+export const NO_DAYS_LEFT_LINE =
+  'Kayıtlı vakit kalmadı. İnternete bağlanınca bildirimler yeniden planlanacak.';
+export const EXACT_ALARM_BUTTON = 'Tam zamanında bildirim için izin ver';
+export const EXACT_ALARM_LINE =
+  'İzin verilmezse Android bildirimleri birkaç dakika geciktirebilir.';
+
+/** The sheet's line for how far the alerts reach; null while none is known. */
+export function reachLine(reach: AlertReach | null): string | null {
+  if (reach === null) return null;
+  return reach.until === null
+    ? NO_DAYS_LEFT_LINE
+    : `Bildirimler ${reach.until} tarihine kadar planlandı.`;
+}
+
+/**
+ * Under the switch of alerts that are on: how far they reach, where they come only while the
+ * app is open (the web), and where exact alarms need the user's leave (Android 12 and later)
+ * the way to the system's page for it.
+ */
+export function AlertReachLines({
+  reach,
+  onError,
+}: {
+  reach: AlertReach | null;
+  onError: (error: unknown) => void;
+}): ReactElement {
+  const [exactAlarms] = useState(exactAlarmSettings);
+  const line = reachLine(reach);
+  return (
+    <View testID="alerts-reach">
+      {line ? <Text style={styles.line}>{line}</Text> : null}
+      {ALERTS_WHILE_OPEN_NOTE ? <Text style={styles.line}>{ALERTS_WHILE_OPEN_NOTE}</Text> : null}
+      {exactAlarms ? (
+        <>
+          <Pressable
+            role="button"
+            aria-label={EXACT_ALARM_BUTTON}
+            onPress={() => void exactAlarms.open().catch(onError)}
+            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          >
+            <Text style={styles.buttonText}>{EXACT_ALARM_BUTTON}</Text>
+          </Pressable>
+          <Text style={styles.line}>{EXACT_ALARM_LINE}</Text>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+// Dark enough for text on white (5.4 : 1).
+const GREEN = '#1E7A44';
+
+const styles = StyleSheet.create({
+  line: {
+    fontSize: 14,
+    fontFamily: fontFamilyFor(500),
+    color: 'rgba(66, 66, 66, 0.9)',
+    marginVertical: 4,
+  },
+  button: {
+    minHeight: 44,
+    marginTop: 8,
+    paddingHorizontal: 16,
+    justifyContent: 'center',
+    alignSelf: 'flex-start',
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: GREEN,
+  },
+  pressed: { opacity: 0.7 },
+  buttonText: { fontSize: 15, fontFamily: fontFamilyFor(700), color: GREEN },
+});
