@@ -337,7 +337,10 @@ describe('PrayerTimeRepository: the alert of each outcome', () => {
     expect(alertMessageOf(redirected.alert!)).toBe(
       'Sunucudan gelen yanıt okunamadı. Lütfen tekrar deneyin.',
     );
-    expect(requestedPaths()).toEqual(['/vakitler/9146', '/vakitler/9150']);
+    expect(requestedPaths().map((path) => path.split('?')[0])).toEqual([
+      '/vakitler/9146',
+      '/vakitler/9150',
+    ]);
 
     service.setFault('/vakitler/9146', { status: 429, headers: { 'Retry-After': '30' } });
     const busy = await repositoryFor().getPrayerTimes('9146');

@@ -697,7 +697,7 @@ describe('PrayerTimeCubit.refreshIfShort', () => {
     // Tries that overlap ask once.
     await Promise.all([cubit.refreshIfShort(), cubit.refreshIfShort()]);
     await drain(prayerTimesStoreQueue);
-    expect(dayRequests()).toEqual(['/vakitler/9146', '/vakitler/9146']);
+    expect(dayRequests()).toEqual([YEAR_OF_ADANA, YEAR_OF_ADANA]);
     expect(texts(cubit.state.times)).toEqual(texts(days));
 
     service.clearFaults();
@@ -705,7 +705,7 @@ describe('PrayerTimeCubit.refreshIfShort', () => {
     await cubit.refreshIfShort();
     await drain(prayerTimesStoreQueue);
     const after = await stored();
-    expect(after).toHaveLength(30);
+    expect(after).toHaveLength(366);
     // No loading in between: the days shown stay until the new ones replace them.
     expect(texts(record.states)).toEqual(texts([PrayerTimeState.loaded(after)]));
     expect(cubit.refreshWaitsForService.get()).toBe(false);
@@ -723,8 +723,8 @@ describe('PrayerTimeCubit.refreshIfShort', () => {
 
     await cubit.refreshIfShort();
     await drain(prayerTimesStoreQueue);
-    expect(cubit.state.times).toHaveLength(30);
-    expect(dayRequests()).toEqual(['/vakitler/9146']);
+    expect(cubit.state.times).toHaveLength(366);
+    expect(dayRequests()).toEqual([YEAR_OF_ADANA]);
   });
 });
 

@@ -1,16 +1,17 @@
 import { logger } from '@/features/app/utils/logger/logger';
 import type { TextPreferenceKey } from '@/features/app/utils/storage/preference-keys';
 import { SharedManager } from '@/features/app/utils/storage/shared-manager';
-import { dayKeyOf, readDayKey } from '@/features/app/utils/methods/date-text';
+import { readDayKey } from '@/features/app/utils/methods/date-text';
+import { Schedule } from '@/features/schedule/schedule';
 import { PrayerTimeModel } from '../../models';
 import { inDateOrder } from './sound-days';
 
 /** The copy holds what a start shows first: today and the six days after it. */
 const COPIED_DAYS = 7;
 
-/** The days of `days` from today on, in their order, at most the first seven. */
+/** The days of `days` from the place's today on, in their order, at most the first seven. */
 function comingWeek(days: readonly PrayerTimeModel[]): PrayerTimeModel[] {
-  const today = dayKeyOf(new Date());
+  const today = Schedule.of(days).dateAt(Date.now());
   const coming = days.filter((day) => {
     try {
       return readDayKey(day.gregorianDateShort) >= today;
