@@ -37,6 +37,7 @@ import {
 import { ANY_TEXT, appFlow } from './app-flow.mjs';
 import { measureLoad } from './browser.mjs';
 import { measureAlertPlan } from './alert-plan.mjs';
+import { measureWebYearStore, measureYearOfDays } from './year-of-days.mjs';
 import { measureFirstStart } from './first-start.mjs';
 import { measureThrottledVisit, PHONE_NETWORK } from './throttled-visit.mjs';
 import { FRAME_MS, measureNextPrayerTime, measureThirtyDays } from './micro.mjs';
@@ -86,7 +87,12 @@ async function writeEmptyApp(dir) {
 }
 
 /** GET of a JSON answer from the service, trusting only its throwaway certificate. */
-function getJson(url, ca) {
+async function getJson(url, ca) {
+  return JSON.parse(await getText(url, ca));
+}
+
+/** GET of an answer's text from the service, trusting only its throwaway certificate. */
+function getText(url, ca) {
   return new Promise((resolve, reject) => {
     https
       .get(url, { ca }, (response) => {
@@ -96,7 +102,7 @@ function getJson(url, ca) {
           if (response.statusCode !== 200) {
             reject(new Error(`the service answered ${response.statusCode} for ${url}`));
           } else {
-            resolve(JSON.parse(Buffer.concat(chunks).toString('utf8')));
+            resolve(Buffer.concat(chunks).toString('utf8'));
           }
         });
       })
@@ -137,6 +143,12 @@ async function benchBrowser({ runs, chromiumArgs, work }) {
   const appContext = await newPhoneContext(browser);
   const emptyContext = await newPhoneContext(browser);
   await appFlow.storeDays(appContext, { appUrl: appServer.url });
+  console.log('bench: first starts storing a year on the web ...');
+  const yearStore = await measureWebYearStore({
+    newContext: () => newPhoneContext(browser),
+    appUrl: appServer.url,
+    runs,
+  });
 
   const targets = {
     app: { context: appContext, url: appServer.url, readyText: appFlow.readyText },
@@ -207,6 +219,7 @@ async function benchBrowser({ runs, chromiumArgs, work }) {
     chromium: browser.version(),
     runs,
     readyText: String(appFlow.readyText),
+    yearStore,
     app,
     empty,
     ratios: {
@@ -255,6 +268,15 @@ function printTable(result) {
       ? `planAlerts: skipped: ${alertPlan.skipped}`
       : `planAlerts over ${alertPlan.days} days x ${alertPlan.prayers} times (${alertPlan.planned} kept): ` +
           `${alertPlan.medianUs.toFixed(1)} µs per plan (median)`,
+  );
+  const { yearOfDays } = result;
+  lines.push(
+    yearOfDays.skipped
+      ? `a year of days: skipped: ${yearOfDays.skipped}`
+      : `a year of days (${yearOfDays.days}): answer ${kb(yearOfDays.answerBytes)} ` +
+          `(${kb(yearOfDays.answerGzipBytes)} gzip); stored in one transaction on SQLite ` +
+          `(Node, better-sqlite3) in ${yearOfDays.storeYearMedianMs.toFixed(1)} ms (median; 30 days ` +
+          `${yearOfDays.storeMonthMedianMs.toFixed(1)} ms); database file ${kb(yearOfDays.databaseBytes)}`,
   );
   if (browser) {
     const rows = [
@@ -321,6 +343,11 @@ function printTable(result) {
       );
     }
     lines.push(
+      `a year of days stored at a first start, from the answer's last byte to the days stored ` +
+        `(read, checked, one transaction): ${ms(browser.yearStore.storeMedianMs)} ` +
+        `(median of ${browser.yearStore.runs})`,
+    );
+    lines.push(
       'goals: app busy under 2 %; at most 1 React commit per second; ' +
         'first countdown text at most 1.2 x the empty FCP; first bundle at most 2.0 x, gzip',
     );
@@ -386,6 +413,17 @@ async function main() {
   console.log('bench: the service computing 30 days ...');
   const dayTimes = measureThirtyDays();
   const alertPlan = measureAlertPlan(days);
+  console.log('bench: storing a year of days ...');
+  const today = new Date();
+  const from = [today.getFullYear(), today.getMonth() + 1, today.getDate()]
+    .map((part) => String(part).padStart(2, '0'))
+    .join('-');
+  const yearOfDays = await measureYearOfDays(
+    await getText(
+      new URL(`vakitler/${DISTRICT_ID}?from=${from}&days=366`, service.url),
+      await readFile(cert.certFile),
+    ),
+  );
   const browser = microOnly
     ? null
     : await benchBrowser({ runs, chromiumArgs: chromiumArgsForService({ ...cert, port }), work });
@@ -399,6 +437,7 @@ async function main() {
     micro,
     dayTimes,
     alertPlan,
+    yearOfDays,
     browser,
   };
   printTable(result);

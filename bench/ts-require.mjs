@@ -1,7 +1,7 @@
 // Loads the app's pure TypeScript modules in plain Node: each .ts/.tsx file is transpiled with
 // the installed `typescript` (CommonJS, react-jsx) as it is required. No type checking here;
 // `npm run typecheck` does that.
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -32,14 +32,22 @@ function install() {
   };
   Module._extensions['.ts'] = compile;
   Module._extensions['.tsx'] = compile;
-  // The app's import alias (tsconfig paths): @/ is src/, @assets/ is assets/.
+  // The app's import alias (tsconfig paths): @/ is src/, @assets/ is assets/; and, as under
+  // jest, a platform adapter gives way to its Node twin (node.ts beside its index.ts).
   const resolveFilename = Module._resolveFilename;
+  const platformDir = path.join(repoRoot, 'src', 'platform') + path.sep;
   Module._resolveFilename = function (request, ...rest) {
     const [prefix, folder] = request.startsWith('@/') ? ['@/', 'src'] : ['@assets/', 'assets'];
     const aliased = request.startsWith(prefix)
       ? path.join(repoRoot, folder, request.slice(prefix.length))
       : request;
-    return resolveFilename.call(this, aliased, ...rest);
+    const resolved = resolveFilename.call(this, aliased, ...rest);
+    const twin = path.join(path.dirname(resolved), 'node.ts');
+    return resolved.startsWith(platformDir) &&
+      path.basename(resolved) === 'index.ts' &&
+      existsSync(twin)
+      ? twin
+      : resolved;
   };
 }
 
