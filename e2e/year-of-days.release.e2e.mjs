@@ -55,13 +55,22 @@ function dayCardTexts(page) {
   );
 }
 
-async function openAlertsSheet(page) {
+/**
+ * The main screen at `time` (the page's clock), notifications allowed, and the alerts sheet open
+ * with alerts turned on; with the page and its uncaught errors.
+ */
+async function alertsOnAt(context, time) {
+  await context.grantPermissions(['notifications'], { origin: new URL(harness.appUrl).origin });
+  await skipOnboarding(context);
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error));
+  await page.clock.install({ time });
+  await page.goto(harness.appUrl);
+  await waitForMainScreen(page, 'ADANA');
   await page.getByRole('button', { name: 'Bildirimler' }).click();
   await page.getByTestId('alerts-sheet').waitFor({ timeout: TIMEOUT });
   await waitForText(page, 'Ezan vakitlerinde bildir');
-}
-
-async function turnAlertsOn(page) {
   await page.getByRole('switch', { name: 'Ezan vakitlerinde bildir' }).click();
   await page.waitForFunction(
     () =>
@@ -70,6 +79,7 @@ async function turnAlertsOn(page) {
     null,
     { timeout: TIMEOUT },
   );
+  return { page, errors };
 }
 
 describe('a year of days in the release build', () => {
@@ -123,16 +133,9 @@ describe('a year of days in the release build', () => {
     await resetService();
     const context = await newContext(browser.get());
     try {
-      await context.grantPermissions(['notifications'], { origin: new URL(harness.appUrl).origin });
-      await skipOnboarding(context);
-      const page = await context.newPage();
       // 00:30: the five prayers of today are all ahead, so the 60 alerts fill twelve days.
       const today = istanbulDate(Date.now());
-      await page.clock.install({ time: istanbulInstant(today, 0, 30) });
-      await page.goto(harness.appUrl);
-      await waitForMainScreen(page, 'ADANA');
-      await openAlertsSheet(page);
-      await turnAlertsOn(page);
+      const { page, errors } = await alertsOnAt(context, istanbulInstant(today, 0, 30));
 
       const last = istanbulDate(istanbulInstant(today, 12, 0) + 11 * DAY_MS);
       await waitForText(
@@ -141,6 +144,7 @@ describe('a year of days in the release build', () => {
       );
       await waitForText(page, 'Tarayıcıda bildirimler Sorvane açıkken gelir.');
       await screenshot(page, 'year-of-days-alerts-sheet');
+      assert.deepEqual(errors.map(String), []);
     } finally {
       await context.close();
     }
@@ -150,19 +154,10 @@ describe('a year of days in the release build', () => {
     await resetService();
     const context = await newContext(browser.get());
     try {
-      await context.grantPermissions(['notifications'], { origin: new URL(harness.appUrl).origin });
-      await skipOnboarding(context);
-      const page = await context.newPage();
-      const errors = [];
-      page.on('pageerror', (error) => errors.push(error));
       const [day] = await serviceDays(Date.now(), 1);
       const [hour, minute] = day.Ogle.split(':').map(Number);
       const ogleAt = istanbulInstant(istanbulDate(Date.now()), hour, minute);
-      await page.clock.install({ time: ogleAt - 11 * 60_000 });
-      await page.goto(harness.appUrl);
-      await waitForMainScreen(page, 'ADANA');
-      await openAlertsSheet(page);
-      await turnAlertsOn(page);
+      const { page, errors } = await alertsOnAt(context, ogleAt - 11 * 60_000);
       await page.getByRole('radio', { name: '15 dk önce' }).click();
 
       const left = ogleAt - (await page.evaluate(() => Date.now()));
