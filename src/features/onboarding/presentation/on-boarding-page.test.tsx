@@ -66,8 +66,9 @@ async function serviceList(path: string): Promise<Json[]> {
   return (await response.json()) as Json[];
 }
 
-// Without the query: every download of days asks for the year from today.
-const requestedPaths = () => service.requests.map((request) => request.path.split('?')[0]);
+// A download of days without its query: every one asks for the year from today.
+const requestedPaths = () =>
+  service.requests.map((request) => request.path.replace(/^(\/vakitler\/[^?]*)\?.*$/, '$1'));
 
 beforeAll(async () => {
   service = await startService({ port: 0 });

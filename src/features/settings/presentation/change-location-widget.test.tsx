@@ -114,8 +114,9 @@ afterEach(async () => {
 const prayerTimes = () => serviceLocator.get(PrayerTimeCubit);
 const shown = (picker: string) => screen.getByTestId(`${picker}-value`).props.children as string;
 const shownRegion = () => ['country-picker', 'city-picker', 'district-picker'].map(shown);
-// Without the query: every download of days asks for the year from today.
-const requestedPaths = () => service.requests.map((request) => request.path.split('?')[0]);
+// A download of days without its query: every one asks for the year from today.
+const requestedPaths = () =>
+  service.requests.map((request) => request.path.replace(/^(\/vakitler\/[^?]*)\?.*$/, '$1'));
 
 function buttonColor(): string {
   const button = screen.getByTestId('save-location-button');
