@@ -44,10 +44,12 @@ describe('stored days running out', () => {
     const context = contexts.get();
     const start = Date.now();
     await context.clock.install({ time: start });
+    // A service that gives only its plain 30 days (the app asks for a year).
+    const stored = await serviceDaysFrom(istanbulDate(start));
+    await setFault({ path: '/vakitler/9146', body: stored, times: 1 });
     const { page, pageErrors } = await openApp(context);
     await goThroughOnboarding(page);
     await waitForMainScreen(page, 'ADANA');
-    const stored = await serviceDaysFrom(istanbulDate(start));
 
     // 30 days are stored from today on; 25 days later without the service, five are left.
     await stopService();

@@ -65,8 +65,9 @@ describe('impossible days from the service', () => {
     const sound = await serviceAnswer('9146');
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
 
+    // With no refresh known every start refreshes the stored days (a refused one records none).
+    await page.evaluate(() => localStorage.removeItem('daysRefreshedAt'));
     for (const [name, spoil] of Object.entries(BAD_ANSWERS)) {
-      // Every start refreshes the stored days (more than ten are stored).
       await setFault({ path: '/vakitler/9146', body: spoil(sound) });
       const refreshed = page.waitForResponse((response) => response.url().includes('/vakitler/'));
       await page.reload({ waitUntil: 'load' });
