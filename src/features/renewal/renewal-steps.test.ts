@@ -67,7 +67,7 @@ async function runTask(count: number, ago: number) {
   const prayerTimes = new PrayerTimeCubit(
     new PrayerTimeRepository(new ApiClient({ baseUrl: service.url })),
   );
-  const delivery = createAlertDelivery({ onShown: () => undefined });
+  const delivery = createAlertDelivery({ onShown: () => undefined, onFailed: () => undefined });
   return runRenewal(renewalSteps({ prayerTimes, prefs, delivery }));
 }
 

@@ -21,7 +21,12 @@ export function defineRenewalTask(ready: Promise<unknown>): void {
       renewalSteps({
         prayerTimes: serviceLocator.get(PrayerTimeCubit),
         prefs: SharedManager.instace,
-        delivery: createAlertDelivery({ onShown: () => undefined }),
+        // The phones' system shows the alerts: nothing of the app's own is given here.
+        delivery: createAlertDelivery({
+          onShown: () => undefined,
+          onFailed: (error) =>
+            logger.error(`The notification could not be shown: ${String(error)}`),
+        }),
       }),
     );
   });
