@@ -43,6 +43,7 @@ const TODAY = new Date(2026, 2, 5, 12, 0);
 const FOREIGN = 'reminder-of-another-part';
 let service: LocalService;
 let native: FakeNativeScheduler;
+let errorLines: jest.SpyInstance;
 let stop: (() => void) | null = null;
 let lastReplace: Promise<void> = Promise.resolve();
 
@@ -114,6 +115,8 @@ beforeEach(async () => {
   // would download a year, and the stored days a test arranges stay.
   service.clearFaults();
   service.setFault('/vakitler/9146', { status: 503, body: { title: 'Bakımdayız.' } });
+  // Its failure is logged where it becomes an alert.
+  errorLines = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
   native = fakeNativeScheduler();
   // Another part's notification, and a stale one of ours from an earlier plan.
   native.scheduled.set(FOREIGN, { identifier: FOREIGN, content: { title: 'x' }, trigger: null });
@@ -295,14 +298,13 @@ describe('alert scheduling', () => {
           ? Promise.reject(new Error('the system refused it'))
           : schedule(identifier, ...rest),
     );
-    const errors = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
     await start(ON);
     await lastReplace.catch(() => undefined);
     expect(native.scheduled.has('sorvane-alert:9146:2026-03-05:ogle')).toBe(false);
     expect(native.scheduled.has(refused)).toBe(false);
     // Today: İkindi, Akşam, Yatsı; then five a day for six days, less the refused one.
     expect(ours()).toHaveLength(3 + 6 * 5 - 1);
-    expect(errors).toHaveBeenCalledWith(
+    expect(errorLines).toHaveBeenCalledWith(
       `The alerts could not be scheduled: Error: Not scheduled: ${refused}: Error: the system refused it`,
     );
   });
