@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { exactAlarmSettings } from '@/platform/exact-alarms';
 import { ALERTS_WHILE_OPEN_NOTE } from '@/platform/notifications';
+import { useAppColors } from '@/features/app/presentation/app-colors';
 import { fontFamilyFor } from '@/features/app/utils/constants/fonts';
 import type { AlertReach } from '../alerts-state';
 
@@ -33,38 +34,36 @@ export function AlertReachLines({
   onError: (error: unknown) => void;
 }): ReactElement {
   const [exactAlarms] = useState(exactAlarmSettings);
+  const colors = useAppColors();
   const line = reachLine(reach);
+  const lineStyle = [styles.line, { color: colors.text }];
   return (
     <View testID="alerts-reach">
-      {line ? <Text style={styles.line}>{line}</Text> : null}
-      {ALERTS_WHILE_OPEN_NOTE ? <Text style={styles.line}>{ALERTS_WHILE_OPEN_NOTE}</Text> : null}
+      {line ? <Text style={lineStyle}>{line}</Text> : null}
+      {ALERTS_WHILE_OPEN_NOTE ? <Text style={lineStyle}>{ALERTS_WHILE_OPEN_NOTE}</Text> : null}
       {exactAlarms ? (
         <>
           <Pressable
             role="button"
             aria-label={EXACT_ALARM_BUTTON}
             onPress={() => void exactAlarms.open().catch(onError)}
-            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+            style={({ pressed }) => [
+              styles.button,
+              { borderColor: colors.outline },
+              pressed && styles.pressed,
+            ]}
           >
-            <Text style={styles.buttonText}>{EXACT_ALARM_BUTTON}</Text>
+            <Text style={[styles.buttonText, { color: colors.outline }]}>{EXACT_ALARM_BUTTON}</Text>
           </Pressable>
-          <Text style={styles.line}>{EXACT_ALARM_LINE}</Text>
+          <Text style={lineStyle}>{EXACT_ALARM_LINE}</Text>
         </>
       ) : null}
     </View>
   );
 }
 
-// Dark enough for text on white (5.4 : 1).
-const GREEN = '#1E7A44';
-
 const styles = StyleSheet.create({
-  line: {
-    fontSize: 14,
-    fontFamily: fontFamilyFor(500),
-    color: 'rgba(66, 66, 66, 0.9)',
-    marginVertical: 4,
-  },
+  line: { fontSize: 14, fontFamily: fontFamilyFor(500), marginVertical: 4 },
   button: {
     minHeight: 44,
     marginTop: 8,
@@ -73,8 +72,7 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
     borderRadius: 22,
     borderWidth: 1,
-    borderColor: GREEN,
   },
   pressed: { opacity: 0.7 },
-  buttonText: { fontSize: 15, fontFamily: fontFamilyFor(700), color: GREEN },
+  buttonText: { fontSize: 15, fontFamily: fontFamilyFor(700) },
 });
