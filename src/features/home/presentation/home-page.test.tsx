@@ -6,6 +6,8 @@ import { appTheme } from '@/features/app/presentation/app-theme';
 import { AppHolderProviders } from '@/features/app/presentation/holder-providers';
 import { configureDependencyInjection, serviceLocator } from '@/features/app/utils/dependency/di';
 import { DatabaseProvider } from '@/features/app/utils/storage/database-provider';
+import { loadFreshPreferences } from '@/features/app/utils/storage/test-support/fresh-preferences';
+import { DAYS_REFRESHED_AT_KEY } from '../blocs/cubit/days-refreshed-at';
 import { AppStack } from '@/platform/navigation';
 import { PrayerTimeCubit } from '../blocs/cubit';
 import { consecutiveDays } from '../models/test-support/day-records';
@@ -48,9 +50,10 @@ function boldTexts(): string[] {
 beforeEach(async () => {
   serviceLocator.reset();
   await configureDependencyInjection();
-  // Ten days from 5 March: enough for the coming week on both days, so nothing is downloaded.
+  // Forty days from 5 March, refreshed that noon: no refresh is due, nothing is downloaded.
+  await loadFreshPreferences({ [DAYS_REFRESHED_AT_KEY]: String(at(5, 12, 0).getTime()) });
   await DatabaseProvider.db.deletePrayerTimes();
-  for (const day of consecutiveDays(at(5, 12, 0), 10))
+  for (const day of consecutiveDays(at(5, 12, 0), 40))
     await DatabaseProvider.db.insertPrayerTimes(day);
 });
 
