@@ -83,7 +83,10 @@ export async function measureWebYearStore({ newContext, appUrl, runs }) {
         localStorage.setItem('isShowIntroScreen', 'false');
         const setItem = Storage.prototype.setItem;
         Storage.prototype.setItem = function (key, value) {
-          if (key === 'storedDaysCopy' && value) window.__daysCopiedAt ??= performance.now();
+          // The first read copies the empty table ("[]"); the store copies the days.
+          if (key === 'storedDaysCopy' && value && value !== '[]') {
+            window.__daysCopiedAt ??= performance.now();
+          }
           return setItem.call(this, key, value);
         };
       });
