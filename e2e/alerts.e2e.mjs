@@ -100,7 +100,8 @@ describe('alerts', () => {
       // Later, and after the page was hidden and shown again, it is still the one alert.
       await page.clock.fastForward(5 * 60_000);
       await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
-      await page.waitForTimeout(500);
+      // The page's own time for the re-plan that the return starts, not a wait on the machine's.
+      await page.clock.runFor(1_000);
       const shown = await shownNotifications(page);
       assert.equal(shown.length, 1, JSON.stringify(shown));
       assert.equal(shown[0].title, 'Öğle Vakti');
