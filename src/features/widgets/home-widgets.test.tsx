@@ -17,6 +17,11 @@ const at = (iso: string) => Date.parse(iso);
 const WEEK = ['20.12.2026', '21.12.2026', '22.12.2026'].map((date) =>
   storedDay(date, { utcOffsetHours: 3 }),
 );
+// Each of WEEK's days, as a large widget lists it.
+const SEYHAN_DAY = [
+  ...['İmsak', '05:30', 'Güneş', '07:00', 'Öğle', '12:30'],
+  ...['İkindi', '15:45', 'Akşam', '18:10', 'Yatsı', '19:35'],
+];
 // Far north in summer: Yatsı after midnight.
 const LATE = ['20.06.2026', '21.06.2026', '22.06.2026'].map((date) =>
   storedDay(date, { utcOffsetHours: 3, fajr: '03:10', isha: '00:30' }),
@@ -82,20 +87,7 @@ describe('the Android widget', () => {
 
   it('lists the six times of the next prayer’s day in the large size, that prayer in bold', () => {
     const drawn = drawAndroid(widgetFaceAt(WEEK, at('2026-12-21T07:46:00Z')), true);
-    expect(drawn.texts.slice(3)).toEqual([
-      'İmsak',
-      '05:30',
-      'Güneş',
-      '07:00',
-      'Öğle',
-      '12:30',
-      'İkindi',
-      '15:45',
-      'Akşam',
-      '18:10',
-      'Yatsı',
-      '19:35',
-    ]);
+    expect(drawn.texts.slice(3)).toEqual(SEYHAN_DAY);
     expect(drawn.bold).toEqual(['Öğle 12:30', 'Öğle', '12:30']);
   });
 
@@ -215,20 +207,7 @@ describe('the iOS widget layout', () => {
       'Öğle 12:30',
       'timer to 2026-12-21T09:30:00.000Z',
     ]);
-    expect(read(draw(face, 'systemLarge')).slice(4)).toEqual([
-      'İmsak',
-      '05:30',
-      'Güneş',
-      '07:00',
-      'Öğle',
-      '12:30',
-      'İkindi',
-      '15:45',
-      'Akşam',
-      '18:10',
-      'Yatsı',
-      '19:35',
-    ]);
+    expect(read(draw(face, 'systemLarge')).slice(4)).toEqual(SEYHAN_DAY);
   });
 
   it('asks for the app to be opened without days', () => {
