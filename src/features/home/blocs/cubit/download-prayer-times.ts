@@ -16,7 +16,7 @@ import type { QueueTurn } from './serial-queue';
 import { daysRefreshedAt } from './days-refreshed-at';
 import { checkDaySet, inDateOrder } from './sound-days';
 import { storedDaysCopy } from './stored-days-copy';
-import { daysCoveredFromToday, refusalOf } from './stored-days-refresh';
+import { daysCoveredFromToday, refusalOf, startsAfterPlaceToday } from './stored-days-refresh';
 
 /** The state constructors of a prayer-times holder (`PrayerTimeState`, `SaveTimesState`). */
 export interface DayStates<S> {
@@ -145,11 +145,29 @@ export async function refreshDays<S extends HolderState>(
 
 async function fetchOrSkip(turn: QueueTurn, repository: PrayerTimeRepository, districtId: string) {
   try {
-    return await repository.getPrayerTimes(districtId);
+    return await fetchFromPlaceToday(repository, districtId);
   } catch (error) {
     turn.skip();
     throw error;
   }
+}
+
+/**
+ * The district's days from its own today. They are asked from the device's date, which is the
+ * place's or the day after it (no two clocks lie more than a day apart): when the answer starts
+ * after the place's today, the device's day before is asked for instead.
+ */
+async function fetchFromPlaceToday(
+  repository: PrayerTimeRepository,
+  districtId: string,
+): Promise<FetchResult<PrayerTimeModel[]>> {
+  const result = await repository.getPrayerTimes(districtId);
+  if (!result.value || !startsAfterPlaceToday(result.value)) return result;
+  const now = new Date();
+  return repository.getPrayerTimes(
+    districtId,
+    new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1, 12),
+  );
 }
 
 /** Replaces the stored days in one transaction; runs inside a turn of the store queue. */
