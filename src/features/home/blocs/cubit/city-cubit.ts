@@ -18,7 +18,10 @@ export class CityCubit extends StateHolder<CityState> {
     super(CityState.initial);
   }
 
-  /** Ends once the download has been matched; the storing and `loaded` follow later. */
+  /**
+   * Ends once the download has been matched: `loaded` is published then, and the storing
+   * follows; a failed store turns the list into `failed`.
+   */
   async getCities(countryId: string): Promise<void> {
     const isLatest = this.latest.start();
     this.emit(CityState.loading);
@@ -26,15 +29,21 @@ export class CityCubit extends StateHolder<CityState> {
       onFailure: (alert) => {
         if (isLatest()) this.emit(CityState.failed(alert));
       },
+      onSuccess: (cities) => {
+        if (isLatest()) this.emit(CityState.loaded(cities));
+      },
       store: async (cities) => {
-        const state = await this.storeCities(cities, countryId);
-        if (isLatest()) this.emit(state);
+        const failed = await this.storeCities(cities, countryId);
+        if (failed && isLatest()) this.emit(failed);
       },
     });
   }
 
-  /** Stores the list; the state to publish: `loaded`, or `failed` when storing failed. */
-  private async storeCities(cities: readonly CityModel[], countryId: string): Promise<CityState> {
+  /** Stores the list; the state to publish when storing failed, else null. */
+  private async storeCities(
+    cities: readonly CityModel[],
+    countryId: string,
+  ): Promise<CityState | null> {
     const db = DatabaseProvider.db;
     try {
       // Removes the stored districts as well: they belong to a city of the previous choice.
@@ -44,6 +53,6 @@ export class CityCubit extends StateHolder<CityState> {
       debugLogCause('Storing the cities failed', error);
       return CityState.failed(storeCitiesFailedAlert());
     }
-    return CityState.loaded(cities);
+    return null;
   }
 }

@@ -17,12 +17,16 @@ export class CountryCubit extends StateHolder<CountryState> {
     super(CountryState.initial);
   }
 
-  /** Ends once the download has been matched; the storing and `loaded` follow later. */
+  /**
+   * Ends once the download has been matched: `loaded` is published then, and the storing
+   * follows; a failed store turns the list into `failed`, whose "Tekrar dene" asks again.
+   */
   async getAndInsertCountries(): Promise<void> {
     serviceLocator.get(DistrictCubit).setAsInitial();
     this.emit(CountryState.loading);
     await fetchThenStore(locationStoreQueue, () => this.repository.getCountries(), {
       onFailure: (alert) => this.emit(CountryState.failed(alert)),
+      onSuccess: (countries) => this.emit(CountryState.loaded(countries)),
       store: (countries) => this.storeCountries(countries),
     });
   }
@@ -41,8 +45,6 @@ export class CountryCubit extends StateHolder<CountryState> {
     } catch (error) {
       debugLogCause('Storing the countries failed', error);
       this.emit(CountryState.failed(storeCountriesFailedAlert()));
-      return;
     }
-    this.emit(CountryState.loaded(countries));
   }
 }

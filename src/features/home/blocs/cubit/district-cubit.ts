@@ -18,7 +18,10 @@ export class DistrictCubit extends StateHolder<DistrictState> {
     super(DistrictState.initial);
   }
 
-  /** Ends once the download has been matched; the storing and `loaded` follow later. */
+  /**
+   * Ends once the download has been matched: `loaded` is published then, and the storing
+   * follows; a failed store turns the list into `failed`.
+   */
   async getDistricts(cityId: string): Promise<void> {
     const isLatest = this.latest.start();
     this.emit(DistrictState.loading);
@@ -26,9 +29,12 @@ export class DistrictCubit extends StateHolder<DistrictState> {
       onFailure: (alert) => {
         if (isLatest()) this.emit(DistrictState.failed(alert));
       },
+      onSuccess: (districts) => {
+        if (isLatest()) this.emit(DistrictState.loaded(districts));
+      },
       store: async (districts) => {
-        const state = await this.storeDistricts(districts, cityId);
-        if (isLatest()) this.emit(state);
+        const failed = await this.storeDistricts(districts, cityId);
+        if (failed && isLatest()) this.emit(failed);
       },
     });
   }
@@ -39,11 +45,11 @@ export class DistrictCubit extends StateHolder<DistrictState> {
     this.emit(DistrictState.initial);
   }
 
-  /** Stores the list; the state to publish: `loaded`, or `failed` when storing failed. */
+  /** Stores the list; the state to publish when storing failed, else null. */
   private async storeDistricts(
     districts: readonly DistrictModel[],
     cityId: string,
-  ): Promise<DistrictState> {
+  ): Promise<DistrictState | null> {
     debugLog(listToString(districts));
     try {
       await DatabaseProvider.db.storeDistricts(districts, cityId);
@@ -51,6 +57,6 @@ export class DistrictCubit extends StateHolder<DistrictState> {
       debugLogCause('Storing the districts failed', error);
       return DistrictState.failed(storeDistrictsFailedAlert());
     }
-    return DistrictState.loaded(districts);
+    return null;
   }
 }

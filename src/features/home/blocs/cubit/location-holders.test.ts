@@ -241,6 +241,50 @@ describe('stored lists', () => {
     expect(cubit.state.equals(CountryState.loaded([]))).toBe(true);
   });
 
+  it('each list shows while the database is still busy, and all are stored after it, in order', async () => {
+    await storeOldLists();
+    const countryList = await fetched(repository.getCountries());
+    const cityList = await fetched(repository.getCities('2'));
+    const districtList = await fetched(repository.getDistricts('500'));
+    const countries = new CountryCubit(repository);
+    const cities = new CityCubit(repository);
+    const districts = serviceLocator.get(DistrictCubit);
+    // As the onboarding screen does: each list that arrives asks for the next one.
+    const asked: Promise<void>[] = [];
+    countries.subscribe((state) => {
+      if (state.isLoaded) asked.push(cities.getCities('2'));
+    });
+    cities.subscribe((state) => {
+      if (state.isLoaded) asked.push(districts.getDistricts('500'));
+    });
+    // The database is held as a slow first open holds it.
+    let release = () => undefined as void;
+    const connection = await db.database;
+    const busy = connection.exclusiveTransaction(
+      () => new Promise<void>((resolve) => (release = resolve)),
+    );
+
+    await countries.getAndInsertCountries();
+    await asked[0];
+    await asked[1];
+    expect(texts([countries.state, cities.state, districts.state])).toEqual(
+      texts([
+        CountryState.loaded(countryList),
+        CityState.loaded(cityList),
+        DistrictState.loaded(districtList),
+      ]),
+    );
+
+    release();
+    await busy;
+    await settle();
+    const ids = (list: readonly object[]) => list.map(String).sort();
+    expect(ids(await db.getCountries())).toEqual(ids(countryList));
+    // The new country list removed the old cities and districts before these were stored.
+    expect(ids(await db.getCities())).toEqual(ids(cityList));
+    expect(ids(await db.getDistricts())).toEqual(ids(districtList));
+  });
+
   it('a second country’s cities keep the first country’s cities and remove all districts', async () => {
     const turkey = await fetched(repository.getCities('2'));
     const usa = await fetched(repository.getCities('33'));
@@ -436,7 +480,7 @@ describe('stored lists', () => {
       message: 'İlçeler kaydedilemedi. Tekrar deneyiniz.',
       loading: DistrictState.loading,
     },
-  ])('storing the $name fails: the holder ends in failed, not loading', async (kind) => {
+  ])('storing the $name fails: the list shown turns to failed', async (kind) => {
     await sql(
       `CREATE TRIGGER fail_insert BEFORE INSERT ON "${kind.table}" ` +
         `BEGIN SELECT RAISE(ABORT, 'disk full'); END`,
@@ -447,8 +491,9 @@ describe('stored lists', () => {
     await run();
     await settle();
 
-    expect(log).toHaveLength(2);
+    expect(log).toHaveLength(3);
     expect(log[0]).toBe(`holder: ${String(kind.loading)}`);
+    expect(log[1]).toMatch(/^holder: \w+State\.loaded\(/);
     expect(holder.state.variant).toBe('failed');
     expect(holder.state.alert).toMatchObject({
       message: kind.message,

@@ -58,14 +58,19 @@ export class SerialQueue {
 
 /**
  * The download-then-store shape every list holder shares: takes a turn in `queue` at once,
- * waits for `fetch`, matches its result and, on success, stores in that turn without waiting
- * for the storing (the operation ends as soon as the match has returned). `store` reports its
- * own failures; it must not reject.
+ * waits for `fetch` and matches its result. A fetched value is handed to `onSuccess` at once,
+ * so it shows without waiting for the database (whose first open on the web takes longer than
+ * a download), and is stored in that turn in the background: the operation ends as soon as the
+ * match has returned. `store` reports its own failures; it must not reject.
  */
 export async function fetchThenStore<T>(
   queue: SerialQueue,
   fetch: () => Promise<FetchResult<T>>,
-  handlers: { onFailure: (alert: AlertModel) => void; store: (value: T) => Promise<void> },
+  handlers: {
+    onFailure: (alert: AlertModel) => void;
+    onSuccess: (value: T) => void;
+    store: (value: T) => Promise<void>;
+  },
 ): Promise<void> {
   const turn = queue.reserve();
   let storing = false;
@@ -76,6 +81,8 @@ export async function fetchThenStore<T>(
       onSuccess: (value) => {
         storing = true;
         void turn.run(() => handlers.store(value));
+        // Queued first: a listener of the new state that throws must not keep it unstored.
+        handlers.onSuccess(value);
       },
     });
   } finally {
