@@ -67,6 +67,7 @@ module.exports = defineConfig([
     ignores: [
       'src/features/app/utils/dependency/di.ts',
       'src/features/app/presentation/holder-providers.tsx',
+      'src/features/app/presentation/main-screens.ts',
       'src/features/app/presentation/sheet-layers.ts',
       'src/features/app/presentation/sorvane-app.tsx',
       '**/*.test.ts',

@@ -107,6 +107,23 @@ describe('failures', () => {
     await waitForMainScreen(page, 'ADANA');
   });
 
+  it('the main screens\' script failing to load at first still opens the main screen after "Devam!"', async () => {
+    // The first two requests fail (the load after the welcome page, and the main screen's own);
+    // the main screen's next try gets the script.
+    let failures = 2;
+    await contexts
+      .get()
+      .route(/\/main-screens-[0-9a-f]+\.js$/, (route) =>
+        failures-- > 0 ? route.abort() : route.continue(),
+      );
+    const { page } = await openApp(contexts.get());
+    await toLocationPage(page);
+    await waitForPickers(page, ['TÜRKİYE', 'ADANA', 'ADANA']);
+    await devam(page).click();
+    await waitForMainScreen(page, 'ADANA');
+    assert.ok(failures < 0, 'the script was asked for three times');
+  });
+
   // [answer of the days, what the user reads]
   for (const [name, fault, text] of [
     ['an object where the days were due', { body: { Imsak: '06:00' } }, UNREADABLE],

@@ -7,6 +7,7 @@ import type { ReactElement } from 'react';
 import { AppRoot } from './app-root';
 import type { FirstRouteName } from '@/features/app/presentation/app-routes';
 import { firstScreenFor } from '@/features/app/presentation/first-screen';
+import { loadMainScreens } from '@/features/app/presentation/load-main-screens';
 import { AppBlocObserver } from '@/features/app/utils/app-bloc-observer';
 import { configureDependencyInjection } from '@/features/app/utils/dependency/di';
 import { logger } from '@/features/app/utils/logger/logger';
@@ -35,7 +36,11 @@ export async function startUp(): Promise<FirstRouteName> {
   // Installed before any holder exists (all are created at their first lookup), so every
   // holder's creation is seen.
   StateHolder.observer = new AppBlocObserver();
-  return firstScreenFor(SharedManager.instace.getBoolValue('isShowIntroScreen'));
+  const firstScreen = firstScreenFor(SharedManager.instace.getBoolValue('isShowIntroScreen'));
+  // The main screen's code is a bundle of its own on the web: loaded before the screen renders.
+  // Should it fail, the screen loads it again itself.
+  if (firstScreen === 'Home') await loadMainScreens().catch(() => undefined);
+  return firstScreen;
 }
 
 /**

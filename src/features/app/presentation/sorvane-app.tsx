@@ -1,15 +1,17 @@
-import { memo, type ReactElement } from 'react';
+import { memo, useEffect, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppNavigatorPage } from '@/app-navigator-page';
+import { afterNextPaint } from '@/platform/after-paint';
 import { AppStack } from '@/platform/navigation';
 import { LocationSheetHost } from '@/features/home/presentation/location-sheet-host';
-import { MonthlyTimesPage } from '@/features/monthly-times/presentation/monthly-times-page';
 import { OnBoardingPage } from '@/features/onboarding/presentation/on-boarding-page';
+import { logger } from '@/features/app/utils/logger/logger';
 import { useAppColors } from './app-colors';
 import { APP_TITLE, appTheme, darkAppTheme } from './app-theme';
 import type { FirstRouteName } from './app-routes';
+import { loadMainScreens } from './load-main-screens';
+import { MainScreenRoute } from './main-screen-route';
 import { ResponsiveColumn, ResponsiveScale } from './responsive-scale';
 
 // Only the first screen is scaled; a page that replaces it is laid out at the column's width.
@@ -25,7 +27,7 @@ const ScaledOnBoardingPage = memo(function ScaledOnBoardingPage(): ReactElement 
 const ScaledAppNavigatorPage = memo(function ScaledAppNavigatorPage(): ReactElement {
   return (
     <ResponsiveScale>
-      <AppNavigatorPage />
+      <MainScreenRoute route="Home" />
     </ResponsiveScale>
   );
 });
@@ -41,7 +43,7 @@ const ColumnOnBoardingPage = memo(function ColumnOnBoardingPage(): ReactElement 
 const ColumnAppNavigatorPage = memo(function ColumnAppNavigatorPage(): ReactElement {
   return (
     <ResponsiveColumn>
-      <AppNavigatorPage />
+      <MainScreenRoute route="Home" />
     </ResponsiveColumn>
   );
 });
@@ -49,7 +51,7 @@ const ColumnAppNavigatorPage = memo(function ColumnAppNavigatorPage(): ReactElem
 const ColumnMonthlyTimesPage = memo(function ColumnMonthlyTimesPage(): ReactElement {
   return (
     <ResponsiveColumn>
-      <MonthlyTimesPage />
+      <MainScreenRoute route="MonthlyTimes" />
     </ResponsiveColumn>
   );
 });
@@ -73,6 +75,17 @@ const FIRST_SCREENS = {
 /** The application shell: the look the system asks for, title and the stack whose first route is `firstScreen`. */
 export function SorvaneApp({ firstScreen }: { firstScreen: FirstRouteName }): ReactElement {
   const colors = useAppColors();
+  // The onboarding screen is shown without the main screens' code; it loads once that screen is
+  // painted, so that the main screen follows "Devam!" as soon as before.
+  useEffect(
+    () =>
+      afterNextPaint(() => {
+        loadMainScreens().catch((error: unknown) =>
+          logger.error(`The main screens could not be loaded: ${String(error)}`),
+        );
+      }),
+    [],
+  );
   return (
     <View style={[styles.root, { backgroundColor: colors.background }]}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
