@@ -3,7 +3,14 @@
 // from every scroll position, and the controls' page change is animated here, frame by frame.
 // Paging stays on for good: the web scroll view wraps its children only while it pages, so
 // switching it off and on would mount both pages anew (their state, downloads, players).
-import { useEffect, useImperativeHandle, useRef, useState, type ReactElement } from 'react';
+import {
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -14,6 +21,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { afterNextPaint } from '../after-paint';
 import { pageAt, scrollOffsetAt } from './page-animation';
 import { PAGE_ANIMATION_MS, type PagerProps } from './types';
 
@@ -30,6 +38,7 @@ export function Pager({
   ref,
 }: PagerProps): ReactElement {
   const scroller = useRef<ScrollView>(null);
+  const box = useRef<View>(null);
   const [pageWidth, setPageWidth] = useState(0);
   // Snapping is off while a page change is animated: the browser would snap every frame back.
   const [snapping, setSnapping] = useState(true);
@@ -38,6 +47,9 @@ export function Pager({
   // The pages out of view are inert: neither the keyboard nor a screen reader reaches them.
   const [shownPage, setShownPage] = useState(0);
   const frame = useRef<number | null>(null);
+  // The first page is painted alone; the others, out of view until a swipe, follow a frame later.
+  const [othersShown, setOthersShown] = useState(false);
+  useEffect(() => afterNextPaint(() => setOthersShown(true)), []);
 
   useEffect(
     () => () => {
@@ -45,6 +57,13 @@ export function Pager({
     },
     [],
   );
+
+  // The pages' width, read before the first paint: waiting for `onLayout` would paint the pages
+  // at no width first (nothing of them shows) and lay them out once more a frame later.
+  useLayoutEffect(() => {
+    const node = box.current as unknown as HTMLElement | null;
+    if (node?.offsetWidth) setPageWidth(node.offsetWidth);
+  }, []);
 
   useImperativeHandle(ref, () => ({
     animateToPage(target: number) {
@@ -92,7 +111,7 @@ export function Pager({
   };
 
   return (
-    <View style={style} onLayout={onLayout} testID={testID}>
+    <View ref={box} style={style} onLayout={onLayout} testID={testID}>
       <ScrollView
         ref={scroller}
         testID={testID && `${testID}-pages`}
@@ -114,7 +133,7 @@ export function Pager({
             style={[styles.page, { width: pageWidth }]}
             {...inertUnless(index === shownPage)}
           >
-            {content}
+            {index === 0 || othersShown ? content : null}
           </View>
         ))}
       </ScrollView>
