@@ -1,5 +1,5 @@
 // The Nunito files and their loading in the browser: the same weights as WOFF2 with the Latin
-// letters only, about 23 KB each instead of 130 KB (made by scripts/make-web-fonts.mjs), loaded
+// letters the app can show, about 20 KB each instead of 130 KB (made by scripts/make-web-fonts.mjs), loaded
 // through the page's FontFace API. expo-font would add a style sheet of @font-face rules and append
 // it again at every load, which makes the browser fetch the weights loaded before once more.
 import { Asset } from 'expo-asset';
@@ -19,6 +19,8 @@ export const nunitoFontFiles = {
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const loads = new Map<string, Promise<void>>();
+/** The families whose load has completed. */
+const loaded = new Set<string>();
 
 function loadFamily(family: string, file: number): Promise<void> {
   let load = loads.get(family);
@@ -27,6 +29,7 @@ function loadFamily(family: string, file: number): Promise<void> {
     load = new FontFace(family, `url(${url}) format("woff2")`).load().then((face) => {
       // The DOM types of this TypeScript set leave FontFaceSet's `add` out.
       (document.fonts as unknown as { add(face: FontFace): void }).add(face);
+      loaded.add(family);
     });
     loads.set(family, load);
     // A failed load is tried again by the next call.
@@ -44,8 +47,14 @@ export function loadFonts(fonts: FontFiles): Promise<void> {
 
 /** [loaded, error] of `fonts`, for a view that waits for them. */
 export function useFonts(fonts: FontFiles): [boolean, Error | null] {
-  const [state, setState] = useState<[boolean, Error | null]>([false, null]);
+  // Fonts loaded before (the first screen's, started with the bundle) show at the first render,
+  // without a render that waits for them first.
+  const [state, setState] = useState<[boolean, Error | null]>(() => [
+    Object.keys(fonts).every((family) => loaded.has(family)),
+    null,
+  ]);
   useEffect(() => {
+    if (state[0]) return undefined;
     let mounted = true;
     loadFonts(fonts).then(
       () => mounted && setState([true, null]),
