@@ -1,7 +1,9 @@
 // Writes the web build's Nunito files: each weight the app uses, from @expo-google-fonts/nunito's
-// TTF, cut to the Latin letters (Turkish among them), digits and punctuation, as WOFF2. The
-// phones keep the package's TTF files. Run after a new version of the font package or of
-// subset-font; the versions are recorded in assets/fonts/web-fonts.json.
+// TTF, cut to the letters the app can show, as WOFF2: Basic Latin, Latin-1 and Latin Extended-A
+// (Turkish among them), the punctuation its texts use, and every other letter of the place names
+// the service answers with (server/data/places.json), in both cases. The phones keep the
+// package's TTF files. Run after a new version of the font package, of subset-font or of the
+// place list; the versions are recorded in assets/fonts/web-fonts.json.
 //
 //   node scripts/make-web-fonts.mjs
 import { readFile, writeFile } from 'node:fs/promises';
@@ -16,21 +18,34 @@ const outDir = path.join(repoRoot, 'assets/fonts');
 
 const WEIGHTS = ['400Regular', '500Medium', '600SemiBold', '700Bold'];
 
-/** Basic Latin, Latin-1, Latin Extended-A and -B, Latin Extended Additional, punctuation, €. */
+/** Basic Latin, Latin-1, Latin Extended-A, dashes, quotes, bullets, ellipsis, per mille, €. */
 const RANGES = [
   [0x20, 0x7e],
-  [0xa0, 0x24f],
-  [0x1e00, 0x1eff],
-  [0x2000, 0x206f],
+  [0xa0, 0x17f],
+  [0x2010, 0x2027],
+  [0x2030, 0x203a],
   [0x20ac, 0x20ac],
 ];
 
-function characters() {
+const PLACES_FILE = path.join(repoRoot, 'server/data/places.json');
+
+/** The letters of the place names beyond the ranges, each in both cases. */
+async function placeLetters() {
+  const names = await readFile(PLACES_FILE, 'utf8');
+  const letters = new Set();
+  for (const letter of names) {
+    if (letter.codePointAt(0) <= 0x7e) continue;
+    for (const form of [letter, letter.toLowerCase(), letter.toUpperCase()]) letters.add(form);
+  }
+  return [...letters].join('');
+}
+
+async function characters() {
   let text = '';
   for (const [from, to] of RANGES) {
     for (let code = from; code <= to; code += 1) text += String.fromCodePoint(code);
   }
-  return text;
+  return text + (await placeLetters());
 }
 
 async function main() {
@@ -38,7 +53,7 @@ async function main() {
     '@expo-google-fonts/nunito': require('@expo-google-fonts/nunito/package.json').version,
     'subset-font': require('subset-font/package.json').version,
   };
-  const text = characters();
+  const text = await characters();
   const files = {};
   for (const weight of WEIGHTS) {
     const name = `Nunito_${weight}`;
@@ -54,6 +69,7 @@ async function main() {
     ranges: RANGES.map(
       ([from, to]) => `U+${from.toString(16).toUpperCase()}-${to.toString(16).toUpperCase()}`,
     ),
+    placeLetters: path.relative(repoRoot, PLACES_FILE),
     files,
   };
   await writeFile(path.join(outDir, 'web-fonts.json'), `${JSON.stringify(record, null, 2)}\n`);
