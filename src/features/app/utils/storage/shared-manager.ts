@@ -1,3 +1,4 @@
+import { peekPreference } from '@/platform/preference-peek';
 import { loadAllPreferences, writePreference } from '@/platform/preferences';
 import type { BoolPreferenceKey, PreferenceKey, TextPreferenceKey } from './preference-keys';
 
@@ -37,12 +38,17 @@ export class SharedManager {
     return manager.loading;
   }
 
+  /**
+   * The stored boolean read before the store is loaded, where the platform reads at once (the
+   * web); null on the other platforms and when none is stored.
+   */
+  static peekBoolValue(key: BoolPreferenceKey): boolean | null {
+    return boolOf(peekPreference(key));
+  }
+
   /** The stored boolean; null when the store is not loaded or holds no boolean under `key`. */
   getBoolValue(key: BoolPreferenceKey): boolean | null {
-    const text = this.store?.get(key);
-    if (text === 'true') return true;
-    if (text === 'false') return false;
-    return null;
+    return boolOf(this.store?.get(key) ?? null);
   }
 
   /**
@@ -73,4 +79,10 @@ export class SharedManager {
       return false;
     }
   }
+}
+
+function boolOf(text: string | null): boolean | null {
+  if (text === 'true') return true;
+  if (text === 'false') return false;
+  return null;
 }
