@@ -1,8 +1,9 @@
-import { memo, useEffect, type ReactElement } from 'react';
+import { memo, useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { afterNextPaint } from '@/platform/after-paint';
+import { initialSafeAreaMetrics } from '@/platform/safe-area-metrics';
 import { AppStack } from '@/platform/navigation';
 import { LocationSheetHost } from '@/features/home/presentation/location-sheet-host';
 import { OnBoardingPage } from '@/features/onboarding/presentation/on-boarding-page';
@@ -75,6 +76,7 @@ const FIRST_SCREENS = {
 /** The application shell: the look the system asks for, title and the stack whose first route is `firstScreen`. */
 export function SorvaneApp({ firstScreen }: { firstScreen: FirstRouteName }): ReactElement {
   const colors = useAppColors();
+  const [safeArea] = useState(initialSafeAreaMetrics);
   // The onboarding screen is shown without the main screens' code; it loads once that screen is
   // painted, so that the main screen follows "Devam!" as soon as before.
   useEffect(
@@ -88,7 +90,7 @@ export function SorvaneApp({ firstScreen }: { firstScreen: FirstRouteName }): Re
   );
   return (
     <View style={[styles.root, { backgroundColor: colors.background }]}>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <SafeAreaProvider initialMetrics={safeArea}>
         <LocationSheetHost>
           <AppStack
             initialRoute={firstScreen}
