@@ -358,9 +358,10 @@ async function startService(options = {}) {
       return;
     }
     const isRead = request.method === 'GET' || request.method === 'HEAD';
-    if (!isRead || hasBody(request)) {
+    const withBody = hasBody(request);
+    if (!isRead || withBody) {
       // A body that is not read would hold the connection until it has all come in: close it.
-      const close = hasBody(request) ? { Connection: 'close' } : {};
+      const close = withBody ? { Connection: 'close' } : {};
       if (isRead) {
         sendJson(response, 400, { title: TITLES.bodyNotAllowed }, { ...SHARED_HEADERS, ...close });
       } else {

@@ -1,5 +1,7 @@
 'use strict';
 
+const { recentValues } = require('./recent-values');
+
 // Reading instants in a named time zone: the country's clock, not the service process's.
 //
 // Asking Intl for every clock time of a year of days costs tens of milliseconds, so each zone's
@@ -58,8 +60,8 @@ function measuredOffsetMs(/** @type {number} */ instantMs, /** @type {string} */
  *   offsets[i] holds from starts[i] (ms) until the next start, the last one until `end`;
  *   starts[0] is the year's first instant
  */
-/** @type {Map<string, OffsetTable>} by zone and year, least recently used first */
-const tables = new Map();
+/** by zone and year, the most recently used kept */
+const tables = recentValues(MAX_ZONE_YEARS);
 /** @type {Map<string, OffsetTable>} the table each zone read last: a day's times share it */
 const lastTables = new Map();
 
@@ -93,14 +95,12 @@ function tableOf(instantMs, timeZone) {
   if (last && instantMs >= last.starts[0] && instantMs < last.end) return last;
   const year = new Date(instantMs).getUTCFullYear();
   const key = `${timeZone} ${year}`;
+  /** @type {OffsetTable | undefined} */
   let table = tables.get(key);
-  if (table) {
-    tables.delete(key);
-  } else {
+  if (!table) {
     table = buildTable(timeZone, year);
-    if (tables.size >= MAX_ZONE_YEARS) tables.delete(tables.keys().next().value ?? '');
+    tables.set(key, table);
   }
-  tables.set(key, table);
   lastTables.set(timeZone, table);
   return table;
 }

@@ -3,9 +3,9 @@
 // development service, and needs a real banner unit id: it never shows the ad network's test ads.
 
 const LOCAL_SERVICE_PORT = 8787;
-const TEST_BANNER_AD_UNIT_ID = 'ca-app-pub-3940256099942544/6300978111';
 // The ad network's publisher of its public test ids (banner units and app ids alike).
 const TEST_AD_PUBLISHER = 'ca-app-pub-3940256099942544';
+const TEST_BANNER_AD_UNIT_ID = `${TEST_AD_PUBLISHER}/6300978111`;
 const BANNER_AD_UNIT_ID = /^ca-app-pub-\d{16}\/\d{10}$/;
 
 export class SettingsError extends Error {

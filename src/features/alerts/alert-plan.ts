@@ -5,7 +5,7 @@
 import { readDayKey } from '@/features/app/utils/methods/date-text';
 import { logger } from '@/features/app/utils/logger/logger';
 import type { PrayerTimeModel } from '@/features/home/models/prayer-time-model';
-import { Schedule } from '@/features/schedule/schedule';
+import { dayKeyText, Schedule } from '@/features/schedule/schedule';
 import { ALERT_ID_PREFIX, type AlertNotice } from '@/platform/notifications/types';
 import { alertPrayer, type PrayerKey } from './alert-prayers';
 
@@ -32,10 +32,6 @@ export interface PlanChoice {
 }
 
 const pad2 = (value: number) => String(value).padStart(2, '0');
-
-/** A day key (yyyymmdd) as "dd.MM.yyyy". */
-const dayText = (key: number) =>
-  `${pad2(key % 100)}.${pad2(Math.floor(key / 100) % 100)}.${Math.floor(key / 10000)}`;
 
 /** The day's alerts, or null when one of its texts cannot be read. */
 function alertsOfDay(
@@ -102,6 +98,6 @@ export function planAlerts(
   return Object.freeze({
     alerts: Object.freeze(kept.map((entry) => entry.alert)),
     days: new Set(kept.map((entry) => entry.key)).size,
-    lastDay: last === undefined ? null : dayText(last),
+    lastDay: last === undefined ? null : dayKeyText(last),
   });
 }

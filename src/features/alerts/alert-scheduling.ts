@@ -26,7 +26,7 @@ const NOTHING_PLANNED: AlertPlan = Object.freeze({ alerts: [], days: 0, lastDay:
 /** How far a plan under `settings` reaches; null when alerts are off or no time is chosen. */
 function reachOf(plan: AlertPlan, settings: AlertSettings): AlertReach | null {
   if (!settings.enabled || settings.prayers.length === 0) return null;
-  return plan.lastDay === null ? { until: null } : { until: plan.lastDay };
+  return { until: plan.lastDay };
 }
 
 /**

@@ -79,15 +79,16 @@ export function SorvaneApp({ firstScreen }: { firstScreen: FirstRouteName }): Re
   const [safeArea] = useState(initialSafeAreaMetrics);
   // The onboarding screen is shown without the main screens' code; it loads once that screen is
   // painted, so that the main screen follows "Devam!" as soon as before.
-  useEffect(
-    () =>
-      afterNextPaint(() => {
-        loadMainScreens().catch((error: unknown) =>
-          logger.error(`The main screens could not be loaded: ${String(error)}`),
-        );
-      }),
-    [],
-  );
+  // A start on the main screen has loaded that code already. The first screen never changes.
+  useEffect(() => {
+    if (firstScreen !== 'OnBoarding') return undefined;
+    return afterNextPaint(() => {
+      loadMainScreens().catch((error: unknown) =>
+        logger.error(`The main screens could not be loaded: ${String(error)}`),
+      );
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   return (
     <View style={[styles.root, { backgroundColor: colors.background }]}>
       <SafeAreaProvider initialMetrics={safeArea}>

@@ -12,7 +12,7 @@ import {
 import { pathSegment } from './path-segment';
 
 /** How many days a download of a district's times asks for: a year, leap years included. */
-export const DAYS_ASKED = 366;
+const DAYS_ASKED = 366;
 
 const pad2 = (value: number) => String(value).padStart(2, '0');
 

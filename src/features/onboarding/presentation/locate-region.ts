@@ -11,7 +11,7 @@ export const LOCATION_DENIED_MESSAGE = 'Konum izni verilmedi. Bölgenizi listede
 export const LOCATION_NOT_FOUND_MESSAGE =
   'Konumunuz bulunamadı. Bölgenizi listeden seçebilirsiniz.';
 /** How long "Konumumu kullan" waits for the device's position. */
-export const POSITION_TIMEOUT_MS = 15_000;
+const POSITION_TIMEOUT_MS = 15_000;
 
 /** The region nearest to the device, or what to tell the user instead. */
 export type LocateOutcome = { readonly region: UserRegionModel } | { readonly message: string };

@@ -127,9 +127,8 @@ export class OnBoardingFlow {
    * came back without the entry the next one needs, and the districts are not there yet.
    */
   private districtsOnTheirWay(): boolean {
+    if (this.anyListFailed()) return false;
     const { countryCubit, cityCubit, districtCubit } = this.holders;
-    const states = [countryCubit.state, cityCubit.state, districtCubit.state];
-    if (states.some((state) => state.isFailed)) return false;
     if (countryCubit.state.isLoaded && !this.selectedCountry) return false;
     if (cityCubit.state.isLoaded && !this.selectedCity) return false;
     return !districtCubit.state.isLoaded;

@@ -21,7 +21,6 @@ const wave = require('@assets/animations/wave.json') as Record<string, unknown>;
 /** The same waves in the night colours of the dark look. */
 const waveNight = require('@assets/animations/wave_night.json') as Record<string, unknown>;
 
-const TEXT_COLOR = '#494949';
 const CARD_HEIGHT = 250;
 const CARD_WIDTH_SHARE = 0.8;
 const CARD_GAP = 16;
@@ -56,12 +55,10 @@ function rowsOf(day: PrayerTimeModel, index: number): readonly Row[] {
 const regularRow: TextStyle = Object.freeze({
   fontSize: 24,
   fontFamily: fontFamilyFor(400),
-  color: TEXT_COLOR,
 });
 const boldRow: TextStyle = Object.freeze({
   fontSize: 24,
   fontFamily: fontFamilyFor(700),
-  color: TEXT_COLOR,
 });
 
 /**

@@ -125,7 +125,7 @@ export class DatabaseProvider {
   }
 
   async insertPrayerTimes(day: PrayerTimeModel): Promise<void> {
-    await insertPrayerTime(await this.database, day);
+    await insertPrayerTimeRows(await this.database, [day]);
   }
 
   /**
@@ -352,10 +352,6 @@ function upsertDistrictRows(
     districts.map((district) => [district.districtId, district.districtName]),
     cityId,
   );
-}
-
-async function insertPrayerTime(db: SqlExecutor, day: PrayerTimeModel): Promise<void> {
-  await insertPrayerTimeRows(db, [day]);
 }
 
 /** Stores days in their order; a year takes four statements. */

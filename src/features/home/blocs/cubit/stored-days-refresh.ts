@@ -4,9 +4,9 @@ import { nextDayKey, Schedule } from '@/features/schedule/schedule';
 import type { PrayerTimeModel } from '../../models';
 
 /** Fewer stored days from today than this are renewed. */
-export const MIN_DAYS_AHEAD = 30;
+const MIN_DAYS_AHEAD = 30;
 /** A successful refresh this long ago or longer is renewed (the service may correct its times). */
-export const MAX_REFRESH_AGE_MS = 7 * 24 * 60 * 60 * 1000;
+const MAX_REFRESH_AGE_MS = 7 * 24 * 60 * 60 * 1000;
 
 /** Whether the stored days can fill the week the list shows: today and the six days after. */
 export function coversComingWeek(days: readonly PrayerTimeModel[]): boolean {
