@@ -16,7 +16,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 
-import { readWebHeaders } from './web-headers.mjs';
+import { CROSS_ORIGIN_ISOLATION, readWebHeaders } from './web-headers.mjs';
 
 const CONTENT_TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -43,8 +43,7 @@ const CONTENT_TYPES = {
 };
 
 export const ISOLATION_HEADERS = {
-  'Cross-Origin-Opener-Policy': 'same-origin',
-  'Cross-Origin-Embedder-Policy': 'require-corp',
+  ...CROSS_ORIGIN_ISOLATION,
   'Cross-Origin-Resource-Policy': 'same-origin',
 };
 

@@ -5,7 +5,13 @@
 import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
-export const HEADERS_FILE = '_headers';
+const HEADERS_FILE = '_headers';
+
+/** What the page needs of every response to be cross-origin isolated, as its database does. */
+export const CROSS_ORIGIN_ISOLATION = {
+  'Cross-Origin-Opener-Policy': 'same-origin',
+  'Cross-Origin-Embedder-Policy': 'require-corp',
+};
 
 /**
  * The policy of a build whose page talks to the origins of `connectTo` (the prayer-times service,
@@ -34,11 +40,10 @@ export function contentSecurityPolicy(connectTo) {
   ].join('; ');
 }
 
-/** The headers of every response; the page needs cross-origin isolation for its database. */
-export function buildHeaders(policy) {
+/** The headers of every response. */
+function buildHeaders(policy) {
   return {
-    'Cross-Origin-Opener-Policy': 'same-origin',
-    'Cross-Origin-Embedder-Policy': 'require-corp',
+    ...CROSS_ORIGIN_ISOLATION,
     'Content-Security-Policy': policy,
     'X-Content-Type-Options': 'nosniff',
   };
