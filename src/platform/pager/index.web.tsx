@@ -6,7 +6,6 @@
 import {
   useEffect,
   useImperativeHandle,
-  useLayoutEffect,
   useRef,
   useState,
   type ReactElement,
@@ -38,7 +37,7 @@ export function Pager({
   ref,
 }: PagerProps): ReactElement {
   const scroller = useRef<ScrollView>(null);
-  const box = useRef<View>(null);
+  // The width that scrolling is reckoned in; the pages get theirs from the box (styles.page).
   const [pageWidth, setPageWidth] = useState(0);
   // Snapping is off while a page change is animated: the browser would snap every frame back.
   const [snapping, setSnapping] = useState(true);
@@ -57,13 +56,6 @@ export function Pager({
     },
     [],
   );
-
-  // The pages' width, read before the first paint: waiting for `onLayout` would paint the pages
-  // at no width first (nothing of them shows) and lay them out once more a frame later.
-  useLayoutEffect(() => {
-    const node = box.current as unknown as HTMLElement | null;
-    if (node?.offsetWidth) setPageWidth(node.offsetWidth);
-  }, []);
 
   useImperativeHandle(ref, () => ({
     animateToPage(target: number) {
@@ -111,7 +103,7 @@ export function Pager({
   };
 
   return (
-    <View ref={box} style={style} onLayout={onLayout} testID={testID}>
+    <View style={[style, styles.box]} onLayout={onLayout} testID={testID}>
       <ScrollView
         ref={scroller}
         testID={testID && `${testID}-pages`}
@@ -130,7 +122,7 @@ export function Pager({
         {pages.map((content, index) => (
           <View
             key={content.key}
-            style={[styles.page, { width: pageWidth }]}
+            style={styles.page}
             {...inertUnless(index === shownPage)}
           >
             {index === 0 || othersShown ? content : null}
@@ -148,7 +140,11 @@ const inertUnless = (shown: boolean) => ({ inert: !shown }) as object;
 const noSnapping = { scrollSnapType: 'none' } as unknown as ViewStyle;
 
 const styles = StyleSheet.create({
+  // Each page is as wide as the box, in CSS: the first paint has the pages at their width with no
+  // measurement (reading the box's width before the paint forced a layout, and a second render
+  // and commit of the whole screen, a few dozen milliseconds on a phone).
+  box: { containerType: 'inline-size' } as unknown as ViewStyle,
   scroller: { flex: 1 },
   content: { flexGrow: 1 },
-  page: { flex: 1 },
+  page: { flex: 1, width: '100cqw' } as unknown as ViewStyle,
 });
