@@ -3,13 +3,7 @@
 // from every scroll position, and the controls' page change is animated here, frame by frame.
 // Paging stays on for good: the web scroll view wraps its children only while it pages, so
 // switching it off and on would mount both pages anew (their state, downloads, players).
-import {
-  useEffect,
-  useImperativeHandle,
-  useRef,
-  useState,
-  type ReactElement,
-} from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type ReactElement } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -120,11 +114,7 @@ export function Pager({
         contentContainerStyle={styles.content}
       >
         {pages.map((content, index) => (
-          <View
-            key={content.key}
-            style={styles.page}
-            {...inertUnless(index === shownPage)}
-          >
+          <View key={content.key} style={styles.page} {...inertUnless(index === shownPage)}>
             {index === 0 || othersShown ? content : null}
           </View>
         ))}
