@@ -11,6 +11,26 @@ import {
   useBrowser,
   waitForRender,
 } from './support.mjs';
+import { toLocationPage, waitForPickers } from './app-steps.mjs';
+
+/** The families Chromium drew the text of `locator`'s element with, those of the page's own faces. */
+async function drawnFonts(page, locator) {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('DOM.enable');
+    await cdp.send('CSS.enable');
+    await locator.evaluate((element) => element.setAttribute('data-drawn-fonts', ''));
+    const { root } = await cdp.send('DOM.getDocument');
+    const { nodeId } = await cdp.send('DOM.querySelector', {
+      nodeId: root.nodeId,
+      selector: '[data-drawn-fonts]',
+    });
+    const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+    return [...new Set(fonts.map((font) => (font.isCustomFont ? font.familyName : 'system')))];
+  } finally {
+    await cdp.detach();
+  }
+}
 
 describe('web build smoke', () => {
   const browser = useBrowser();
@@ -53,11 +73,44 @@ describe('web build smoke', () => {
       );
       assert.deepEqual(
         preloaded.map((file) => file.split('/').pop().split('.')[0]),
-        ['Nunito_400Regular', 'Nunito_700Bold'],
+        ['Nunito_400Regular-core', 'Nunito_700Bold-core'],
       );
       await page.waitForFunction(() => document.fonts.status === 'loaded');
       for (const file of preloaded) assert.ok(fonts.includes(file), `${file} was loaded`);
       assert.deepEqual(fonts, [...new Set(fonts)], 'no font file loaded twice');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it("fetches a weight's letters beyond the first screen's only when a text draws one, in Nunito", async () => {
+    await resetService();
+    const context = await newContext(browser.get());
+    try {
+      const fonts = [];
+      context.on('request', (request) => {
+        if (request.url().endsWith('.woff2')) fonts.push(request.url().split('/').pop());
+      });
+      const { page } = await openApp(context);
+      await toLocationPage(page);
+      await waitForPickers(page, ['TÜRKİYE', 'ADANA', 'ADANA']);
+      await page.waitForFunction(() => document.fonts.status === 'loaded');
+      assert.deepEqual(
+        fonts.filter((file) => file.includes('-extended.')),
+        [],
+        'no extended file for Turkish texts',
+      );
+
+      await page.getByTestId('country-picker').click();
+      const row = page.getByRole('menuitem', { name: 'ÅLAND ADALARI', exact: true });
+      await row.scrollIntoViewIfNeeded();
+      await page.waitForFunction(() => document.fonts.status === 'loaded');
+      assert.deepEqual(
+        fonts.filter((file) => file.includes('-extended.')).map((file) => file.split('.')[0]),
+        ['Nunito_400Regular-extended'],
+      );
+      // Nunito alone, no fallback font for "Å".
+      assert.deepEqual(await drawnFonts(page, row), ['Nunito']);
     } finally {
       await context.close();
     }

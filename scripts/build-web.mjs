@@ -151,8 +151,9 @@ export async function buildWeb({
 
 // The weights every first screen draws its text in (onBoardingFonts in
 // src/features/app/utils/constants/fonts.ts). The app asks for them only once its bundle runs;
-// announced in the page, they download beside the bundle.
-const FIRST_FONTS = ['Nunito_400Regular', 'Nunito_700Bold'];
+// announced in the page, they download beside the bundle. Only their core files: the browser
+// fetches an extended one when it draws one of its letters (src/platform/fonts/index.web.ts).
+const FIRST_FONTS = ['Nunito_400Regular-core', 'Nunito_700Bold-core'];
 
 /** Links the first screen's WOFF2 files in index.html as preloads, when the build has them. */
 async function preloadFirstFonts(outDir) {
