@@ -104,7 +104,8 @@ describe('web build smoke', () => {
       await page.getByTestId('country-picker').click();
       const row = page.getByRole('menuitem', { name: 'ÅLAND ADALARI', exact: true });
       await row.scrollIntoViewIfNeeded();
-      await page.waitForFunction(() => document.fonts.status === 'loaded');
+      // True once every face of the family whose range holds "Å" has loaded (at once if none).
+      await page.waitForFunction(() => document.fonts.check('16px Nunito_400Regular', 'Å'));
       assert.deepEqual(
         fonts.filter((file) => file.includes('-extended.')).map((file) => file.split('.')[0]),
         ['Nunito_400Regular-extended'],
