@@ -1,10 +1,10 @@
 // A bundled SVG picture in the browser: the element expo-image draws for it (a box that clips, an
 // <img> over all of it fitted by object-fit), without expo-image itself (32 KB of the first
 // bundle).
-import { Asset } from 'expo-asset';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { assetUri } from '../asset-uri.web';
 import type { SvgPictureProps } from './types';
 
 export type * from './types';
@@ -14,7 +14,7 @@ export function SvgPicture({ source, fit, testID }: SvgPictureProps): ReactEleme
     <View style={styles.picture} testID={testID}>
       {/* Decoration beside a text or a named control: an empty text alternative. */}
       <img
-        src={Asset.fromModule(source).uri}
+        src={assetUri(source)}
         alt=""
         style={{ ...pictureElement, objectFit: fit }}
       />
