@@ -139,6 +139,7 @@ export async function buildWeb({
       reject(new Error(`expo export failed (${signal ?? `exit ${code}`}):\n${quiet ? log : ''}`));
     });
   });
+  await compileFirstScriptsWhileLoading(out);
   await preloadFirstFonts(out);
   const policy = contentSecurityPolicy([
     settings.EXPO_PUBLIC_PRAYER_API_URL,
@@ -147,6 +148,29 @@ export async function buildWeb({
   await writeWebHeaders(out, policy);
   if (release && installable) await writeWebAppFiles(out);
   return { outDir: out, ms: Date.now() - started, settings, policy };
+}
+
+// Chromium (136 on) compiles every function of a script that opens with this comment while the
+// script downloads, off the page's thread; without it each function is compiled on the page's
+// thread when first called. Most of the first bundle runs before the first screen shows (React,
+// react-native-web, the first screen), so on a slow network its compiling moves from after the
+// download to during it. Other browsers see a comment.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/** Opens each script that index.html loads with the compile hint. */
+async function compileFirstScriptsWhileLoading(outDir) {
+  for (const file of await pageScripts(outDir)) {
+    const text = await readFile(file, 'utf8');
+    if (!text.startsWith(COMPILE_HINT)) await writeFile(file, COMPILE_HINT + text);
+  }
+}
+
+/** The script files that index.html loads, before anything is shown. */
+async function pageScripts(outDir) {
+  const html = await readFile(path.join(outDir, 'index.html'), 'utf8').catch(() => '');
+  return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((match) =>
+    path.join(outDir, decodeURIComponent(match[1].split('?')[0])),
+  );
 }
 
 // The weights every first screen draws its text in (onBoardingFonts in
@@ -189,12 +213,7 @@ async function listFiles(dir) {
 export async function bundleSize(outDir) {
   const files = (await listFiles(outDir)).filter((file) => file.endsWith('.js'));
   if (files.length === 0) throw new Error(`no JavaScript bundle in ${outDir}`);
-  const html = await readFile(path.join(outDir, 'index.html'), 'utf8').catch(() => '');
-  const loadedByPage = new Set(
-    [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((match) =>
-      path.join(outDir, decodeURIComponent(match[1].split('?')[0])),
-    ),
-  );
+  const loadedByPage = new Set(await pageScripts(outDir));
   const total = { raw: 0, gzip: 0 };
   const initial = { raw: 0, gzip: 0 };
   for (const file of files) {
