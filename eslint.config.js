@@ -43,9 +43,15 @@ module.exports = defineConfig([
     },
   },
   {
-    // No module reaches itself again through its imports.
+    // No module reaches itself again through its imports. An `import()` is no such edge: the
+    // code it loads runs later, after every module of the cycle has been evaluated.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+    rules: {
+      'import/no-cycle': [
+        'error',
+        { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true },
+      ],
+    },
   },
   {
     // The thin adapters over native modules know nothing of the features that use them.
@@ -61,13 +67,12 @@ module.exports = defineConfig([
   },
   {
     // What every feature shares imports no feature. The composition root (the registry, the
-    // providers, the shell and its sheets) wires the features together and so imports them; the
+    // shell, its sheets, the core's jest twin) wires the features together and so imports them; the
     // shared helpers and the database may read the pure records of home and the schedule.
     files: ['src/features/app/**'],
     ignores: [
       'src/features/app/utils/dependency/di.ts',
-      'src/features/app/presentation/holder-providers.tsx',
-      'src/features/app/presentation/main-screens.ts',
+      'src/features/app/presentation/test-support/load-app-core.node.ts',
       'src/features/app/presentation/sheet-layers.ts',
       'src/features/app/presentation/sorvane-app.tsx',
       '**/*.test.ts',

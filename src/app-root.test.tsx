@@ -84,6 +84,8 @@ describe('AppRoot', () => {
     // Start-up has loaded the preferences: the onboarding writes that it is done.
     await SharedManager.initSharedPrefences();
     await showRoot(Promise.resolve('OnBoarding'));
+    // The browser's pager mounts the location page, whose flow saves, a frame after the first paint.
+    act(() => jest.advanceTimersByTime(50));
     await act(async () => {
       // What a finished save publishes; the onboarding screen then goes home.
       serviceLocator.get(SaveTimesCubit).emit(SaveTimesState.loaded([]));
@@ -112,5 +114,25 @@ describe('AppRoot', () => {
     expect(screen.toJSON()).toBeNull();
     expect(String(consoleError.mock.calls.at(-1)?.[0])).toContain('The app could not start');
     consoleError.mockRestore();
+  });
+
+  it('with an early onboarding screen shows the welcome page before start-up, the location page after it', async () => {
+    fonts.mockReturnValue([true, null]);
+    let finish: (screen: FirstRouteName) => void = () => undefined;
+    const startUp = new Promise<FirstRouteName>((resolve) => {
+      finish = resolve;
+    });
+    render(<AppRoot startUp={startUp} early="OnBoarding" />);
+    act(() => jest.advanceTimersByTime(50));
+    expect(screen.getByText('MERHABA!')).toBeTruthy();
+    expect(screen.getByTestId('intro-page-location-loading')).toBeTruthy();
+    expect(screen.queryByTestId('intro-page-location')).toBeNull();
+    await act(async () => {
+      finish('OnBoarding');
+      await startUp;
+    });
+    expect(screen.getByText('MERHABA!')).toBeTruthy();
+    expect(screen.getByTestId('intro-page-location')).toBeTruthy();
+    expect(screen.queryByTestId('intro-page-location-loading')).toBeNull();
   });
 });

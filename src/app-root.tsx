@@ -10,10 +10,11 @@ import type { FirstRouteName } from '@/features/app/presentation/app-routes';
 import { HeldElsewherePage } from '@/features/app/presentation/held-elsewhere-page';
 import { AppHolderProviders } from '@/features/app/presentation/holder-providers';
 import { SorvaneApp } from '@/features/app/presentation/sorvane-app';
+import { StartUpDoneContext } from '@/features/app/presentation/use-app-core';
 import { nunitoFonts, onBoardingFonts } from '@/features/app/utils/constants/fonts';
 import { logger } from '@/features/app/utils/logger/logger';
 import { useFonts, type FontFiles } from '@/platform/fonts';
-import { databaseOwnership } from '@/platform/sqlite';
+import { databaseOwnership } from '@/platform/database-ownership';
 
 type Progress =
   | { readonly stage: 'running' }
@@ -52,13 +53,20 @@ function AfterFonts({ fonts, children }: { fonts: FontFiles; children: ReactNode
 }
 
 /**
- * The view tree above every screen: the six holder providers over the application shell. Nothing
- * is shown until the fonts of what shows have loaded (on a first start the onboarding screen's
+ * The view tree above every screen: the holder providers over the application shell. Nothing is
+ * shown until the fonts of what shows have loaded (on a first start the onboarding screen's
  * weights only). While another browser tab holds the database a message stands in for the whole
  * app (whose start-up waits until this tab holds it); else the app shows once start-up has
- * finished.
+ * finished, or with an `early` first screen (known before start-up) at once, that screen's parts
+ * that need start-up following once it has finished.
  */
-export function AppRoot({ startUp }: { startUp: Promise<FirstRouteName> }): ReactElement | null {
+export function AppRoot({
+  startUp,
+  early = null,
+}: {
+  startUp: Promise<FirstRouteName>;
+  early?: FirstRouteName | null;
+}): ReactElement | null {
   const progress = useStartUp(startUp);
   const ownership = useSyncExternalStore(databaseOwnership.subscribe, databaseOwnership.current);
   if (ownership !== 'owned' && ownership !== 'checking') {
@@ -68,13 +76,17 @@ export function AppRoot({ startUp }: { startUp: Promise<FirstRouteName> }): Reac
       </AfterFonts>
     );
   }
+  const done = progress.stage === 'done';
   // Without a filled registry no screen can be built; the failure has been logged.
-  if (progress.stage !== 'done') return null;
+  const firstScreen = done ? progress.firstScreen : ownership === 'owned' ? early : null;
+  if (progress.stage === 'failed' || !firstScreen) return null;
   return (
-    <AfterFonts fonts={FIRST_SCREEN_FONTS[progress.firstScreen]}>
-      <AppHolderProviders>
-        <SorvaneApp firstScreen={progress.firstScreen} />
-      </AppHolderProviders>
+    <AfterFonts fonts={FIRST_SCREEN_FONTS[firstScreen]}>
+      <StartUpDoneContext.Provider value={done}>
+        <AppHolderProviders>
+          <SorvaneApp key={firstScreen} firstScreen={firstScreen} />
+        </AppHolderProviders>
+      </StartUpDoneContext.Provider>
     </AfterFonts>
   );
 }

@@ -6,9 +6,6 @@ import { openExpoDriver } from './expo-driver';
 import type { SqlConnection } from './types';
 
 export type { SqlConnection, SqlExecutor, SqlRow, SqlRunResult, SqlValue } from './types';
-export type { DatabaseOwnership, OwnershipState } from './ownership';
-// One copy of the app per file here.
-export { alwaysOwned as databaseOwnership } from './ownership';
 
 const registry = connectionRegistry();
 

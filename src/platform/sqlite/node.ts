@@ -10,9 +10,6 @@ import type { SqlDriver } from './sql-driver';
 import type { SqlConnection } from './types';
 
 export type { SqlConnection, SqlExecutor, SqlRow, SqlRunResult, SqlValue } from './types';
-export type { DatabaseOwnership, OwnershipState } from './ownership';
-// One copy of the app per file here.
-export { alwaysOwned as databaseOwnership } from './ownership';
 
 const registry = connectionRegistry();
 let temporaryDirectory: string | null = null;

@@ -24,6 +24,7 @@ import { PrayerTimeCubit } from '@/features/home/blocs/cubit/prayer-time-cubit';
 import { startAlertScheduling } from '../alert-scheduling';
 import { AlertsCubit } from '../alerts-cubit';
 import { AlertBanner } from './alert-banner';
+import { AlertSettingsForm } from './alert-settings-form';
 import { loadAlertsSheetLayer } from './load-alerts-sheet-layer';
 
 const OpenAlertsSheet = createContext<() => void>(() => undefined);
@@ -74,7 +75,7 @@ export function AlertsHost({ children }: { children: ReactNode }): ReactElement 
       {banner ? <AlertBanner alert={banner} onClose={closeBanner} /> : null}
       {loaded ? (
         <Suspense fallback={null}>
-          <SheetLayer cubit={cubit} onReady={onReady} />
+          <SheetLayer cubit={cubit} onReady={onReady} Form={AlertSettingsForm} />
         </Suspense>
       ) : null}
     </OpenAlertsSheet.Provider>

@@ -1,18 +1,19 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { useRef, type ReactElement } from 'react';
+import { useRef, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ModalSheetLayer } from '@/features/app/common/presentation/modal-sheet-layer';
 import type { AlertsCubit } from '../alerts-cubit';
-import { AlertSettingsForm } from './alert-settings-form';
 
-/** The alert settings sheet in its layer. */
+/** The alert settings sheet in its layer, showing `Form`. */
 export function AlertsSheetLayer({
   cubit,
   onReady,
+  Form,
 }: {
   cubit: AlertsCubit;
   onReady: (present: () => void) => void;
+  Form: ComponentType<{ cubit: AlertsCubit }>;
 }): ReactElement {
   const sheetRef = useRef<BottomSheetModal>(null);
   return (
@@ -23,7 +24,7 @@ export function AlertsSheetLayer({
       contentStyle={styles.content}
       onReady={onReady}
     >
-      <AlertSettingsForm cubit={cubit} />
+      <Form cubit={cubit} />
     </ModalSheetLayer>
   );
 }

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { OwnershipState } from '@/platform/sqlite';
+import type { OwnershipState } from '@/platform/database-ownership';
 import { FilledButton } from '../common/presentation/filled-button';
 import { fontFamilyFor } from '../utils/constants/fonts';
 import { useAppColors } from './app-colors';

@@ -3,8 +3,26 @@ import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { configureDependencyInjection, serviceLocator } from '../utils/dependency/di';
-import { CityCubit, CountryCubit, PrayertimelineCubit } from '@/features/home/blocs/cubit';
-import { AppHolderProviders, providedHolderTypes, useHolder } from './holder-providers';
+import {
+  CityCubit,
+  CountryCubit,
+  DistrictCubit,
+  PrayerTimeCubit,
+  PrayertimelineCubit,
+  SaveTimesCubit,
+} from '@/features/home/blocs/cubit';
+import { MainScreenSchedule } from '@/features/home/clock/main-screen-schedule';
+import { AppHolderProviders, PROVIDED_HOLDERS, useHolder } from './holder-providers';
+
+const providedHolderTypes = [
+  CountryCubit,
+  CityCubit,
+  DistrictCubit,
+  PrayerTimeCubit,
+  SaveTimesCubit,
+  PrayertimelineCubit,
+  MainScreenSchedule,
+];
 
 beforeEach(async () => {
   serviceLocator.reset();
@@ -17,6 +35,10 @@ function AsksFor({ onHolder }: { onHolder: (holder: CountryCubit) => void }): Re
 }
 
 describe('AppHolderProviders', () => {
+  it('provides every provided holder under the name its class carries', () => {
+    expect(providedHolderTypes.map((type) => type.holderName)).toEqual(PROVIDED_HOLDERS);
+  });
+
   it('creates no holder that no view asks for', () => {
     render(
       <AppHolderProviders>

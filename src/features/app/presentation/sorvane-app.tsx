@@ -1,17 +1,14 @@
-import { memo, useEffect, useState, type ReactElement } from 'react';
+import { memo, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { afterNextPaint } from '@/platform/after-paint';
 import { initialSafeAreaMetrics } from '@/platform/safe-area-metrics';
 import { AppStack } from '@/platform/navigation';
 import { LocationSheetHost } from '@/features/home/presentation/location-sheet-host';
 import { OnBoardingPage } from '@/features/onboarding/presentation/on-boarding-page';
-import { logger } from '@/features/app/utils/logger/logger';
 import { useAppColors } from './app-colors';
 import { APP_TITLE, appTheme, darkAppTheme } from './app-theme';
 import type { FirstRouteName } from './app-routes';
-import { loadMainScreens } from './load-main-screens';
 import { MainScreenRoute } from './main-screen-route';
 import { ResponsiveColumn, ResponsiveScale } from './responsive-scale';
 
@@ -77,18 +74,6 @@ const FIRST_SCREENS = {
 export function SorvaneApp({ firstScreen }: { firstScreen: FirstRouteName }): ReactElement {
   const colors = useAppColors();
   const [safeArea] = useState(initialSafeAreaMetrics);
-  // The onboarding screen is shown without the main screens' code; it loads once that screen is
-  // painted, so that the main screen follows "Devam!" as soon as before.
-  // A start on the main screen has loaded that code already. The first screen never changes.
-  useEffect(() => {
-    if (firstScreen !== 'OnBoarding') return undefined;
-    return afterNextPaint(() => {
-      loadMainScreens().catch((error: unknown) =>
-        logger.error(`The main screens could not be loaded: ${String(error)}`),
-      );
-    });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
   return (
     <View style={[styles.root, { backgroundColor: colors.background }]}>
       <SafeAreaProvider initialMetrics={safeArea}>

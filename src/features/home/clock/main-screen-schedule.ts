@@ -12,6 +12,9 @@ import type { SecondClock } from './second-clock';
  * while it renders. The clock runs only while someone listens.
  */
 export class MainScreenSchedule {
+  /** The name its provider is found by (class names do not survive minifying). */
+  static readonly holderName = 'MainScreenSchedule';
+
   private reading: ScheduleReading | null = null;
   private readFrom: PrayerTimeState | null = null;
   private readonly listeners = new Set<() => void>();

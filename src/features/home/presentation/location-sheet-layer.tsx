@@ -1,18 +1,22 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { useRef, type ReactElement } from 'react';
+import { useRef, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ModalSheetLayer } from '@/features/app/common/presentation/modal-sheet-layer';
 import { SHEET_HANDLE_HEIGHT } from '@/features/app/common/presentation/sheet-parts';
-import { ChangeLocationWidget } from '@/features/settings/presentation/change-location-widget';
 
 const CONTENT_HEIGHT = 500;
 
-/** The change-location sheet in its layer; nothing is read back from it. */
+/** What the change-location sheet shows: its form, which closes the sheet once done. */
+export type LocationForm = ComponentType<{ onClose: () => void }>;
+
+/** The change-location sheet in its layer, showing `Form`; nothing is read back from it. */
 export function LocationSheetLayer({
   onReady,
+  Form,
 }: {
   onReady: (present: () => void) => void;
+  Form: LocationForm;
 }): ReactElement {
   const sheetRef = useRef<BottomSheetModal>(null);
   return (
@@ -23,7 +27,7 @@ export function LocationSheetLayer({
       contentStyle={styles.content}
       onReady={onReady}
     >
-      <ChangeLocationWidget onClose={() => sheetRef.current?.dismiss()} />
+      <Form onClose={() => sheetRef.current?.dismiss()} />
     </ModalSheetLayer>
   );
 }

@@ -12,6 +12,9 @@ import { fetchThenStore } from './serial-queue';
 
 /** The cities of the chosen country; other countries' stored cities are kept. */
 export class CityCubit extends StateHolder<CityState> {
+  /** The name its provider is found by (class names do not survive minifying). */
+  static readonly holderName = 'CityCubit';
+
   private readonly latest = new LatestRequest();
 
   constructor(private readonly repository: PrayerTimeRepository) {

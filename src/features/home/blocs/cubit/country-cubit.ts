@@ -13,6 +13,9 @@ import { fetchThenStore } from './serial-queue';
 
 /** The countries to pick from; a new list replaces every stored location list. */
 export class CountryCubit extends StateHolder<CountryState> {
+  /** The name its provider is found by (class names do not survive minifying). */
+  static readonly holderName = 'CountryCubit';
+
   constructor(private readonly repository: PrayerTimeRepository) {
     super(CountryState.initial);
   }

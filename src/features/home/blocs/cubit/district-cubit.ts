@@ -12,6 +12,9 @@ import { fetchThenStore } from './serial-queue';
 
 /** The districts of the chosen city; stored rows are replaced, never duplicated. */
 export class DistrictCubit extends StateHolder<DistrictState> {
+  /** The name its provider is found by (class names do not survive minifying). */
+  static readonly holderName = 'DistrictCubit';
+
   private readonly latest = new LatestRequest();
 
   constructor(private readonly repository: PrayerTimeRepository) {

@@ -14,6 +14,9 @@ import { ValueStore } from './value-store';
 
 /** The stored days of the user's district, for the main screen, the card and the weekly list. */
 export class PrayerTimeCubit extends StateHolder<PrayerTimeState> {
+  /** The name its provider is found by (class names do not survive minifying). */
+  static readonly holderName = 'PrayerTimeCubit';
+
   /** Whether the last refresh of the stored days failed for want of the service or a connection. */
   readonly refreshWaitsForService = new ValueStore(false);
   /** The refresh that runs now, if any: a second one would only ask the same again. */

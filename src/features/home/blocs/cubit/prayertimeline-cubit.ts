@@ -6,6 +6,9 @@ import { PrayerTimelineState } from './prayer-timeline-state';
  * cards listen to it for their bold row. Each operation emits at once, before it returns.
  */
 export class PrayertimelineCubit extends StateHolder<PrayerTimelineState> {
+  /** The name its provider is found by (class names do not survive minifying). */
+  static readonly holderName = 'PrayertimelineCubit';
+
   constructor() {
     super(PrayerTimelineState.initial);
   }

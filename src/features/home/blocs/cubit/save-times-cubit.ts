@@ -7,6 +7,9 @@ import { SaveTimesState } from './save-times-state';
 
 /** Fetches and stores the times of the district chosen on the onboarding screen. */
 export class SaveTimesCubit extends StateHolder<SaveTimesState> {
+  /** The name its provider is found by (class names do not survive minifying). */
+  static readonly holderName = 'SaveTimesCubit';
+
   constructor(private readonly repository: PrayerTimeRepository) {
     super(SaveTimesState.initial);
   }

@@ -1,6 +1,6 @@
 import type AsyncStorageStatic from '@react-native-async-storage/async-storage';
 
-import type * as MainModule from './main';
+import type * as StartUpModule from './start-up';
 import type * as ServiceLocatorModule from '@/features/app/utils/dependency/service-locator';
 import type * as StateHolderModule from '@/features/app/utils/state-holder';
 import type * as ObserverModule from '@/features/app/utils/app-bloc-observer';
@@ -9,11 +9,9 @@ import type * as CubitModule from '@/features/home/blocs/cubit';
 // The ad service never reports back here: start-up must not wait for it.
 jest.mock('@/platform/ads', () => ({ initializeAds: jest.fn(() => new Promise(() => undefined)) }));
 jest.mock('@/platform/orientation', () => ({ lockPortraitOrientation: jest.fn() }));
-// The view tree has its own tests (app-root.test.tsx); these are about the steps before it.
-jest.mock('./app-root', () => ({ AppRoot: () => null }));
 
 interface Modules {
-  main: typeof MainModule;
+  main: typeof StartUpModule;
   locator: typeof ServiceLocatorModule;
   holders: typeof StateHolderModule;
   observer: typeof ObserverModule;
@@ -31,7 +29,7 @@ async function freshStart(stored: Record<string, string>): Promise<Modules> {
   await storage.clear();
   for (const [key, value] of Object.entries(stored)) await storage.setItem(key, value);
   return {
-    main: jest.requireActual<typeof MainModule>('./main'),
+    main: jest.requireActual<typeof StartUpModule>('./start-up'),
     locator: jest.requireActual<typeof ServiceLocatorModule>(
       '@/features/app/utils/dependency/service-locator',
     ),
