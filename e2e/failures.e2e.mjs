@@ -107,17 +107,20 @@ describe('failures', () => {
     await waitForMainScreen(page, 'ADANA');
   });
 
-  it('the main screens\' script failing to load at first still opens the main screen after "Devam!"', async () => {
-    // The first two requests fail (the load after the welcome page, and the main screen's own);
-    // the main screen's next try gets the script.
+  it("the app's core failing to load at first: the welcome page shows, the location page and the main screen follow", async () => {
+    // The first two requests fail (at start, and the try a few seconds later); the next try gets
+    // the script. Until then a spinner stands in for the location page.
     let failures = 2;
     await contexts
       .get()
-      .route(/\/main-screens-[0-9a-f]+\.js$/, (route) =>
+      .route(/\/app-core-[0-9a-f]+\.js$/, (route) =>
         failures-- > 0 ? route.abort() : route.continue(),
       );
     const { page } = await openApp(contexts.get());
-    await toLocationPage(page);
+    await waitForText(page, 'MERHABA!');
+    await page.getByRole('button', { name: 'İleri', exact: true }).click();
+    await page.getByTestId('intro-page-location-loading').waitFor();
+    await page.getByTestId('continue-button').waitFor({ timeout: 30_000 });
     await waitForPickers(page, ['TÜRKİYE', 'ADANA', 'ADANA']);
     await devam(page).click();
     await waitForMainScreen(page, 'ADANA');

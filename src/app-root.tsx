@@ -76,14 +76,17 @@ export function AppRoot({
       </AfterFonts>
     );
   }
-  const done = progress.stage === 'done';
   // Without a filled registry no screen can be built; the failure has been logged.
+  if (progress.stage === 'failed') return null;
+  const done = progress.stage === 'done';
+  // An early screen waits only until this tab is known to hold the database.
   const firstScreen = done ? progress.firstScreen : ownership === 'owned' ? early : null;
-  if (progress.stage === 'failed' || !firstScreen) return null;
+  if (!firstScreen) return null;
   return (
     <AfterFonts fonts={FIRST_SCREEN_FONTS[firstScreen]}>
       <StartUpDoneContext.Provider value={done}>
         <AppHolderProviders>
+          {/* Should start-up choose another screen than the early one, the shell starts anew. */}
           <SorvaneApp key={firstScreen} firstScreen={firstScreen} />
         </AppHolderProviders>
       </StartUpDoneContext.Provider>

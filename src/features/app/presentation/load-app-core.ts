@@ -3,6 +3,9 @@
 // request more before the first screen. Imported here, they are in the first bundle instead.
 import '@/features/app/common/presentation/use-modal-layer';
 import '@/platform/shared-bundle-modules';
+// Installs the loader that `import()` of another bundle calls: a returning start asks for the
+// core while the first bundle still runs, before anything else has imported it.
+import 'expo';
 import { logger } from '@/features/app/utils/logger/logger';
 import { onConnectionRestored } from '@/platform/network';
 import type * as AppCoreModule from '@/app-core';

@@ -120,7 +120,6 @@ function pageTwo(
 ): ReactElement {
   return (
     <IntroPageLayout
-      key="location"
       testID="intro-page-location"
       illustration={
         <IntroIllustration animation={backgroundAnimation} fit="cover" image={locationImage} />
