@@ -7,14 +7,13 @@ import {
 } from 'react';
 
 import type { FirstRouteName } from '@/features/app/presentation/app-routes';
-import { HeldElsewherePage } from '@/features/app/presentation/held-elsewhere-page';
 import { AppHolderProviders } from '@/features/app/presentation/holder-providers';
 import { SorvaneApp } from '@/features/app/presentation/sorvane-app';
-import { StartUpDoneContext } from '@/features/app/presentation/use-app-core';
+import { StartUpDoneContext, useAppCore } from '@/features/app/presentation/use-app-core';
 import { nunitoFonts, onBoardingFonts } from '@/features/app/utils/constants/fonts';
 import { logger } from '@/features/app/utils/logger/logger';
 import { useFonts, type FontFiles } from '@/platform/fonts';
-import { databaseOwnership } from '@/platform/database-ownership';
+import { databaseOwnership, type OwnershipState } from '@/platform/database-ownership';
 
 type Progress =
   | { readonly stage: 'running' }
@@ -53,6 +52,20 @@ function AfterFonts({ fonts, children }: { fonts: FontFiles; children: ReactNode
 }
 
 /**
+ * What stands in for the app while another browser tab holds the database. The page comes with the
+ * app's core, which loads also while start-up waits for the file.
+ */
+function HeldElsewhere({ state }: { state: OwnershipState }): ReactElement | null {
+  const core = useAppCore();
+  if (!core) return null;
+  return (
+    <AfterFonts fonts={nunitoFonts}>
+      <core.HeldElsewherePage state={state} onOpenHere={databaseOwnership.takeOver} />
+    </AfterFonts>
+  );
+}
+
+/**
  * The view tree above every screen: the holder providers over the application shell. Nothing is
  * shown until the fonts of what shows have loaded (on a first start the onboarding screen's
  * weights only). While another browser tab holds the database a message stands in for the whole
@@ -69,13 +82,7 @@ export function AppRoot({
 }): ReactElement | null {
   const progress = useStartUp(startUp);
   const ownership = useSyncExternalStore(databaseOwnership.subscribe, databaseOwnership.current);
-  if (ownership !== 'owned' && ownership !== 'checking') {
-    return (
-      <AfterFonts fonts={nunitoFonts}>
-        <HeldElsewherePage state={ownership} onOpenHere={databaseOwnership.takeOver} />
-      </AfterFonts>
-    );
-  }
+  if (ownership !== 'owned' && ownership !== 'checking') return <HeldElsewhere state={ownership} />;
   // Without a filled registry no screen can be built; the failure has been logged.
   if (progress.stage === 'failed') return null;
   const done = progress.stage === 'done';

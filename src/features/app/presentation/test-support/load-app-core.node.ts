@@ -5,6 +5,7 @@ import type * as MonthlyTimesModule from '@/features/monthly-times/presentation/
 import type * as LocationPageModule from '@/features/onboarding/presentation/on-boarding-location-page';
 import type * as ChangeLocationModule from '@/features/settings/presentation/change-location-widget';
 import type * as HomeModule from '@/app-navigator-page';
+import type * as HeldElsewhereModule from '../held-elsewhere-page';
 import type * as StartUpModule from '@/start-up';
 import type { AppCore } from '../load-app-core';
 
@@ -19,6 +20,9 @@ const core: AppCore = {
     return (
       require('@/features/onboarding/presentation/on-boarding-location-page') as typeof LocationPageModule
     ).OnBoardingLocationPage;
+  },
+  get HeldElsewherePage() {
+    return (require('../held-elsewhere-page') as typeof HeldElsewhereModule).HeldElsewherePage;
   },
   get ChangeLocationWidget() {
     return (
