@@ -30,7 +30,7 @@ export function OnBoardingPage(): ReactElement {
             <LocationPage key="location" />
           ) : (
             <View key="location" style={styles.loading} testID="intro-page-location-loading">
-              <ActivityIndicator color={colors.strongText} />
+              <ActivityIndicator aria-label="Yükleniyor" color={colors.strongText} />
             </View>
           ),
         ]}
