@@ -8,9 +8,9 @@
 // letters of place names abroad, only added to the page: the browser fetches that file when it
 // first draws one of its letters, so a first screen waits for the core files alone.
 import webFonts from '@assets/fonts/web-fonts.json';
-import { Asset } from 'expo-asset';
 import { useEffect, useState } from 'react';
 
+import { assetUri } from '../asset-uri.web';
 import type { FontFiles } from './types';
 
 export type * from './types';
@@ -33,7 +33,7 @@ const extendedFiles: Readonly<Record<string, number>> = {
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 function fontFace(family: string, file: number, unicodeRange: string): FontFace {
-  const url = JSON.stringify(Asset.fromModule(file).uri);
+  const url = JSON.stringify(assetUri(file));
   return new FontFace(family, `url(${url}) format("woff2")`, { unicodeRange });
 }
 
