@@ -25,23 +25,26 @@ let loading: Promise<AppCore> | null = null;
  */
 export function loadAppCore(): Promise<AppCore> {
   loading ??= new Promise<AppCore>((resolve) => {
+    // Metro's `import()` throws at once where it cannot start a load: taken as a failed one.
     const attempt = () =>
-      import('@/app-core').then(
-        (core) => {
-          loaded = core;
-          resolve(core);
-        },
-        (error: unknown) => {
-          logger.error(`The app's code could not be loaded: ${String(error)}`);
-          const again = () => {
-            clearTimeout(timer);
-            stop();
-            void attempt();
-          };
-          const timer = setTimeout(again, RETRY_MS);
-          const stop = onConnectionRestored(again);
-        },
-      );
+      Promise.resolve()
+        .then(() => import('@/app-core'))
+        .then(
+          (core) => {
+            loaded = core;
+            resolve(core);
+          },
+          (error: unknown) => {
+            logger.error(`The app's code could not be loaded: ${String(error)}`);
+            const again = () => {
+              clearTimeout(timer);
+              stop();
+              void attempt();
+            };
+            const timer = setTimeout(again, RETRY_MS);
+            const stop = onConnectionRestored(again);
+          },
+        );
     void attempt();
   });
   return loading;
