@@ -71,6 +71,17 @@ async function inView(page, testId) {
   return Boolean(box && viewport && box.x >= 0 && box.x + box.width <= viewport.width + 1);
 }
 
+/**
+ * Asserts that the card comes into the window's width within a few seconds: the row scrolls to
+ * it once it has laid out, a frame or more after the render that shows the card.
+ */
+async function assertComesIntoView(page, testId, message) {
+  for (let attempt = 0; attempt < 50 && !(await inView(page, testId)); attempt++) {
+    await page.waitForTimeout(100);
+  }
+  assert.ok(await inView(page, testId), message);
+}
+
 describe('main screen', () => {
   const browser = useBrowser();
 
@@ -230,7 +241,7 @@ describe('main screen', () => {
       let cards = await readDayCards(page);
       assert.equal(cards[0].title, 'Bugün');
       assert.deepEqual(boldRows(cards), ['day-card-1: İmsak', `day-card-1: ${tomorrow.Imsak}`]);
-      assert.ok(await inView(page, 'day-card-1'), 'the card of the next prayer is in view');
+      await assertComesIntoView(page, 'day-card-1', 'the card of the next prayer is in view');
 
       // Asleep: the clock stands still and then jumps to the morning without any timer run,
       // until the page is shown again.
@@ -270,7 +281,7 @@ describe('main screen', () => {
         at > 0 && lines[at - 1].startsWith(name),
         `the card above shows ${name} ${time}: ${JSON.stringify(lines)}`,
       );
-      assert.ok(await inView(page, 'day-card-0'), 'the new day starts the row again');
+      await assertComesIntoView(page, 'day-card-0', 'the new day starts the row again');
       await screenshot(page, 'main-screen-next-morning');
       assert.deepEqual(pageErrors.map(String), []);
       assert.deepEqual(consoleErrors, []);

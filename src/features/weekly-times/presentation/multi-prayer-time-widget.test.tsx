@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Profiler } from 'react';
-import { StyleSheet, type TextStyle } from 'react-native';
+import { ScrollView, StyleSheet, type TextStyle } from 'react-native';
 
 import { AlertModel } from '@/features/app/common/models/alert-model';
 import { AlertType } from '@/features/app/common/models/alert-type';
@@ -246,6 +246,18 @@ describe('MultiPrayertimeItem bold row', () => {
     await showList(now, PrayerTimeState.loaded(consecutiveDays(MARCH_5_NOON, 30)));
     expect(timeline().state).toBe(state);
     expect(boldTexts()).toEqual(bold);
+  });
+
+  it('scrolls to tomorrow’s card when its İmsak was already next before the week showed', async () => {
+    // Published before the row listens (and the same state again as it mounts, which holders
+    // ignore): only the row's own look at the state it mounts with can bring the card into view.
+    timeline().emit(PrayerTimelineState.nextFarj);
+    await Promise.resolve();
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    await showList(on5March(21), PrayerTimeState.loaded(consecutiveDays(MARCH_5_NOON, 7)));
+    expect(boldTexts()).toEqual(['1: İmsak', '1: 05:30']);
+    expect(scrollTo).toHaveBeenCalledWith({ x: expect.any(Number) as number, animated: false });
+    scrollTo.mockRestore();
   });
 
   it('takes Güneş as next before anything is decided', () => {

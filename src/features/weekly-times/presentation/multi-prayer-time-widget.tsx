@@ -103,7 +103,8 @@ function RetryButton(): ReactElement {
 
 /**
  * After Yatsı the next prayer is tomorrow's İmsak, on the second card: scrolls the row so that
- * the card is in view, when that moment comes and when the row first lays out after it.
+ * the card is in view, when that moment comes, when the row mounts after it and when the row
+ * first lays out after it.
  */
 function useNextImsakInView(hasTomorrow: boolean) {
   const timeline = useHolder(PrayertimelineCubit);
@@ -115,6 +116,9 @@ function useNextImsakInView(hasTomorrow: boolean) {
     }
   };
   useHolderListener(timeline, scrollIfAfterYatsi);
+  // A state published before the row listened is not heard again: the row looks once it listens.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- once, at mount
+  useEffect(() => scrollIfAfterYatsi(timeline.state), []);
   return { row, onContentSizeChange: () => scrollIfAfterYatsi(timeline.state) };
 }
 
