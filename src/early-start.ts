@@ -8,8 +8,11 @@ import { loadAppCore } from '@/features/app/presentation/load-app-core';
 import { nunitoFonts, onBoardingFonts } from '@/features/app/utils/constants/fonts';
 import { loadFonts } from '@/platform/fonts';
 
+/** The first screen as the stored intro flag reads now, where it reads at once (the web). */
+export const peekedScreen = peekedFirstScreen();
+
 // The root's `useFonts` joins the font loads, and reports a failure itself.
-if (peekedFirstScreen() === 'Home') {
+if (peekedScreen === 'Home') {
   void loadAppCore();
   loadFonts(nunitoFonts).catch(() => undefined);
 } else {

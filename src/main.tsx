@@ -1,12 +1,11 @@
 // First: it starts the fonts (and on a returning start the app's core) while the modules below
 // are still being loaded.
-import './early-start';
+import { peekedScreen } from './early-start';
 
 import { registerRootComponent } from 'expo';
 import type { ReactElement } from 'react';
 
 import { AppRoot } from './app-root';
-import { peekedFirstScreen } from '@/features/app/presentation/first-screen';
 import { loadAppCore } from '@/features/app/presentation/load-app-core';
 import { logger } from '@/features/app/utils/logger/logger';
 import { registerServiceWorker } from '@/platform/service-worker';
@@ -19,7 +18,7 @@ import { registerServiceWorker } from '@/platform/service-worker';
  */
 export function main(): Promise<void> {
   const started = loadAppCore().then((core) => core.startApp());
-  const early = peekedFirstScreen() === 'OnBoarding' ? 'OnBoarding' : null;
+  const early = peekedScreen === 'OnBoarding' ? 'OnBoarding' : null;
   registerRootComponent(function Sorvane(): ReactElement {
     return <AppRoot startUp={started} early={early} />;
   });
