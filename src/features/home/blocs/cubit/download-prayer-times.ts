@@ -16,7 +16,8 @@ import type { QueueTurn } from './serial-queue';
 import { daysRefreshedAt } from './days-refreshed-at';
 import { checkDaySet, inDateOrder } from './sound-days';
 import { storedDaysCopy } from './stored-days-copy';
-import { daysCoveredFromToday, refusalOf, startsAfterPlaceToday } from './stored-days-refresh';
+import { mayStartAfterPlaceToday } from './place-today';
+import { daysCoveredFromToday, refusalOf } from './stored-days-refresh';
 
 /** The state constructors of a prayer-times holder (`PrayerTimeState`, `SaveTimesState`). */
 export interface DayStates<S> {
@@ -154,15 +155,16 @@ async function fetchOrSkip(turn: QueueTurn, repository: PrayerTimeRepository, di
 
 /**
  * The district's days from its own today. They are asked from the device's date, which is the
- * place's or the day after it (no two clocks lie more than a day apart): when the answer starts
- * after the place's today, the device's day before is asked for instead.
+ * place's or the day after it (no two clocks lie more than a day apart): when the answer may
+ * start after the place's today, the device's day before is asked for instead, and its schedule,
+ * which then holds the place's day before, tells the place's today.
  */
 async function fetchFromPlaceToday(
   repository: PrayerTimeRepository,
   districtId: string,
 ): Promise<FetchResult<PrayerTimeModel[]>> {
   const result = await repository.getPrayerTimes(districtId);
-  if (!result.value || !startsAfterPlaceToday(result.value)) return result;
+  if (!result.value || !mayStartAfterPlaceToday(result.value, Date.now())) return result;
   const now = new Date();
   return repository.getPrayerTimes(
     districtId,

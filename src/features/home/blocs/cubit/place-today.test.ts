@@ -29,13 +29,16 @@ afterAll(async () => {
   jest.useRealTimers();
 });
 
-it('saves the days of a place still on the day before from its own today', async () => {
+async function freshCubit(): Promise<PrayerTimeCubit> {
   await resetToSeededRegion();
   await loadFreshPreferences();
+  service.clearRequests();
   jest.spyOn(logger, 'info').mockImplementation(() => undefined);
-  const cubit = new PrayerTimeCubit(
-    new PrayerTimeRepository(new ApiClient({ baseUrl: service.url })),
-  );
+  return new PrayerTimeCubit(new PrayerTimeRepository(new ApiClient({ baseUrl: service.url })));
+}
+
+it('saves the days of a place still on the day before from its own today', async () => {
+  const cubit = await freshCubit();
 
   expect(await cubit.setPrayerTimes(NEW_YORK)).toBeNull();
 
@@ -46,5 +49,24 @@ it('saves the days of a place still on the day before from its own today', async
   expect(service.requests.map((request) => request.path)).toEqual([
     '/vakitler/9301?from=2026-03-05&days=366',
     '/vakitler/9301?from=2026-03-04&days=366',
+  ]);
+});
+
+it('saves New York’s today at 23:30 EST on the eve of its clocks going forward', async () => {
+  // 07:30 on 14 March in Istanbul. New York's 14 March, on its own clock (EDT), would have begun
+  // at 23:00 EST; the clocks go forward only at 02:00, so it is still 13 March there.
+  fakeDateOnly(new Date('2027-03-13T23:30:00-05:00'));
+  const cubit = await freshCubit();
+
+  expect(await cubit.setPrayerTimes(NEW_YORK)).toBeNull();
+
+  const days = await DatabaseProvider.db.getPrayerTimes();
+  expect(days.slice(0, 2).map((day) => [day.gregorianDateShort, day.utcOffsetHours])).toEqual([
+    ['13.03.2027', -5],
+    ['14.03.2027', -4],
+  ]);
+  expect(service.requests.map((request) => request.path)).toEqual([
+    '/vakitler/9301?from=2027-03-14&days=366',
+    '/vakitler/9301?from=2027-03-13&days=366',
   ]);
 });

@@ -33,23 +33,6 @@ export function refreshIsDue(
   return refreshedAt === null || refreshedAt > now || now - refreshedAt >= MAX_REFRESH_AGE_MS;
 }
 
-/**
- * Whether `days` all lie after the place's date now: asked from the device's date for a place
- * west of the device late in the device's day (New York seen from Türkiye at night), the answer
- * starts on the place's tomorrow.
- */
-export function startsAfterPlaceToday(days: readonly PrayerTimeModel[]): boolean {
-  if (days.length === 0) return false;
-  const today = Schedule.of(days).dateAt(Date.now());
-  return days.every((day) => {
-    try {
-      return readDayKey(day.gregorianDateShort) > today;
-    } catch {
-      return false;
-    }
-  });
-}
-
 /** How many calendar days in a row, from the place's today on, have a record in `days`. */
 export function daysCoveredFromToday(days: readonly PrayerTimeModel[]): number {
   const keys = new Set<number>();
