@@ -11,7 +11,8 @@ import { fontFamilyFor } from '@/features/app/utils/constants/fonts';
 import { logger } from '@/features/app/utils/logger/logger';
 import { useScheduleReading } from '@/features/home/clock/use-schedule-reading';
 import type { ScheduleReading } from '@/features/home/clock/schedule-reading';
-import { cardTextsOf, sameCardTexts, type CardTexts } from './card-texts';
+import { StoredDaysRetryButton } from '@/features/home/presentation/stored-days-retry-button';
+import { cardTextsOf, RAN_OUT_TEXT, sameCardTexts, type CardTexts } from './card-texts';
 import { countdownSentence } from './countdown-speech';
 
 const AMBER = '#FFC107';
@@ -91,6 +92,7 @@ function LeftTime({ color }: { color: string }): ReactElement {
 }
 
 function _buildPrayerTimeCard(texts: CardTexts, colors: AppColors): ReactElement {
+  if (texts.ranOut) return _buildRanOutCard(colors);
   return (
     <SpokenGroup
       text={countdownSentence(texts)}
@@ -123,6 +125,26 @@ const CardScene = memo(function CardScene({ colors }: { colors: AppColors }): Re
     </>
   );
 });
+
+/**
+ * The card once the stored days hold no prayer ahead: what happened and "Tekrar dene". No spoken
+ * group here, which would keep a screen reader from reaching the button on its own.
+ */
+function _buildRanOutCard(colors: AppColors): ReactElement {
+  return (
+    <View style={styles.card} testID="current-prayer-card">
+      <CardScene colors={colors} />
+      <View style={styles.texts}>
+        <Text style={[styles.caption, styles.ranOut, { color: colors.skyText }]}>
+          {RAN_OUT_TEXT}
+        </Text>
+        <View style={styles.retry}>
+          <StoredDaysRetryButton testID="card-retry-button" />
+        </View>
+      </View>
+    </View>
+  );
+}
 
 function _buildTimesText(texts: CardTexts, color: string): ReactElement {
   const shown = texts.leftTime !== '';
@@ -219,5 +241,8 @@ const styles = StyleSheet.create({
   caption: nunito(18),
   leftTime: nunito(40, 700),
   textGap: { height: 4 },
+  // Clear of the mosque on the card's right.
+  ranOut: { maxWidth: '55%' },
+  retry: { marginTop: 8 },
   time: nunito(24),
 });

@@ -11,6 +11,13 @@ import { daysRefreshedAt } from './days-refreshed-at';
 import { storedDaysCopy } from './stored-days-copy';
 import { coversComingWeek, daysCoveredFromToday, refreshIsDue } from './stored-days-refresh';
 import { ValueStore } from './value-store';
+import { Schedule } from '@/features/schedule/schedule';
+
+/** Whether every prayer of `days` has come by `now`: they are a past set, not a failed one. */
+function haveRunOut(days: readonly PrayerTimeModel[], now: number): boolean {
+  const last = Schedule.of(days).lastPrayerAt();
+  return last !== null && now >= last;
+}
 
 /** The stored days of the user's district, for the main screen, the card and the weekly list. */
 export class PrayerTimeCubit extends StateHolder<PrayerTimeState> {
@@ -95,11 +102,12 @@ export class PrayerTimeCubit extends StateHolder<PrayerTimeState> {
     districtId: string,
     districtName: string,
   ): Promise<void> {
-    // Offline, a failed refresh must not take away the days that can still be shown: only
-    // without a day for today does it end in `failed`.
+    // Offline, a failed refresh must not take away the days that can still be shown, nor the
+    // district and the date on which days that have all gone by ended: only without a day for
+    // today or before it does it end in `failed`.
     const onDownloadFailure = (alert: AlertModel) => {
       this.refreshWaitsForService.set(isForWantOfService(alert));
-      if (daysCoveredFromToday(published) > 0) {
+      if (daysCoveredFromToday(published) > 0 || haveRunOut(published, Date.now())) {
         logger.info(`The refresh failed, the stored days stay: ${String(alert)}`);
       } else {
         this.emit(PrayerTimeState.failed(alert));

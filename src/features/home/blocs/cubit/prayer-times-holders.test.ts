@@ -284,10 +284,11 @@ describe('PrayerTimeCubit.fetchPrayerTimes', () => {
       fault: SERVER_ERROR,
     },
     { name: 'only today stored', days: storedDays(0, 1), keeps: true, fault: DROPPED },
+    // Days that have all gone by keep the district and the date they ended on on screen.
     {
       name: '11 stored, all in the past',
       days: storedDays(-11, 11),
-      keeps: false,
+      keeps: true,
       fault: SERVER_ERROR,
     },
     {
