@@ -61,8 +61,10 @@ describe('the last stored day', () => {
   });
 
   it('ends with its Yatsı: the instant from which nothing stored lies ahead', () => {
-    expect(Schedule.of(ADANA).lastPrayerAt()).toBe(at('2024-03-06T16:35:00Z'));
-    expect(Schedule.of([day('4.3.24', 3)]).lastPrayerAt()).toBeNull();
+    const schedule = Schedule.of(ADANA);
+    expect(schedule.hasRunOutBy(at('2024-03-06T16:34:59Z'))).toBe(false);
+    expect(schedule.hasRunOutBy(at('2024-03-06T16:35:00Z'))).toBe(true);
+    expect(Schedule.of([day('4.3.24', 3)]).hasRunOutBy(at('2030-01-01T00:00:00Z'))).toBe(false);
   });
 });
 

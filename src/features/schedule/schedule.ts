@@ -258,17 +258,17 @@ export class Schedule {
   }
 
   /**
-   * The instant of the last stored prayer (the last stored day's Yatsı), or null when the last
-   * stored day cannot be read: from it on, the stored days hold nothing ahead.
+   * Whether every stored prayer has come by `at`: the last stored day's Yatsı has been reached.
+   * False while the last stored day cannot be read.
    */
-  lastPrayerAt(): number | null {
+  hasRunOutBy(at: number): boolean {
     const last = this.entries.length - 1;
-    if (last < 0 || typeof this.entries[last].key !== 'number') return null;
+    if (last < 0 || typeof this.entries[last].key !== 'number') return false;
     try {
       const prayers = this.prayersOf(last);
-      return prayers[prayers.length - 1].at;
+      return at >= prayers[prayers.length - 1].at;
     } catch {
-      return null;
+      return false;
     }
   }
 

@@ -49,8 +49,7 @@ export function readSchedule(state: PrayerTimeState, now: number): ScheduleReadi
   } catch (error: unknown) {
     failure = error instanceof Error ? error : new Error(String(error));
   }
-  const lastPrayerAt = next === null ? schedule.lastPrayerAt() : null;
-  const ranOut = lastPrayerAt !== null && now >= lastPrayerAt;
+  const ranOut = next === null && schedule.hasRunOutBy(now);
   return Object.freeze({
     days,
     todayKey,

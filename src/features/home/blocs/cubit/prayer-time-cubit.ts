@@ -3,6 +3,7 @@ import { debugLogCause } from '@/features/app/utils/logger/debug-log';
 import { logger } from '@/features/app/utils/logger/logger';
 import { StateHolder } from '@/features/app/utils/state-holder';
 import type { PrayerTimeModel, UserRegionModel } from '../../models';
+import { Schedule } from '@/features/schedule/schedule';
 import type { PrayerTimeRepository } from '../../networking/prayer-time-repository';
 import { readStoredDays, refreshDays, saveDays, type DayTarget } from './download-prayer-times';
 import { isForWantOfService, readPrayerTimesFailedAlert } from './prayer-times-alerts';
@@ -11,13 +12,6 @@ import { daysRefreshedAt } from './days-refreshed-at';
 import { storedDaysCopy } from './stored-days-copy';
 import { coversComingWeek, daysCoveredFromToday, refreshIsDue } from './stored-days-refresh';
 import { ValueStore } from './value-store';
-import { Schedule } from '@/features/schedule/schedule';
-
-/** Whether every prayer of `days` has come by `now`: they are a past set, not a failed one. */
-function haveRunOut(days: readonly PrayerTimeModel[], now: number): boolean {
-  const last = Schedule.of(days).lastPrayerAt();
-  return last !== null && now >= last;
-}
 
 /** The stored days of the user's district, for the main screen, the card and the weekly list. */
 export class PrayerTimeCubit extends StateHolder<PrayerTimeState> {
@@ -107,7 +101,8 @@ export class PrayerTimeCubit extends StateHolder<PrayerTimeState> {
     // today or before it does it end in `failed`.
     const onDownloadFailure = (alert: AlertModel) => {
       this.refreshWaitsForService.set(isForWantOfService(alert));
-      if (daysCoveredFromToday(published) > 0 || haveRunOut(published, Date.now())) {
+      const ranOut = Schedule.of(published).hasRunOutBy(Date.now());
+      if (ranOut || daysCoveredFromToday(published) > 0) {
         logger.info(`The refresh failed, the stored days stay: ${String(alert)}`);
       } else {
         this.emit(PrayerTimeState.failed(alert));

@@ -32,9 +32,9 @@ function keyOrNull(day: PrayerTimeModel): number | null {
 
 /**
  * Why the times of `day` cannot be a day's, or null: each a valid "HH:mm", each after the one
- * before it (Yatsı at least with Akşam). An evening prayer (Akşam, Yatsı) earlier on the clock than the one before it falls
- * in the night after the day (`minutesFromDayStart`), and then before `nextImsak`, the next
- * day's İmsak in minutes of its own day.
+ * before it (Yatsı at least with Akşam). An evening prayer (Akşam, Yatsı) earlier on the clock
+ * than the one before it falls in the night after the day (`minutesFromDayStart`), and then
+ * before `nextImsak`, the next day's İmsak in minutes of its own day.
  */
 function timesFault(day: PrayerTimeModel, nextImsak: number | null): string | null {
   const clock: number[] = [];
