@@ -17,6 +17,18 @@ const NEW_YORK = new UserRegionModel({
   district: new DistrictModel('NEW YORK', '9301'),
 });
 
+const ADANA = new UserRegionModel({
+  country: new CountryModel('TÜRKİYE', '2'),
+  city: new CityModel('ADANA', '500'),
+  district: new DistrictModel('ADANA', '9146'),
+});
+
+const KOLN = new UserRegionModel({
+  country: new CountryModel('ALMANYA', '13'),
+  city: new CityModel('NORTH RHİNE-WESTPHALİA', '604'),
+  district: new DistrictModel('KÖLN', '9304'),
+});
+
 let service: Service;
 
 beforeAll(async () => {
@@ -68,5 +80,25 @@ it('saves New York’s today at 23:30 EST on the eve of its clocks going forward
   expect(service.requests.map((request) => request.path)).toEqual([
     '/vakitler/9301?from=2027-03-14&days=366',
     '/vakitler/9301?from=2027-03-13&days=366',
+  ]);
+});
+
+it.each([
+  ['ADANA, whose clock never changes', ADANA, '2027-03-14T00:30:00+03:00', '2027-03-14'],
+  [
+    'KÖLN in winter, on the slowest clock of its year',
+    KOLN,
+    '2027-01-10T00:30:00+01:00',
+    '2027-01-10',
+  ],
+])('asks once for %s, also just after its midnight', async (_place, region, moment, date) => {
+  fakeDateOnly(new Date(moment));
+  const cubit = await freshCubit();
+
+  expect(await cubit.setPrayerTimes(region)).toBeNull();
+
+  const id = region.district.districtId;
+  expect(service.requests.map((request) => request.path)).toEqual([
+    `/vakitler/${id}?from=${date}&days=366`,
   ]);
 });

@@ -10,26 +10,27 @@ const HOUR_MS = 3_600_000;
  * `now` (New York seen from Türkiye at night), or `now` is so soon after their first midnight
  * that the place may still be on the day before. That midnight is on the clock of the day
  * before, which the answer does not hold: on a night the clocks go forward (New York on
- * 14 March 2027) the first day's own clock puts it early, by at most the largest step between
- * the offsets of the answer's year.
+ * 14 March 2027) the first day's own clock puts it early, by at most how far that clock is
+ * ahead of the answer's slowest one.
  */
 export function mayStartAfterPlaceToday(days: readonly PrayerTimeModel[], now: number): boolean {
-  const keys: number[] = [];
-  const offsets: number[] = [];
+  let first: { key: number; day: PrayerTimeModel } | null = null;
+  let slowest = Infinity;
   for (const day of days) {
+    let key: number;
     try {
-      keys.push(readDayKey(day.gregorianDateShort));
+      key = readDayKey(day.gregorianDateShort);
     } catch {
       // The set check refuses an unreadable answer, whatever it starts with.
       return false;
     }
-    if (day.utcOffsetHours != null) offsets.push(day.utcOffsetHours);
+    if (first === null || key < first.key) first = { key, day };
+    slowest = Math.min(slowest, day.utcOffsetHours ?? Infinity);
   }
-  if (keys.length === 0) return false;
+  if (first === null) return false;
   const schedule = Schedule.of(days);
   const today = schedule.dateAt(now);
-  const first = Math.min(...keys);
-  if (first > today) return true;
-  const step = offsets.length > 0 ? (Math.max(...offsets) - Math.min(...offsets)) * HOUR_MS : 0;
-  return first === today && step > 0 && schedule.dateAt(now - step) < first;
+  if (first.key > today) return true;
+  const ahead = (first.day.utcOffsetHours ?? slowest) - slowest;
+  return first.key === today && ahead > 0 && schedule.dateAt(now - ahead * HOUR_MS) < first.key;
 }
