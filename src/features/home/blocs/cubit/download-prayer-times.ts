@@ -120,8 +120,9 @@ function daysToSave(
  * The background refresh of the stored days: downloads the district's days and stores them
  * unless they are impossible, poorer than the stored ones or at odds with their UTC offsets
  * (the stored days then stay; the cause is logged). The stored days beyond the end of the
- * answer stay after it, in the same transaction. A failed download goes to `onDownloadFailure` and stores nothing. Resolves with
- * whether the download came through (stored or refused).
+ * answer stay after it, written in the same transaction. A failed download goes to
+ * `onDownloadFailure` and stores nothing. Resolves with whether the download came through
+ * (stored or refused).
  */
 export async function refreshDays<S extends HolderState>(
   target: DayTarget<S>,
