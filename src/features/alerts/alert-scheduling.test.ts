@@ -292,14 +292,19 @@ describe('alert scheduling', () => {
     );
 
     // Given at 12:15 (the system drops it from the pending ones). A plan at 12:16 (a return to
-    // the foreground), one at 12:18 after a switch changed, one at 12:20 (a new start): none
-    // gives it again at 12:30.
+    // the foreground), one at 12:18 after a switch changed, two at 12:19 as alerts go off and on
+    // again, one at 12:20 (a new start): none gives it again at 12:30.
     jest.setSystemTime(new Date(2026, 2, 6, 12, 16));
     native.scheduled.delete(ogle);
     await days.fetchPrayerTimes();
     await settled();
     jest.setSystemTime(new Date(2026, 2, 6, 12, 18));
     await alerts.setPrayer('imsak', false);
+    await settled();
+    jest.setSystemTime(new Date(2026, 2, 6, 12, 19));
+    await alerts.setEnabled(false);
+    await settled();
+    await alerts.setEnabled(true);
     await settled();
     jest.setSystemTime(new Date(2026, 2, 6, 12, 20));
     await days.fetchPrayerTimes();

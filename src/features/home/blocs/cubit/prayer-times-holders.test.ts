@@ -486,11 +486,12 @@ describe('a due refresh of a stored year', () => {
       GreenwichOrtalamaZamani: utcOffset,
     }));
 
-  async function refreshWith(answer: object[]) {
+  /** Refreshes `days` (the year unless given), stored with the refresh due, with `answer`. */
+  async function refreshWith(answer: object[], days: readonly PrayerTimeModel[] = year) {
     await loadFreshPreferences({
       [DAYS_REFRESHED_AT_KEY]: String(TODAY.getTime() - EIGHT_DAYS_MS),
     });
-    await store(year);
+    await store(days);
     service.setFault('/vakitler/9146', { body: answer });
     const cubit = new PrayerTimeCubit(repository);
     await cubit.fetchPrayerTimes();
@@ -517,6 +518,15 @@ describe('a due refresh of a stored year', () => {
       );
     },
   );
+
+  it('keeps no stored day of another district after the answer', async () => {
+    const elsewhere = year.map((day) => day.copyWith({ districtId: '9155', districtName: 'X' }));
+    await refreshWith(corrected(30), elsewhere);
+
+    const after = await stored();
+    expect(after).toHaveLength(30);
+    expect(after.every((day) => day.districtId === '9146')).toBe(true);
+  });
 
   it.each([
     { name: 'two hours less (UTC+1)', offset: 1, refused: true },
