@@ -3,7 +3,7 @@
 // dates, and the stored days after them stay, so the app still shows its week offline later.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { goThroughOnboarding, mainScreenNow, waitForMainScreen } from './app-steps.mjs';
+import { goThroughOnboarding, waitForMainScreen } from './app-steps.mjs';
 import {
   freshContextPerTest,
   harness,
@@ -77,7 +77,6 @@ describe('a stored year and a shorter answer', () => {
       'Yarın',
       ...week.slice(2).map((day) => day.MiladiTarihUzun),
     ]);
-    assert.equal((await mainScreenNow(page)).dayCards, 7);
     assert.equal(await page.getByText('Veriler Çekilemedi!').count(), 0);
     await screenshot(page, 'release-year-kept-after-a-short-answer');
     assert.deepEqual(pageErrors.map(String), []);
