@@ -17,7 +17,7 @@ import { daysRefreshedAt } from './days-refreshed-at';
 import { checkDaySet, inDateOrder } from './sound-days';
 import { storedDaysCopy } from './stored-days-copy';
 import { mayStartAfterPlaceToday } from './place-today';
-import { daysCoveredFromToday, refusalOf } from './stored-days-refresh';
+import { daysCoveredFromToday, refusalOf, withStoredTail } from './stored-days-refresh';
 
 /** The state constructors of a prayer-times holder (`PrayerTimeState`, `SaveTimesState`). */
 export interface DayStates<S> {
@@ -114,9 +114,11 @@ function daysToSave(
 
 /**
  * The background refresh of the stored days: downloads the district's days and stores them
- * unless they are impossible or poorer than the stored ones (which then stay; the cause is
- * logged). A failed download goes to `onDownloadFailure` and stores nothing. Resolves with
- * whether the download came through (stored or refused).
+ * unless they are impossible, poorer than the stored ones or at odds with their UTC offsets
+ * (the stored days then stay; the cause is logged). The stored days beyond the end of the
+ * answer stay after it, written in the same transaction. A failed download goes to
+ * `onDownloadFailure` and stores nothing. Resolves with whether the download came through
+ * (stored or refused).
  */
 export async function refreshDays<S extends HolderState>(
   target: DayTarget<S>,
@@ -132,13 +134,18 @@ export async function refreshDays<S extends HolderState>(
   }
   return turn.run(async () => {
     const checked = checkDaySet(result.value ?? []);
-    const refusal = checked.sound
-      ? refusalOf(checked.days, await DatabaseProvider.db.getPrayerTimes())
-      : checked.reason;
+    // Read in this turn of the store queue: no other store comes between this read and the
+    // store below. Only the district's own days are compared and kept.
+    const stored = checked.sound
+      ? (await DatabaseProvider.db.getPrayerTimes()).filter(
+          (day) => day.districtId === target.districtId,
+        )
+      : [];
+    const refusal = checked.sound ? refusalOf(checked.days, stored) : checked.reason;
     if (!checked.sound || refusal) {
       logger.info(`The refreshed days are not stored, the stored days stay: ${refusal}`);
     } else {
-      await storeDays(target, checked.days);
+      await storeDays(target, withStoredTail(checked.days, stored));
     }
     return true;
   });
