@@ -3,7 +3,7 @@ import {
   comingReligiousDays,
   daysLeftText,
   religiousDayNamesOn,
-  withReligiousDayNames,
+  religiousDaysLineEnd,
 } from './religious-days';
 
 const day = (date: string, name: string) => new ReligiousDayModel(date, name);
@@ -63,12 +63,11 @@ describe("the card's date line", () => {
     ['a plain day', 20270115, '14 Ocak 2027 Perşembe'],
     ['no date yet', null, '14 Ocak 2027 Perşembe'],
   ])('on %s', (_case, key, line) => {
-    expect(withReligiousDayNames('14 Ocak 2027 Perşembe', religiousDayNamesOn(STORED, key))).toBe(
-      line,
-    );
+    const date = '14 Ocak 2027 Perşembe';
+    expect(date + religiousDaysLineEnd(date, religiousDayNamesOn(STORED, key))).toBe(line);
   });
 
   it('stays empty while there is no date to show', () => {
-    expect(withReligiousDayNames('', ['Regaip Kandili'])).toBe('');
+    expect(religiousDaysLineEnd('', ['Regaip Kandili'])).toBe('');
   });
 });

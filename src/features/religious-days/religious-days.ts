@@ -80,7 +80,7 @@ export function religiousDayNamesOn(
   return days.filter((day) => day.dayKey === key).map((day) => day.name);
 }
 
-/** A date line with the names of the religious days on that date after it. */
-export function withReligiousDayNames(line: string, names: readonly string[]): string {
-  return names.length === 0 || line === '' ? line : `${line} · ${names.join(', ')}`;
+/** What a date line adds for the religious days on its date: " · " and their names, or "". */
+export function religiousDaysLineEnd(line: string, names: readonly string[]): string {
+  return names.length === 0 || line === '' ? '' : ` · ${names.join(', ')}`;
 }

@@ -16,7 +16,7 @@ import { PrayerTimeCubit } from '@/features/home/blocs/cubit/prayer-time-cubit';
 import { useStoredValue } from '@/features/home/blocs/cubit/value-store';
 import {
   religiousDayNamesOn,
-  withReligiousDayNames,
+  religiousDaysLineEnd,
 } from '@/features/religious-days/religious-days';
 import { cardTextsOf, sameCardTexts, type CardTexts } from './card-texts';
 import { countdownSentence } from './countdown-speech';
@@ -59,7 +59,7 @@ export function SinglePrayerTimeWidget(): ReactElement {
   // On a religious day (a kandil's evening included) the date line names it.
   const religiousDays = useStoredValue(useHolder(PrayerTimeCubit).religiousDays);
   const shownDate = useScheduleReading(shownDateOf, Object.is);
-  const dateLine = withReligiousDayNames(
+  const lineEnd = religiousDaysLineEnd(
     face.texts.gregorianDateLong,
     religiousDayNamesOn(religiousDays, shownDate),
   );
@@ -72,7 +72,14 @@ export function SinglePrayerTimeWidget(): ReactElement {
   return (
     <View>
       <Text style={[styles.gregorianDate, { color: colors.mutedText }]} testID="card-date-line">
-        {dateLine}
+        {lineEnd ? (
+          <>
+            {face.texts.gregorianDateLong}
+            <Text testID="card-religious-day">{lineEnd}</Text>
+          </>
+        ) : (
+          face.texts.gregorianDateLong
+        )}
       </Text>
       <Text style={[styles.hijriDate, { color: colors.mutedText }]}>
         {face.texts.hijriDateLong}
