@@ -1,7 +1,8 @@
 // "Dini Günler" in the release build: the coming twelve months of religious days from the store,
-// the next one with the days left, also opened offline from the service worker; and the card's
-// date line on a kandil's evening, on the page's own clock.
+// the next one with the days left, also opened offline from the service worker; the card's date
+// line on a kandil's evening, on the page's own clock; and "Hakkında" beside it.
 import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
 import { describe, it } from 'node:test';
 import { seriousFindings } from './axe.mjs';
 import { goThroughOnboarding, skipOnboarding, waitForMainScreen } from './app-steps.mjs';
@@ -155,6 +156,37 @@ describe('religious days', () => {
       await page.getByTestId('month-row-today').getByTestId('month-religious-day').innerText(),
       kandil.Ad,
     );
+    assert.deepEqual(pageErrors.map(String), []);
+  });
+
+  it('"Hakkında" names the version, the sources with their licences and the libraries', async () => {
+    const context = contexts.get();
+    const record = JSON.parse(
+      await readFile(new URL('../src/features/about/app-licences.json', import.meta.url), 'utf8'),
+    );
+    await skipOnboarding(context);
+    const { page, pageErrors } = await openApp(context);
+    await waitForMainScreen(page, 'ADANA');
+    await page.getByRole('button', { name: 'Hakkında', exact: true }).click();
+    const about = page.getByTestId('about-page');
+    await about.waitFor({ timeout: TIMEOUT });
+    const text = await about.innerText();
+    for (const part of [
+      `Sürüm ${record.version}`,
+      'GeoNames',
+      'CC BY 4.0',
+      'OpenStreetMap',
+      'ODbL',
+      'adhan 4.4.6 (MIT)',
+      `${record.libraries.length} paket`,
+      'react-native 0.85.3',
+    ]) {
+      assert.ok(text.includes(part), part);
+    }
+    assert.deepEqual(await seriousFindings(page), []);
+    await screenshot(page, 'about');
+    await page.keyboard.press('Escape');
+    await about.waitFor({ state: 'detached', timeout: TIMEOUT });
     assert.deepEqual(pageErrors.map(String), []);
   });
 });
