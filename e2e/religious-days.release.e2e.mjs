@@ -137,13 +137,13 @@ describe('religious days', () => {
       (name) =>
         document
           .querySelector('[data-testid="card-date-line"]')
-          ?.textContent?.endsWith(` · ${name}`),
+          ?.textContent?.endsWith(` - ${name}`),
       kandil.Ad,
       { timeout: TIMEOUT },
     );
     // Its evening, after Akşam: still the kandil's date.
     await page.clock.fastForward(20 * 3_600_000);
-    assert.match(await line.innerText(), new RegExp(` · ${kandil.Ad}$`));
+    assert.match(await line.innerText(), new RegExp(` - ${kandil.Ad}$`));
     await screenshot(page, 'religious-day-card');
 
     await openReligiousDays(page);

@@ -58,8 +58,8 @@ describe('the coming twelve months', () => {
 
 describe("the card's date line", () => {
   it.each([
-    ['a kandil’s evening', 20270114, '14 Ocak 2027 Perşembe · Regaip Kandili'],
-    ['a date with two names', 20270205, '14 Ocak 2027 Perşembe · Miraç Kandili, Aynı gün'],
+    ['a kandil’s evening', 20270114, '14 Ocak 2027 Perşembe - Regaip Kandili'],
+    ['a date with two names', 20270205, '14 Ocak 2027 Perşembe - Miraç Kandili, Aynı gün'],
     ['a plain day', 20270115, '14 Ocak 2027 Perşembe'],
     ['no date yet', null, '14 Ocak 2027 Perşembe'],
   ])('on %s', (_case, key, line) => {

@@ -80,7 +80,10 @@ export function religiousDayNamesOn(
   return days.filter((day) => day.dayKey === key).map((day) => day.name);
 }
 
-/** What a date line adds for the religious days on its date: " · " and their names, or "". */
+/**
+ * What a date line adds for the religious days on its date: " - " and their names, or "". (A
+ * hyphen: the web's first font file holds it, so the line needs no second one.)
+ */
 export function religiousDaysLineEnd(line: string, names: readonly string[]): string {
-  return names.length === 0 || line === '' ? '' : ` · ${names.join(', ')}`;
+  return names.length === 0 || line === '' ? '' : ` - ${names.join(', ')}`;
 }

@@ -25,14 +25,14 @@ const SOURCES: readonly {
   {
     title: 'Vakitler',
     lines: [
-      'Namaz vakitleri Sorvane vakit hizmetinden gelir; Türkiye’nin resmî yöntemiyle adhan paketiyle hesaplanır.',
+      "Namaz vakitleri Sorvane vakit hizmetinden gelir; Türkiye'nin resmi yöntemiyle adhan paketiyle hesaplanır.",
     ],
     packages: 'times',
   },
   {
     title: 'Takvim',
     lines: [
-      'Hicri tarihler ve dini günler Türkiye’nin resmî Hicri takviminden (2016 Uluslararası Hicri Takvim Birliği Kongresi ölçütü) vakit hizmetinde hesaplanır.',
+      "Hicri tarihler ve dini günler Türkiye'nin resmi Hicri takviminden (2016 Uluslararası Hicri Takvim Birliği Kongresi ölçütü) vakit hizmetinde hesaplanır.",
     ],
     packages: 'calendar',
   },
