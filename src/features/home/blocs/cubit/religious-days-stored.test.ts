@@ -118,3 +118,15 @@ it('reads the days when a stored religious day cannot be read, and shows none of
   expect(cubit.religiousDays.get()).toEqual([]);
   expect(service.requests).toEqual([]);
 });
+
+it('asked now (the page has none), refreshes although no refresh is due', async () => {
+  await loadFreshPreferences({ [DAYS_REFRESHED_AT_KEY]: String(TODAY.getTime()) });
+  await DatabaseProvider.db.replacePrayerTimes(storedDays());
+  const cubit = new PrayerTimeCubit(repository);
+  await cubit.fetchPrayerTimes();
+  expect([cubit.religiousDays.get(), service.requests]).toEqual([[], []]);
+
+  await cubit.refreshNow();
+  expect(cubit.religiousDays.get()).toEqual(await DatabaseProvider.db.getReligiousDays());
+  expect(cubit.religiousDays.get().length).toBeGreaterThan(30);
+});
