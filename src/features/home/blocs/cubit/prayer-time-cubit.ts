@@ -72,15 +72,7 @@ export class PrayerTimeCubit extends StateHolder<PrayerTimeState> {
     const state = this.state;
     if (state.isFailed) return this.fetchPrayerTimes();
     if (!state.isLoaded || coversComingWeek(state.times)) return;
-    let region: UserRegionModel;
-    try {
-      ({ region } = await readStoredDays());
-    } catch (error) {
-      // The days shown stay; the next try reads again.
-      debugLogCause('cache giredi', error);
-      return;
-    }
-    if (!this.refreshing) this.startRefresh(region, state.times);
+    return this.startRefreshOfStoredRegion(state.times);
   }
 
   /**
@@ -90,16 +82,22 @@ export class PrayerTimeCubit extends StateHolder<PrayerTimeState> {
   async refreshNow(): Promise<void> {
     if (!this.refreshing) {
       const state = this.state;
-      let region: UserRegionModel;
-      try {
-        ({ region } = await readStoredDays());
-      } catch (error) {
-        debugLogCause('cache giredi', error);
-        return;
-      }
-      if (!this.refreshing) this.startRefresh(region, state.isLoaded ? state.times : []);
+      await this.startRefreshOfStoredRegion(state.isLoaded ? state.times : []);
     }
     await this.refreshing;
+  }
+
+  /** Starts a refresh of the stored region's district unless one runs meanwhile. */
+  private async startRefreshOfStoredRegion(published: readonly PrayerTimeModel[]): Promise<void> {
+    let region: UserRegionModel;
+    try {
+      ({ region } = await readStoredDays());
+    } catch (error) {
+      // The days shown stay; the next try reads again.
+      debugLogCause('cache giredi', error);
+      return;
+    }
+    if (!this.refreshing) this.startRefresh(region, published);
   }
 
   private startRefresh(region: UserRegionModel, published: readonly PrayerTimeModel[]): void {

@@ -10,7 +10,8 @@ import {
   resetToSeededRegion,
   sql,
 } from '@/features/app/utils/storage/test-support/seeded-database';
-import { PrayerTimeModel, ReligiousDayModel } from '../../models';
+import { ReligiousDayModel } from '../../models';
+import { consecutiveDays } from '../../models/test-support/day-records';
 import { PrayerTimeRepository } from '../../networking/prayer-time-repository';
 import { DAYS_REFRESHED_AT_KEY } from './days-refreshed-at';
 import { PrayerTimeCubit } from './prayer-time-cubit';
@@ -23,29 +24,11 @@ const STORED = [new ReligiousDayModel('16.03.2026', 'Kadir Gecesi')];
 let service: Service;
 let repository: PrayerTimeRepository;
 
-const pad = (value: number) => String(value).padStart(2, '0');
-
 /** Forty days of ADANA from today, as an earlier download stored them. */
-function storedDays(): PrayerTimeModel[] {
-  return Array.from({ length: 40 }, (_, offset) => {
-    const day = new Date(2026, 2, 5 + offset);
-    const date = `${pad(day.getDate())}.${pad(day.getMonth() + 1)}.${day.getFullYear()}`;
-    return new PrayerTimeModel({
-      fajr: '05:40',
-      sunrise: '07:02',
-      dhuhr: '13:08',
-      dawn: '16:21',
-      asr: '19:03',
-      isha: '20:19',
-      qiblaTime: '10:44',
-      gregorianDateLong: `${date} uzun`,
-      gregorianDateShort: date,
-      hijriDateLong: 'hicri',
-      districtId: '9146',
-      districtName: 'ADANA',
-    });
-  });
-}
+const storedDays = () =>
+  consecutiveDays(TODAY, 40).map((day) =>
+    day.copyWith({ districtId: '9146', districtName: 'ADANA' }),
+  );
 
 /** What the service answers for a year, as records. */
 async function serviceYear(year: number): Promise<ReligiousDayModel[]> {
