@@ -31,6 +31,10 @@ const KOLN = new UserRegionModel({
 
 let service: Service;
 
+/** The days asked for (the religious days, asked beside them, left out). */
+const dayPaths = () =>
+  service.requests.map((request) => request.path).filter((path) => path.startsWith('/vakitler'));
+
 beforeAll(async () => {
   fakeDateOnly(new Date('2026-03-04T18:00:00-05:00'));
   service = await startService({ port: 0 });
@@ -58,7 +62,8 @@ it('saves the days of a place still on the day before from its own today', async
   expect(days[0].gregorianDateShort).toBe('04.03.2026');
   expect(days.length).toBe(366);
   // The device's date first; its answer starts on New York's tomorrow, so the day before.
-  expect(service.requests.map((request) => request.path)).toEqual([
+  const dayRequests = service.requests.filter((request) => request.path.startsWith('/vakitler'));
+  expect(dayRequests.map((request) => request.path)).toEqual([
     '/vakitler/9301?from=2026-03-05&days=366',
     '/vakitler/9301?from=2026-03-04&days=366',
   ]);
@@ -77,7 +82,7 @@ it('saves New York’s today at 23:30 EST on the eve of its clocks going forward
     ['13.03.2027', -5],
     ['14.03.2027', -4],
   ]);
-  expect(service.requests.map((request) => request.path)).toEqual([
+  expect(dayPaths()).toEqual([
     '/vakitler/9301?from=2027-03-14&days=366',
     '/vakitler/9301?from=2027-03-13&days=366',
   ]);
@@ -98,7 +103,7 @@ it.each([
   expect(await cubit.setPrayerTimes(region)).toBeNull();
 
   const id = region.district.districtId;
-  expect(service.requests.map((request) => request.path)).toEqual([
+  expect(dayPaths()).toEqual([
     `/vakitler/${id}?from=${date}&days=366`,
   ]);
 });
