@@ -25,6 +25,8 @@ const DAWN_ALTITUDE = -18;
 const LATITUDE_STEP = 2;
 const LATITUDE_LIMIT = 60;
 const WELLINGTON = new Astronomy.Observer(-41.29, 174.78, 0);
+// The sun's coordinates differ by seconds of arc from one place to another: any place will do.
+const ANY_PLACE = new Astronomy.Observer(0, 0, 0);
 // The American mainland's western edge by band of latitude (degrees): sunset there comes latest,
 // when the moon is oldest and highest, so only the edge needs looking at.
 const AMERICA_WEST_COAST = [
@@ -62,11 +64,11 @@ function moonAltitudeAtSunset(time, latitude, sun) {
   return Astronomy.Horizon(time, observer, moon.ra, moon.dec).altitude;
 }
 
-/** Whether at `time` the moon meets the criterion where the sun is setting, at some latitude. */
+/** Whether at that instant the moon meets the criterion where the sun is setting, at some latitude. */
 function seenAnywhereAt(/** @type {number} */ instantMs) {
   const time = Astronomy.MakeTime(new Date(instantMs));
   if (Astronomy.AngleFromSun(Astronomy.Body.Moon, time) < MIN_ELONGATION) return false;
-  const sun = Astronomy.Equator(Astronomy.Body.Sun, time, WELLINGTON, true, true);
+  const sun = Astronomy.Equator(Astronomy.Body.Sun, time, ANY_PLACE, true, true);
   for (let latitude = -LATITUDE_LIMIT; latitude <= LATITUDE_LIMIT; latitude += LATITUDE_STEP) {
     if (moonAltitudeAtSunset(time, latitude, sun) >= MIN_MOON_ALTITUDE) return true;
   }
@@ -74,15 +76,16 @@ function seenAnywhereAt(/** @type {number} */ instantMs) {
 }
 
 /**
- * Whether the moon meets the criterion at sunset on the American mainland on the evening that
- * follows `midnightMs` (00:00 UT).
+ * Whether the moon meets the criterion at a sunset on the American mainland after `midnightMs`
+ * (00:00 UT), on the evening before the day that begins then.
  * @param {number} midnightMs
  */
 function seenInAmerica(midnightMs) {
   for (const { south, north, lon } of AMERICA_WEST_COAST) {
     for (let latitude = south; latitude <= north; latitude += LATITUDE_STEP) {
       const observer = new Astronomy.Observer(latitude, lon, 0);
-      // The local evening of the UT date that ends at midnight begins near 12:00 UT.
+      // Mainland sunsets run from about 20:00 UT (Brazil) to 08:00 UT the next day (Alaska);
+      // those before midnight belong to the first rule.
       const sunset = Astronomy.SearchAltitude(
         Astronomy.Body.Sun,
         observer,
@@ -102,12 +105,14 @@ function seenInAmerica(midnightMs) {
   return false;
 }
 
-/** Whether the conjunction came before dawn in New Zealand on the day after the UT date ending at `midnightMs`. */
+/**
+ * Whether the conjunction came before dawn in New Zealand on the day that begins at `midnightMs`
+ * (00:00 UT): New Zealand's day begins 12 or 13 hours earlier, and so does its dawn.
+ */
 function beforeNewZealandDawn(
   /** @type {number} */ conjunctionMs,
   /** @type {number} */ midnightMs,
 ) {
-  // New Zealand's local date runs 12 or 13 hours ahead: its dawn of that day is before midnight UT.
   const dawn = Astronomy.SearchAltitude(
     Astronomy.Body.Sun,
     WELLINGTON,
@@ -164,4 +169,4 @@ function hijriDateOf({ year, month, day }) {
   };
 }
 
-module.exports = { hijriDateOf, monthStartAfter };
+module.exports = { hijriDateOf };
