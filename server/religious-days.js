@@ -10,6 +10,7 @@ const { gregorianDateShort, hijriDateOf } = require('./turkish-dates');
  * @typedef {{ Tarih: string, Ad: string }} ReligiousDay
  */
 
+// The years the day ranges of `vakitler` may reach.
 const FIRST_YEAR = 1900;
 const LAST_YEAR = 2100;
 
@@ -52,22 +53,21 @@ const weekday = (/** @type {CalendarDate} */ { year, month, day }) =>
  * The religious days whose date (for a night, the evening it begins) falls in `year`, in date
  * order.
  * @param {number} year
- * @param {(date: CalendarDate) => CalendarDate} hijriOf the Hijri date of a day
  * @returns {ReligiousDay[]}
  */
-function religiousDays(year, hijriOf = hijriDateOf) {
+function religiousDays(year) {
   /** @type {ReligiousDay[]} */
   const days = [];
   let date = { year, month: 1, day: 1 };
-  let hijri = hijriOf(date);
+  let hijri = hijriDateOf(date);
   while (date.year === year) {
     const next = addDays(date, 1);
-    const nextHijri = hijriOf(next);
+    const nextHijri = hijriDateOf(next);
     /** @param {string} name */
     const add = (name) => days.push({ Tarih: gregorianDateShort(date), Ad: name });
     const own = DAYS.get(`${hijri.month}.${hijri.day}`);
     if (own) add(own);
-    // The last day of Ramazan is the one the next of which is 1 Şevval.
+    // The last day of Ramazan, 29th or 30th: the next day is 1 Şevval.
     if (hijri.month === 9 && nextHijri.month === 10) add('Ramazan Bayramı Arefesi');
     if (nextHijri.month === RECEP && nextHijri.day <= 7 && weekday(next) === FRIDAY) {
       add('Regaip Kandili');

@@ -2,6 +2,8 @@
 
 // Date texts as the prayer-times answers write them, from a calendar date (no time zone involved).
 
+const { hijriDateOf } = require('./hijri-calendar');
+
 /** @typedef {{ year: number, month: number, day: number }} CalendarDate month 1 to 12 */
 
 const MONTHS = [
@@ -34,14 +36,6 @@ const HIJRI_MONTHS = [
   'Zilhicce',
 ];
 
-// Umm al-Qura is an astronomical calendar; it stays within a day of the published Turkish one.
-const hijriFormat = new Intl.DateTimeFormat('en-u-ca-islamic-umalqura-nu-latn', {
-  timeZone: 'UTC',
-  year: 'numeric',
-  month: 'numeric',
-  day: 'numeric',
-});
-
 const pad2 = (/** @type {number} */ value) => String(value).padStart(2, '0');
 
 /** @param {CalendarDate} date @returns {string} "dd.MM.yyyy" */
@@ -53,15 +47,6 @@ function gregorianDateShort({ year, month, day }) {
 function gregorianDateLong({ year, month, day }) {
   const weekday = new Date(Date.UTC(year, month - 1, day)).getUTCDay();
   return `${day} ${MONTHS[month - 1]} ${year} ${WEEKDAYS[weekday]}`;
-}
-
-/** @param {CalendarDate} date @returns {CalendarDate} the Hijri date of that day */
-function hijriDateOf({ year, month, day }) {
-  // Noon UTC keeps the instant inside the same day whatever the calendar's day boundary.
-  const parts = hijriFormat.formatToParts(Date.UTC(year, month - 1, day, 12));
-  const part = (/** @type {string} */ type) =>
-    Number(parts.find((candidate) => candidate.type === type)?.value);
-  return { year: part('year'), month: part('month'), day: part('day') };
 }
 
 /** @param {CalendarDate} hijri @returns {string} like "11 Recep 1448" */
