@@ -9,7 +9,7 @@ import {
   PrayerTimeNotFoundError,
 } from '@/features/app/utils/methods/prayer-time-errors';
 import type { PrayerTimeModel } from '@/features/home/models/prayer-time-model';
-import { PRAYERS, YATSI, type Prayer, type TimelineOperation } from './prayers';
+import { PRAYERS, YATSI, type Prayer } from './prayers';
 
 const MINUTE_MS = 60_000;
 const SECOND_MS = 1_000;
@@ -29,8 +29,8 @@ export interface NextPrayer extends PrayerAt {
   readonly day: PrayerTimeModel;
   /** The stored day of the place's date at that moment. */
   readonly today: PrayerTimeModel;
-  /** How the timeline holder names it: tomorrow's İmsak is `nextFarj`. */
-  readonly timeline: TimelineOperation;
+  /** Whether it is on the place's next date (tomorrow's İmsak). */
+  readonly ofTomorrow: boolean;
 }
 
 const pad2 = (value: number) => String(value).padStart(2, '0');
@@ -210,17 +210,17 @@ export class Schedule {
     const todayKey = this.dateAt(at);
     const today = this.required(todayKey);
     const tomorrow = this.required(addDays(todayKey, 1));
-    const candidates: { prayer: PrayerAt; index: number; timeline: TimelineOperation }[] = [];
+    const candidates: { prayer: PrayerAt; index: number }[] = [];
     const yesterday = this.indexOf(addDays(todayKey, -1));
     if (yesterday >= 0) {
       const late = this.lateYatsiOf(yesterday);
-      if (late) candidates.push({ prayer: late, index: yesterday, timeline: YATSI.timeline });
+      if (late) candidates.push({ prayer: late, index: yesterday });
     }
     for (const prayer of this.prayersOf(today)) {
-      candidates.push({ prayer, index: today, timeline: prayer.prayer.timeline });
+      candidates.push({ prayer, index: today });
     }
     const imsak = this.prayersOf(tomorrow)[0];
-    candidates.push({ prayer: imsak, index: tomorrow, timeline: 'setAsNextFarjPrayerTimeline' });
+    candidates.push({ prayer: imsak, index: tomorrow });
 
     let best: (typeof candidates)[number] | null = null;
     for (const candidate of candidates) {
@@ -236,7 +236,7 @@ export class Schedule {
       ...best.prayer,
       day: this.days[best.index],
       today: this.days[today],
-      timeline: best.timeline,
+      ofTomorrow: best.index === tomorrow,
     });
   }
 

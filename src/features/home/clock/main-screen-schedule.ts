@@ -61,7 +61,7 @@ export class MainScreenSchedule {
     this.readFrom = this.days.state;
     const reading = readSchedule(this.readFrom, now);
     this.reading = reading;
-    if (reading.next) this.timeline[reading.next.timeline]();
+    if (reading.next) this.timeline.setAsNextPrayer(reading.next);
     for (const listener of [...this.listeners]) listener();
   }
 }
