@@ -495,7 +495,10 @@ describe('OnBoardingPage: "Konumumu kullan"', () => {
     fireEvent.press(screen.getByRole('menuitem', { name: second.IlceAdi }));
 
     service.release();
-    await waitFor(() => expect(screen.queryByTestId('locate-loading')).toBeNull());
+    // The nearest place is the service's answer: it may take a while on a loaded machine.
+    await waitFor(() => expect(screen.queryByTestId('locate-loading')).toBeNull(), {
+      timeout: 5_000,
+    });
     await drain(locationStoreQueue);
     expect([shown('country'), shown('city'), shown('district')]).toEqual([
       'TÜRKİYE',

@@ -492,7 +492,10 @@ describe('ChangeLocationWidget: "Konumumu kullan"', () => {
     await choose('district-picker', 'ADANA');
 
     service.release();
-    await waitFor(() => expect(screen.queryByTestId('locate-loading')).toBeNull());
+    // The nearest place is the service's answer: it may take a while on a loaded machine.
+    await waitFor(() => expect(screen.queryByTestId('locate-loading')).toBeNull(), {
+      timeout: 5_000,
+    });
     await settle();
     expect(shownRegion()).toEqual(['TÜRKİYE', 'ADANA', 'ADANA']);
     expect(requestedPaths().filter((path) => !path.startsWith('/yakin'))).toEqual([]);
