@@ -291,24 +291,21 @@ describe('accessibility', () => {
       const { page } = await openApp(context);
       await waitForMainScreen(page, 'ADANA');
       // What moves is the animated style of the pictures' parts (a screenshot would also see
-      // the countdown drawn over the halo, which changes every second).
-      const styles = (testId) =>
-        page.evaluate(
-          (id) =>
-            [...document.querySelectorAll(`[data-testid="${id}"], [data-testid="${id}"] *`)]
-              .map(
-                (node) => `${getComputedStyle(node).transform} ${getComputedStyle(node).opacity}`,
-              )
-              .join(';'),
-          testId,
-        );
+      // the countdown drawn over the halo, which changes every second). In the page: the style
+      // now, or, given the first, whether it has changed since.
+      const styleOrChange = ({ id, first }) => {
+        const now = [...document.querySelectorAll(`[data-testid="${id}"], [data-testid="${id}"] *`)]
+          .map((node) => `${getComputedStyle(node).transform} ${getComputedStyle(node).opacity}`)
+          .join(';');
+        return first === undefined ? now : now !== first;
+      };
+      // Whether it changes within a moment, waited for in the page.
       const moves = async (testId) => {
-        const first = await styles(testId);
-        for (let attempt = 0; attempt < 5; attempt++) {
-          await page.waitForTimeout(150);
-          if (first !== (await styles(testId))) return true;
-        }
-        return false;
+        const first = await page.evaluate(styleOrChange, { id: testId });
+        return page.waitForFunction(styleOrChange, { id: testId, first }, { timeout: 750 }).then(
+          () => true,
+          () => false,
+        );
       };
       await page.getByTestId('wave-0').locator('svg').first().waitFor();
       assert.deepEqual([await moves('sun-halo'), await moves('wave-0')], [true, true]);

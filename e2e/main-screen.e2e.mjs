@@ -64,22 +64,25 @@ function boldRows(cards) {
   );
 }
 
-/** Whether the element of the test id lies wholly inside the window, sideways. */
-async function inView(page, testId) {
-  const box = await page.getByTestId(testId).boundingBox();
-  const viewport = page.viewportSize();
-  return Boolean(box && viewport && box.x >= 0 && box.x + box.width <= viewport.width + 1);
-}
-
 /**
  * Asserts that the card comes into the window's width within a few seconds: the row scrolls to
  * it once it has laid out, a frame or more after the render that shows the card.
  */
 async function assertComesIntoView(page, testId, message) {
-  for (let attempt = 0; attempt < 50 && !(await inView(page, testId)); attempt++) {
-    await page.waitForTimeout(100);
-  }
-  assert.ok(await inView(page, testId), message);
+  const cameIntoView = await page
+    .waitForFunction(
+      (id) => {
+        const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+        return Boolean(box && box.left >= 0 && box.right <= window.innerWidth + 1);
+      },
+      testId,
+      { timeout: 5_000 },
+    )
+    .then(
+      () => true,
+      () => false,
+    );
+  assert.ok(cameIntoView, message);
 }
 
 describe('main screen', () => {
@@ -205,10 +208,21 @@ describe('main screen', () => {
         pictures.map((id) => `${id}: ${running.includes(id) ? 'running' : 'paused'}`);
       const waitFor = async (running) => {
         const wanted = expect(running);
-        for (let attempt = 0; attempt < 20; attempt++) {
-          if (JSON.stringify(await playStates()) === JSON.stringify(wanted)) return;
-          await page.waitForTimeout(100);
-        }
+        await page
+          .waitForFunction(
+            ({ ids, wanted }) =>
+              ids.every((id, at) => {
+                const animations =
+                  document.querySelector(`[data-testid="${id}"]`)?.getAnimations({
+                    subtree: true,
+                  }) ?? [];
+                const states = [...new Set(animations.map((animation) => animation.playState))];
+                return `${id}: ${states}` === wanted[at];
+              }),
+            { ids: pictures, wanted },
+            { timeout: 5_000 },
+          )
+          .catch(() => undefined);
         assert.deepEqual(await playStates(), wanted);
       };
       // Today's card and the edge of tomorrow's are in view.

@@ -1,24 +1,27 @@
 /* global beforeEach, afterEach */
-// A console.error that a test did not ask for fails it: a test that provokes a failure captures
-// the log (captureLog) or stubs console.error itself, so the run prints only what is asked for.
+// Console output that a test did not ask for fails it: a test that provokes a log line captures
+// the log (captureLog) or stubs that console method itself, so the run prints only its summary.
 const { format } = require('node:util');
 
+const METHODS = ['error', 'warn', 'log', 'info', 'debug'];
+const originals = Object.fromEntries(METHODS.map((method) => [method, console[method]]));
 let unexpected = [];
-const original = console.error;
 
 beforeEach(() => {
   unexpected = [];
-  console.error = (...args) => {
-    unexpected.push(format(...args));
-  };
+  for (const method of METHODS) {
+    console[method] = (...args) => {
+      unexpected.push(`console.${method}: ${format(...args)}`);
+    };
+  }
 });
 
 afterEach(() => {
-  console.error = original;
+  for (const method of METHODS) console[method] = originals[method];
   if (unexpected.length > 0) {
     const shown = unexpected.map((text) => text.split('\n').slice(0, 14).join('\n'));
     throw new Error(
-      `console.error was called ${unexpected.length} time(s) without the test asking for it:\n` +
+      `The console was written to ${unexpected.length} time(s) without the test asking for it:\n` +
         shown.join('\n---\n'),
     );
   }

@@ -6,6 +6,7 @@ import { createInterface } from 'node:readline';
 import type { Readable } from 'node:stream';
 
 import { realFetch } from './test-support/real-fetch';
+import { until } from './test-support/until';
 
 type Child = ChildProcessByStdio<null, Readable, Readable>;
 
@@ -105,7 +106,11 @@ describe('service command', () => {
   it('has no test controls unless asked, and logs each request without its headers', async () => {
     const { url, child } = await runService({ PORT: '0' });
     const lines: string[] = [];
-    createInterface({ input: child.stdout }).on('line', (line) => lines.push(line));
+    const threeLogged = new Promise<void>((resolve) =>
+      createInterface({ input: child.stdout }).on('line', (line) => {
+        if (lines.push(line) === 3) resolve();
+      }),
+    );
     // From loopback too: behind a proxy on this host every request would come from there.
     expect((await call(`${url}__faults`, 'PUT', { path: '/ulkeler', status: 500 })).status).toBe(
       405,
@@ -116,7 +121,7 @@ describe('service command', () => {
       headers: { Cookie: secret, Authorization: `Bearer ${secret}`, 'X-Forwarded-For': '10.9.8.7' },
     });
     expect(asked.status).toBe(200);
-    while (lines.length < 3) await new Promise((resolve) => setTimeout(resolve, 10));
+    await threeLogged;
     const logged = lines.map((line) => JSON.parse(line) as Record<string, unknown>);
     expect(logged.map(({ method, path, status }) => [method, path, status])).toEqual([
       ['PUT', '/__faults', 405],
@@ -130,23 +135,28 @@ describe('service command', () => {
   it('answers its own failure with the Turkish title only, and logs the error', async () => {
     const { url, child } = await runService({ PORT: '0', ...CONTROLS });
     let output = '';
-    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    const errorLogged = new Promise<void>((resolve) =>
+      child.stdout.on('data', (chunk: Buffer) => {
+        output += chunk.toString();
+        if (output.includes('switched on by a test')) resolve();
+      }),
+    );
     await call(`${url}__faults`, 'PUT', { path: '/ulkeler', serverError: true });
     const failed = await call(`${url}ulkeler`);
     expect(failed.status).toBe(500);
     expect(JSON.parse(failed.text)).toEqual({ title: 'Sunucu hatası.' });
-    while (!output.includes('switched on by a test')) {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    }
+    await errorLogged;
   });
 
   it('on SIGTERM takes no new requests but still delivers a slow answer in flight', async () => {
     const { url, child } = await runService({ PORT: '0', ...CONTROLS });
     await call(`${url}__faults`, 'PUT', { path: '/ulkeler', delayMs: 1500 });
     const slow = call(`${url}ulkeler`);
-    while ((JSON.parse((await call(`${url}__requests`)).text) as unknown[]).length === 0) {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    }
+    // Another process: its record of requests is asked for until the slow one is in it.
+    await until(
+      async () => (JSON.parse((await call(`${url}__requests`)).text) as unknown[]).length > 0,
+      'the slow request to arrive',
+    );
     const exit = exitOf(child);
     child.kill('SIGTERM');
     const answer = await slow;

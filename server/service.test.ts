@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { ankaraTableMatch, PRAYER_KEYS } from './test-support/published-times';
 import { realFetch } from './test-support/real-fetch';
 import { fakeDateOnly } from './test-support/fake-date';
+import { until } from './test-support/until';
 import { startService } from './service';
 
 type Service = Awaited<ReturnType<typeof startService>>;
@@ -560,7 +561,7 @@ describe('local prayer-times service', () => {
         answered = true;
         return answer;
       });
-      while (service.held === 0) await new Promise((resolve) => setImmediate(resolve));
+      await until(() => service.held > 0, 'the request to be held');
       // Another path answers meanwhile; the held one waits for the test's word.
       expect((await get(service, 'ulkeler')).status).toBe(200);
       expect(answered).toBe(false);
@@ -601,7 +602,7 @@ describe('local prayer-times service', () => {
       const local = await startService({ testControls: true });
       local.setFault('/ulkeler', { delayMs: 60_000 });
       const pending = realFetch(new URL('ulkeler', local.url));
-      while (local.requests.length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+      await until(() => local.requests.length > 0, 'the request to arrive');
       await local.close();
       await expect(pending).rejects.toThrow('fetch failed');
     });

@@ -16,7 +16,6 @@ import { useLocationSheet } from '@/features/home/presentation/location-sheet-ho
 import { useBannerAd } from '@/features/home/presentation/use-banner-ad';
 import { useRatingCheck } from '@/features/home/presentation/use-rating-check';
 import { useRefreshWhileShort } from '@/features/home/presentation/use-refresh-while-short';
-import { startHomeWidgetUpdates } from '@/features/widgets/home-widget-updates';
 import { AdWidget, type BannerAd } from '@/platform/ads';
 
 const APP_BAR_HEIGHT = 56;
@@ -43,8 +42,6 @@ export function AppNavigatorPage(): ReactElement {
     // Not waited for: the screen follows the holder's states.
     cubit.fetchPrayerTimes().catch((error: unknown) => cubit.addError(error));
   }, [cubit]);
-  // The home-screen widgets follow the days this screen shows.
-  useEffect(() => startHomeWidgetUpdates(cubit), [cubit]);
   useEffect(() => {
     const timer = setTimeout(preloadLocationSheet, SHEET_PRELOAD_DELAY_MS);
     return () => clearTimeout(timer);

@@ -1,5 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 
+import { captureLog } from '@/features/app/utils/logger/test-support/log-capture';
 import { act, render, screen, within } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
 
@@ -106,14 +107,14 @@ describe('AppRoot', () => {
 
   it('shows nothing before start-up is done, and nothing after it failed', async () => {
     fonts.mockReturnValue([true, null]);
-    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const log = captureLog();
     render(<AppRoot startUp={new Promise<FirstRouteName>(() => undefined)} />);
     expect(screen.toJSON()).toBeNull();
     screen.unmount();
     await showRoot(Promise.reject(new Error('no registry')));
     expect(screen.toJSON()).toBeNull();
-    expect(String(consoleError.mock.calls.at(-1)?.[0])).toContain('The app could not start');
-    consoleError.mockRestore();
+    log.stop();
+    expect(log.entries.at(-1)?.message).toContain('The app could not start');
   });
 
   it('with an early onboarding screen shows the welcome page before start-up, the location page after it', async () => {

@@ -7,6 +7,7 @@ import { StateHolder } from '@/features/app/utils/state-holder';
 import { DatabaseProvider } from '@/features/app/utils/storage/database-provider';
 import { SharedManager } from '@/features/app/utils/storage/shared-manager';
 import { whenSavesSettled } from '@/features/home/blocs/cubit/download-prayer-times';
+import { startAppSession } from '@/features/renewal/app-session';
 import { defineRenewalTask, registerRenewalTask } from '@/features/renewal/renewal-task';
 import { answerHomeWidgetRequests } from '@/features/widgets/home-widget-updates';
 import { initializeAds } from '@/platform/ads';
@@ -35,7 +36,7 @@ export async function startUp(): Promise<FirstRouteName> {
  * Starts the app's work as soon as its code is there: the database's first open, the answer to a
  * home-screen widget's request (the system may have started the app only to redraw one), start-up
  * and the renewal task, defined at once (a background launch needs it) and registered once
- * started. Yields start-up's first screen.
+ * started, when the app's session (alerts, widgets) starts too. Yields start-up's first screen.
  */
 export function startApp(): Promise<FirstRouteName> {
   // The first read of the database waits for this open; a failed one is tried again by that read.
@@ -43,8 +44,24 @@ export function startApp(): Promise<FirstRouteName> {
   answerHomeWidgetRequests();
   const started = startUp();
   defineRenewalTask(started);
-  started.then(registerRenewalTask, () => undefined);
+  started.then(
+    () => {
+      startSession();
+      return registerRenewalTask();
+    },
+    () => undefined,
+  );
   return started;
+}
+
+/** The app's session runs for the rest of the process (it stops itself when another tab takes over). */
+function startSession(): void {
+  try {
+    startAppSession();
+  } catch (error) {
+    // The app still shows the times; alerts and widgets wait for the next start.
+    logger.error(`The app's session could not start: ${String(error)}`);
+  }
 }
 
 async function loadPreferences(): Promise<void> {

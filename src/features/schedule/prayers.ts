@@ -1,19 +1,8 @@
-import { PrayerTimeline } from '@/features/home/blocs/cubit/prayer-timeline';
 import type { PrayerTimeFields } from '@/features/home/models/prayer-time-model';
 
 /** The six times of a day, in the order of the day. */
 export const PRAYER_KEYS = ['imsak', 'gunes', 'ogle', 'ikindi', 'aksam', 'yatsi'] as const;
 export type PrayerKey = (typeof PRAYER_KEYS)[number];
-
-/** The operation of the timeline holder that names a prayer as the next one. */
-export type TimelineOperation =
-  | 'setAsFarjPrayerTimeline'
-  | 'setAsNextFarjPrayerTimeline'
-  | 'setAsSunrisePrayerTimeline'
-  | 'setAsDhuhrPrayerTimeline'
-  | 'setAsDawnPrayerTimeline'
-  | 'setAsAsrPrayerTimeline'
-  | 'setAsIshaPrayerTimeline';
 
 export interface Prayer {
   readonly key: PrayerKey;
@@ -26,37 +15,24 @@ export interface Prayer {
   readonly name: string;
   /** The current prayer card's title while it is next, also its alert's title. */
   readonly title: string;
-  /** How the timeline holder is told that this day's prayer is next. */
-  readonly timeline: TimelineOperation;
-  /** The tag of its row on a day card (tomorrow's İmsak row is `nextFarj` instead). */
-  readonly tag: PrayerTimeline;
 }
 
 const prayer = (
   key: PrayerKey,
   field: Prayer['field'],
   name: string,
-  timeline: TimelineOperation,
-  tag: PrayerTimeline,
   // Sunrise is no prayer time: the card and its alert call it plain "Güneş".
   title = `${name} Vakti`,
-): Prayer => Object.freeze({ key, field, name, title, timeline, tag });
+): Prayer => Object.freeze({ key, field, name, title });
 
 /** The one table of the six prayers that the card, the week, the alerts and their form read. */
 export const PRAYERS: readonly Prayer[] = Object.freeze([
-  prayer('imsak', 'fajr', 'İmsak', 'setAsFarjPrayerTimeline', PrayerTimeline.farj),
-  prayer(
-    'gunes',
-    'sunrise',
-    'Güneş',
-    'setAsSunrisePrayerTimeline',
-    PrayerTimeline.sunrise,
-    'Güneş',
-  ),
-  prayer('ogle', 'dhuhr', 'Öğle', 'setAsDhuhrPrayerTimeline', PrayerTimeline.dhuhr),
-  prayer('ikindi', 'dawn', 'İkindi', 'setAsDawnPrayerTimeline', PrayerTimeline.dawn),
-  prayer('aksam', 'asr', 'Akşam', 'setAsAsrPrayerTimeline', PrayerTimeline.asr),
-  prayer('yatsi', 'isha', 'Yatsı', 'setAsIshaPrayerTimeline', PrayerTimeline.isha),
+  prayer('imsak', 'fajr', 'İmsak'),
+  prayer('gunes', 'sunrise', 'Güneş', 'Güneş'),
+  prayer('ogle', 'dhuhr', 'Öğle'),
+  prayer('ikindi', 'dawn', 'İkindi'),
+  prayer('aksam', 'asr', 'Akşam'),
+  prayer('yatsi', 'isha', 'Yatsı'),
 ]);
 
 export const IMSAK = PRAYERS[0];

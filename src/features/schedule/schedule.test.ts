@@ -13,11 +13,11 @@ const at = (iso: string) => Date.parse(iso);
 const day = (date: string, offset: number | null, fields: Partial<PrayerTimeFields> = {}) =>
   storedDay(date, { utcOffsetHours: offset, ...fields });
 
-/** What comes next at `iso`, as one line: title, clock text, time left, timeline, its day. */
+/** What comes next at `iso`, as one line: title, clock text, time left, which prayer (+1: of tomorrow), its day. */
 function nextAt(days: ReturnType<typeof day>[], iso: string): string {
   const next = Schedule.of(days).next(at(iso));
   const left = durationText(next.at - at(iso));
-  return `${next.prayer.title} ${next.clock} ${left} ${next.timeline} ${next.day.gregorianDateShort}`;
+  return `${next.prayer.title} ${next.clock} ${left} ${next.prayer.key}${next.ofTomorrow ? '+1' : ''} ${next.day.gregorianDateShort}`;
 }
 
 // ADANA's clock is UTC+3 all year: İmsak 05:30, Güneş 07:00, Öğle 12:30, İkindi 15:45,
@@ -26,17 +26,17 @@ const ADANA = [day('04.03.2024', 3), day('05.03.2024', 3), day('06.03.2024', 3, 
 
 describe('a day on its own clock', () => {
   it.each([
-    ['2024-03-05T01:00:00Z', 'İmsak Vakti 05:30 01:30:00 setAsFarjPrayerTimeline 05.03.2024'],
-    ['2024-03-05T02:29:59.500Z', 'İmsak Vakti 05:30 00:00:00 setAsFarjPrayerTimeline 05.03.2024'],
+    ['2024-03-05T01:00:00Z', 'İmsak Vakti 05:30 01:30:00 imsak 05.03.2024'],
+    ['2024-03-05T02:29:59.500Z', 'İmsak Vakti 05:30 00:00:00 imsak 05.03.2024'],
     // A prayer counts as reached from the first second of its minute.
-    ['2024-03-05T02:30:00Z', 'Güneş 07:00 01:30:00 setAsSunrisePrayerTimeline 05.03.2024'],
-    ['2024-03-05T04:00:00Z', 'Öğle Vakti 12:30 05:30:00 setAsDhuhrPrayerTimeline 05.03.2024'],
-    ['2024-03-05T09:30:00Z', 'İkindi Vakti 15:45 03:15:00 setAsDawnPrayerTimeline 05.03.2024'],
-    ['2024-03-05T12:45:00Z', 'Akşam Vakti 18:10 02:25:00 setAsAsrPrayerTimeline 05.03.2024'],
-    ['2024-03-05T15:10:00Z', 'Yatsı Vakti 19:35 01:25:00 setAsIshaPrayerTimeline 05.03.2024'],
-    ['2024-03-05T16:35:00Z', 'İmsak Vakti 05:29 09:54:00 setAsNextFarjPrayerTimeline 06.03.2024'],
+    ['2024-03-05T02:30:00Z', 'Güneş 07:00 01:30:00 gunes 05.03.2024'],
+    ['2024-03-05T04:00:00Z', 'Öğle Vakti 12:30 05:30:00 ogle 05.03.2024'],
+    ['2024-03-05T09:30:00Z', 'İkindi Vakti 15:45 03:15:00 ikindi 05.03.2024'],
+    ['2024-03-05T12:45:00Z', 'Akşam Vakti 18:10 02:25:00 aksam 05.03.2024'],
+    ['2024-03-05T15:10:00Z', 'Yatsı Vakti 19:35 01:25:00 yatsi 05.03.2024'],
+    ['2024-03-05T16:35:00Z', 'İmsak Vakti 05:29 09:54:00 imsak+1 06.03.2024'],
     // Midnight of the place: the new date is today.
-    ['2024-03-05T21:00:00Z', 'İmsak Vakti 05:29 05:29:00 setAsFarjPrayerTimeline 06.03.2024'],
+    ['2024-03-05T21:00:00Z', 'İmsak Vakti 05:29 05:29:00 imsak 06.03.2024'],
   ])('at %s: %s', (iso, expected) => {
     expect(nextAt(ADANA.slice(0, 3).concat(day('07.03.2024', 3)), iso)).toBe(expected);
   });
@@ -53,9 +53,9 @@ describe('a day on its own clock', () => {
 describe('the last stored day', () => {
   // 6 March is the last stored day of ADANA: its prayers still come, one after another.
   it.each([
-    ['2024-03-06T01:00:00Z', 'İmsak Vakti 05:29 01:29:00 setAsFarjPrayerTimeline 06.03.2024'],
-    ['2024-03-06T09:00:00Z', 'Öğle Vakti 12:30 00:30:00 setAsDhuhrPrayerTimeline 06.03.2024'],
-    ['2024-03-06T16:34:59Z', 'Yatsı Vakti 19:35 00:00:01 setAsIshaPrayerTimeline 06.03.2024'],
+    ['2024-03-06T01:00:00Z', 'İmsak Vakti 05:29 01:29:00 imsak 06.03.2024'],
+    ['2024-03-06T09:00:00Z', 'Öğle Vakti 12:30 00:30:00 ogle 06.03.2024'],
+    ['2024-03-06T16:34:59Z', 'Yatsı Vakti 19:35 00:00:01 yatsi 06.03.2024'],
   ])('at %s: %s', (iso, expected) => {
     expect(nextAt(ADANA, iso)).toBe(expected);
   });
@@ -85,22 +85,22 @@ describe('an Akşam after midnight (REYKJAVİK in June, UTC+0)', () => {
     [
       '23:00 on 20 June',
       '2027-06-20T23:00:00Z',
-      'Akşam Vakti 00:10 01:10:00 setAsAsrPrayerTimeline 20.06.2027',
+      'Akşam Vakti 00:10 01:10:00 aksam 20.06.2027',
     ],
     [
       '00:05 on 21 June',
       '2027-06-21T00:05:00Z',
-      'Akşam Vakti 00:10 00:05:00 setAsAsrPrayerTimeline 20.06.2027',
+      'Akşam Vakti 00:10 00:05:00 aksam 20.06.2027',
     ],
     [
       '00:10 on 21 June',
       '2027-06-21T00:10:00Z',
-      'Yatsı Vakti 00:28 00:18:00 setAsIshaPrayerTimeline 20.06.2027',
+      'Yatsı Vakti 00:28 00:18:00 yatsi 20.06.2027',
     ],
     [
       '00:28 on 21 June',
       '2027-06-21T00:28:00Z',
-      'İmsak Vakti 02:31 02:03:00 setAsFarjPrayerTimeline 21.06.2027',
+      'İmsak Vakti 02:31 02:03:00 imsak 21.06.2027',
     ],
   ])('at %s: %s', (_, iso, expected) => {
     expect(nextAt(REYKJAVIK, iso)).toBe(expected);
@@ -122,36 +122,12 @@ describe('a Yatsı after midnight (earlier on the clock than Akşam)', () => {
   );
 
   it.each([
-    [
-      '17:00 on 5 March',
-      '2024-03-05T14:00:00Z',
-      'Akşam Vakti 18:10 01:10:00 setAsAsrPrayerTimeline 05.03.2024',
-    ],
-    [
-      '20:00 on 5 March',
-      '2024-03-05T17:00:00Z',
-      'Yatsı Vakti 00:30 04:30:00 setAsIshaPrayerTimeline 05.03.2024',
-    ],
-    [
-      '00:10 on 6 March',
-      '2024-03-05T21:10:00Z',
-      'Yatsı Vakti 00:30 00:20:00 setAsIshaPrayerTimeline 05.03.2024',
-    ],
-    [
-      '00:29:59 on 6 March',
-      '2024-03-05T21:29:59Z',
-      'Yatsı Vakti 00:30 00:00:01 setAsIshaPrayerTimeline 05.03.2024',
-    ],
-    [
-      '00:30 on 6 March',
-      '2024-03-05T21:30:00Z',
-      'İmsak Vakti 06:20 05:50:00 setAsFarjPrayerTimeline 06.03.2024',
-    ],
-    [
-      '00:40 on 6 March',
-      '2024-03-05T21:40:00Z',
-      'İmsak Vakti 06:20 05:40:00 setAsFarjPrayerTimeline 06.03.2024',
-    ],
+    ['17:00 on 5 March', '2024-03-05T14:00:00Z', 'Akşam Vakti 18:10 01:10:00 aksam 05.03.2024'],
+    ['20:00 on 5 March', '2024-03-05T17:00:00Z', 'Yatsı Vakti 00:30 04:30:00 yatsi 05.03.2024'],
+    ['00:10 on 6 March', '2024-03-05T21:10:00Z', 'Yatsı Vakti 00:30 00:20:00 yatsi 05.03.2024'],
+    ['00:29:59 on 6 March', '2024-03-05T21:29:59Z', 'Yatsı Vakti 00:30 00:00:01 yatsi 05.03.2024'],
+    ['00:30 on 6 March', '2024-03-05T21:30:00Z', 'İmsak Vakti 06:20 05:50:00 imsak 06.03.2024'],
+    ['00:40 on 6 March', '2024-03-05T21:40:00Z', 'İmsak Vakti 06:20 05:40:00 imsak 06.03.2024'],
   ])('at %s: %s', (_, iso, expected) => {
     expect(nextAt(LATE, iso)).toBe(expected);
   });
@@ -171,9 +147,7 @@ describe('a German district on an Istanbul device', () => {
   ];
 
   it('counts to Öğle at 12:44 Köln time and keeps Köln’s date after 23:00 Istanbul time', () => {
-    expect(nextAt(KOLN, '2026-12-20T09:00:00Z')).toBe(
-      'Öğle Vakti 12:44 02:44:00 setAsDhuhrPrayerTimeline 20.12.2026',
-    );
+    expect(nextAt(KOLN, '2026-12-20T09:00:00Z')).toBe('Öğle Vakti 12:44 02:44:00 ogle 20.12.2026');
     // 23:30 in Istanbul is 21:30 in Köln: still the 20th, Yatsı next.
     expect(nextAt(KOLN, '2026-12-20T20:30:00Z')).toMatch(/^İmsak Vakti 05:30 .* 21\.12\.2026$/);
     expect(Schedule.of(KOLN).dayAt(at('2026-12-20T21:30:00Z')).gregorianDateShort).toBe(
@@ -186,9 +160,7 @@ describe('days stored without their offset', () => {
   it('read on the device’s clock, as before the offset was kept', () => {
     const days = [day('05.03.2024', null), day('06.03.2024', null)];
     // 10:00 on the Istanbul device clock.
-    expect(nextAt(days, '2024-03-05T07:00:00Z')).toBe(
-      'Öğle Vakti 12:30 02:30:00 setAsDhuhrPrayerTimeline 05.03.2024',
-    );
+    expect(nextAt(days, '2024-03-05T07:00:00Z')).toBe('Öğle Vakti 12:30 02:30:00 ogle 05.03.2024');
   });
 });
 

@@ -9,13 +9,7 @@ import {
   PrayerTimeNotFoundError,
 } from '@/features/app/utils/methods/prayer-time-errors';
 import type { PrayerTimeModel } from '@/features/home/models/prayer-time-model';
-import {
-  DAY_MINUTES,
-  minutesFromDayStart,
-  PRAYERS,
-  type Prayer,
-  type TimelineOperation,
-} from './prayers';
+import { DAY_MINUTES, minutesFromDayStart, PRAYERS, type Prayer } from './prayers';
 
 const MINUTE_MS = 60_000;
 const SECOND_MS = 1_000;
@@ -35,8 +29,8 @@ export interface NextPrayer extends PrayerAt {
   readonly day: PrayerTimeModel;
   /** The stored day of the place's date at that moment. */
   readonly today: PrayerTimeModel;
-  /** How the timeline holder names it: tomorrow's İmsak is `nextFarj`. */
-  readonly timeline: TimelineOperation;
+  /** Whether it is on the place's next date (tomorrow's İmsak). */
+  readonly ofTomorrow: boolean;
 }
 
 const pad2 = (value: number) => String(value).padStart(2, '0');
@@ -222,19 +216,19 @@ export class Schedule {
     const today = this.required(todayKey);
     const tomorrowKey = addDays(todayKey, 1);
     const tomorrow = tomorrowRequired ? this.required(tomorrowKey) : this.indexOf(tomorrowKey);
-    const candidates: { prayer: PrayerAt; index: number; timeline: TimelineOperation }[] = [];
+    const candidates: { prayer: PrayerAt; index: number }[] = [];
     const yesterday = this.indexOf(addDays(todayKey, -1));
     if (yesterday >= 0) {
       for (const late of this.latePrayersOf(yesterday)) {
-        candidates.push({ prayer: late, index: yesterday, timeline: late.prayer.timeline });
+        candidates.push({ prayer: late, index: yesterday });
       }
     }
     for (const prayer of this.prayersOf(today)) {
-      candidates.push({ prayer, index: today, timeline: prayer.prayer.timeline });
+      candidates.push({ prayer, index: today });
     }
     if (tomorrow >= 0) {
       const imsak = this.prayersOf(tomorrow)[0];
-      candidates.push({ prayer: imsak, index: tomorrow, timeline: 'setAsNextFarjPrayerTimeline' });
+      candidates.push({ prayer: imsak, index: tomorrow });
     }
 
     let best: (typeof candidates)[number] | null = null;
@@ -253,7 +247,7 @@ export class Schedule {
       ...best.prayer,
       day: this.days[best.index],
       today: this.days[today],
-      timeline: best.timeline,
+      ofTomorrow: best.index === tomorrow,
     });
   }
 

@@ -5,6 +5,7 @@ import { StateHolder } from '@/features/app/utils/state-holder';
 import { DatabaseProvider } from '@/features/app/utils/storage/database-provider';
 import { resetToSeededRegion } from '@/features/app/utils/storage/test-support/seeded-database';
 import { PrayerTimeState } from '@/features/home/blocs/cubit/prayer-time-state';
+import { prayerTimesStoreQueue } from '@/features/home/blocs/cubit/prayer-times-store-queue';
 import { storedDay } from '@/features/home/models/test-support/day-records';
 import type { WidgetSource } from '@/platform/home-widgets/types';
 import { answerHomeWidgetRequests, startHomeWidgetUpdates } from './home-widget-updates';
@@ -81,5 +82,29 @@ describe('home-screen widget updates', () => {
     expect(nextAtNoon(await (homeWidgets.systemLoader as () => Promise<WidgetSource>)())).toBe(
       'SEYHAN Öğle 12:30',
     );
+  });
+
+  it('answers the system after a store under way, never from the table before it', async () => {
+    answerHomeWidgetRequests();
+    await resetToSeededRegion();
+    let open: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => {
+      open = resolve;
+    });
+    let started: () => void = () => undefined;
+    const running = new Promise<void>((resolve) => {
+      started = resolve;
+    });
+    const storing = prayerTimesStoreQueue.reserve().run(async () => {
+      started();
+      await gate;
+      await DatabaseProvider.db.replacePrayerTimes(days);
+    });
+    await running;
+
+    const answer = (homeWidgets.systemLoader as () => Promise<WidgetSource>)();
+    open();
+    await storing;
+    expect(nextAtNoon(await answer)).toBe('SEYHAN Öğle 12:30');
   });
 });

@@ -2,7 +2,7 @@ import { addForegroundListener } from '@/platform/app-foreground';
 import { homeWidgets } from '@/platform/home-widgets';
 import { logger } from '@/features/app/utils/logger/logger';
 import type { StateHolder } from '@/features/app/utils/state-holder';
-import { DatabaseProvider } from '@/features/app/utils/storage/database-provider';
+import { readStoredDays } from '@/features/home/blocs/cubit/download-prayer-times';
 import type { PrayerTimeState } from '@/features/home/blocs/cubit/prayer-time-state';
 import type { PrayerTimeModel } from '@/features/home/models/prayer-time-model';
 import { widgetFaceAt, widgetSource } from './widget-faces';
@@ -43,10 +43,13 @@ export function startHomeWidgetUpdates(days: StateHolder<PrayerTimeState>): () =
   };
 }
 
-/** The stored days, or none when they cannot be read (the widget then asks to open the app). */
+/**
+ * The stored days as every reader reads them (in date order, between two stores), or none when
+ * they cannot be read (the widget then asks to open the app).
+ */
 async function storedDaysForWidgets(): Promise<readonly PrayerTimeModel[]> {
   try {
-    return await DatabaseProvider.db.getPrayerTimes();
+    return (await readStoredDays()).days;
   } catch (error) {
     logger.error(`The widgets could not read the stored days: ${String(error)}`);
     return [];

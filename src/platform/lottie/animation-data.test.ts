@@ -102,13 +102,21 @@ describe('loadRemoteAnimation of a body past the size limit', () => {
   const CHUNK = Buffer.alloc(64 * 1024, ' ');
   let server: http.Server;
   let base = '';
-  /** Bytes each answer had sent when its connection closed. */
-  const sent: number[] = [];
+  /** Per path: the bytes its answer had sent when its connection closed, once it has. */
+  const closes = new Map<string, (bytes: number) => void>();
+  const requests = new Map<string, number>();
+
+  /** Settles with the bytes sent on `path` when its answer's connection closes. */
+  function whenClosed(path: string): Promise<number> {
+    return new Promise((resolve) => closes.set(path, resolve));
+  }
 
   beforeAll(async () => {
     // Sends spaces for as long as the client reads, with or without announcing a length.
     server = http.createServer((request, response) => {
-      const announced = request.url === '/announced.json';
+      const path = request.url ?? '';
+      requests.set(path, (requests.get(path) ?? 0) + 1);
+      const announced = path === '/announced.json';
       response.writeHead(200, {
         'Content-Type': 'application/json',
         ...(announced && { 'Content-Length': String(MAX_ANIMATION_BYTES * 10) }),
@@ -117,7 +125,7 @@ describe('loadRemoteAnimation of a body past the size limit', () => {
       let open = true;
       response.on('close', () => {
         open = false;
-        sent.push(bytes);
+        closes.get(path)?.(bytes);
       });
       const pump = () => {
         while (open && bytes < MAX_ANIMATION_BYTES * 10) {
@@ -139,12 +147,11 @@ describe('loadRemoteAnimation of a body past the size limit', () => {
   it.each(['/endless.json', '/announced.json'])(
     'refuses %s and cuts its download off instead of reading it whole',
     async (path) => {
-      sent.length = 0;
+      const closed = whenClosed(path);
       await expect(loadRemoteAnimation(`${base}${path}`)).rejects.toBeInstanceOf(BodyTooLargeError);
-      await new Promise((resolve) => setTimeout(resolve, 50));
-      // The server saw its connection close long before it had sent all it would.
-      expect(sent).toHaveLength(1);
-      expect(sent[0]).toBeLessThan(MAX_ANIMATION_BYTES * 3);
+      // The server saw its one connection close long before it had sent all it would.
+      expect(await closed).toBeLessThan(MAX_ANIMATION_BYTES * 3);
+      expect(requests.get(path)).toBe(1);
     },
   );
 });

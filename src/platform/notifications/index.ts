@@ -1,6 +1,7 @@
 // Android and iOS: the alerts are local notifications that the system schedules and shows, also
 // while the app is not running.
 import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
 
 import type { AlertDelivery, AlertNotice, DeliveryOptions, PermissionOutcome } from './types';
 import { ALERT_ID_PREFIX } from './types';
@@ -21,8 +22,12 @@ export const PERMISSION_HELP =
 
 let channel: Promise<unknown> | null = null;
 
-/** Android 13+ asks for the permission only once a channel exists, so it is made first. */
+/**
+ * Android 13+ asks for the permission only once a channel exists, so it is made first. Only
+ * Android has channels (elsewhere the call does nothing but say so in the log).
+ */
 function ensureChannel(): Promise<unknown> {
+  if (Platform.OS !== 'android') return Promise.resolve(null);
   channel ??= Notifications.setNotificationChannelAsync(CHANNEL_ID, {
     name: 'Ezan vakitleri',
     importance: Notifications.AndroidImportance.HIGH,

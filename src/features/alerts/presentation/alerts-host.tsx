@@ -9,20 +9,9 @@ import {
   type ReactNode,
 } from 'react';
 
-import {
-  createAlertDelivery,
-  currentAlertPermission,
-  PERMISSION_HELP,
-  requestAlertPermission,
-  type AlertNotice,
-} from '@/platform/notifications';
-import { useHolder } from '@/features/app/presentation/holder-providers';
+import type { AlertNotice } from '@/platform/notifications';
 import { useLazySheet } from '@/features/app/presentation/use-lazy-sheet';
-import { logger } from '@/features/app/utils/logger/logger';
-import { SharedManager } from '@/features/app/utils/storage/shared-manager';
-import { PrayerTimeCubit } from '@/features/home/blocs/cubit/prayer-time-cubit';
-import { startAlertScheduling } from '../alert-scheduling';
-import { AlertsCubit } from '../alerts-cubit';
+import { appAlerts } from '../app-alerts';
 import { AlertBanner } from './alert-banner';
 import { AlertSettingsForm } from './alert-settings-form';
 import { loadAlertsSheetLayer } from './load-alerts-sheet-layer';
@@ -35,37 +24,15 @@ export function useOpenAlertsSheet(): () => void {
 }
 
 /**
- * Keeps the alerts scheduled while mounted, shows the banner of an alert the app gives itself,
+ * Shows the banner of an alert the app gives itself (the alerts are scheduled from start-up on),
  * and over its children the alerts sheet, whose code loads when it is first opened.
  */
 export function AlertsHost({ children }: { children: ReactNode }): ReactElement {
-  // Read from the preferences loaded at start; every change is saved there at once.
-  const days = useHolder(PrayerTimeCubit);
-  const [cubit] = useState(
-    () =>
-      new AlertsCubit(SharedManager.instace, {
-        request: requestAlertPermission,
-        current: currentAlertPermission,
-        help: PERMISSION_HELP,
-      }),
-  );
+  const cubit = appAlerts.cubit;
   const { Layer: SheetLayer, loaded, onReady, open } = useLazySheet(loadAlertsSheetLayer);
   const [banner, setBanner] = useState<AlertNotice | null>(null);
 
-  useEffect(
-    () =>
-      startAlertScheduling({
-        days,
-        alerts: cubit,
-        delivery: createAlertDelivery({
-          onShown: setBanner,
-          onFailed: (error) =>
-            logger.error(`The notification could not be shown: ${String(error)}`),
-        }),
-        prefs: SharedManager.instace,
-      }),
-    [cubit, days],
-  );
+  useEffect(() => appAlerts.onShown(setBanner), []);
 
   const closeBanner = useCallback(() => setBanner(null), []);
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { captureLog, type LogCapture } from '@/features/app/utils/logger/test-support/log-capture';
 import { Profiler } from 'react';
 
 import { AlertModel } from '@/features/app/common/models/alert-model';
@@ -142,11 +143,11 @@ describe('SinglePrayerTimeWidget texts', () => {
   });
 
   describe('with days it cannot read', () => {
-    let consoleError: jest.SpyInstance;
+    let log: LogCapture;
     beforeEach(() => {
-      consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      log = captureLog();
     });
-    afterEach(() => consoleError.mockRestore());
+    afterEach(() => log.stop());
 
     it.each([
       ['no record for today', [MARCH_6, MARCH_7]],
@@ -157,7 +158,7 @@ describe('SinglePrayerTimeWidget texts', () => {
       advance(1000);
       expect(shownTexts()).toEqual([]);
       expect(screen.getByTestId('assets/svg/ground.svg')).toBeTruthy();
-      expect(consoleError).toHaveBeenCalledTimes(1);
+      expect(log.entries.filter((entry) => entry.level === 'error')).toHaveLength(1);
     });
 
     it('shows the texts again when readable days arrive', async () => {

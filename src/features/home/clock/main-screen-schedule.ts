@@ -61,7 +61,7 @@ export class MainScreenSchedule {
     this.readFrom = this.days.state;
     const reading = readSchedule(this.readFrom, now);
     this.reading = reading;
-    if (reading.next) this.timeline[reading.next.timeline]();
+    if (reading.next) this.timeline.setAsNextPrayer(reading.next);
     // After the last stored Yatsı the next prayer would be tomorrow's İmsak, which is not stored:
     // no row of today is next any more.
     else if (reading.ranOut && reading.today) this.timeline.setAsNextFarjPrayerTimeline();

@@ -1,3 +1,4 @@
+import { captureLog } from '@/features/app/utils/logger/test-support/log-capture';
 import { SecondClock } from './second-clock';
 
 /** A foreground signal the test fires itself, with the listeners it currently holds. */
@@ -88,8 +89,7 @@ describe('SecondClock', () => {
   });
 
   it('keeps ticking for the others when a listener throws or stops the clock inside a tick', () => {
-    const consoleLog = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const log = captureLog();
     const clock = new SecondClock(fakeForeground().signal);
     clock.subscribe(() => {
       throw new Error('broken view');
@@ -100,9 +100,7 @@ describe('SecondClock', () => {
     jest.advanceTimersByTime(1000);
     expect(ticks).toEqual(['23:58:01.020']);
     expect(jest.getTimerCount()).toBe(1);
-    const logged = [...consoleLog.mock.calls, ...consoleError.mock.calls].flat().map(String);
-    consoleLog.mockRestore();
-    consoleError.mockRestore();
-    expect(logged.join('\n')).toContain('broken view');
+    log.stop();
+    expect(log.entries.map((entry) => entry.message).join('\n')).toContain('broken view');
   });
 });

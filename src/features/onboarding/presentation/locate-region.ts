@@ -3,7 +3,6 @@ import {
   alertMessageOf,
   alertTranslations,
 } from '@/features/app/common/presentation/alert-message';
-import type { ValueObject } from '@/features/app/utils/value/hash';
 import type { UserRegionModel } from '@/features/home/models';
 import type { CountryCubit } from '@/features/home/blocs/cubit';
 
@@ -27,20 +26,4 @@ export async function locateRegion(
   if (result.value) return { region: result.value };
   const message = result.alert ? alertMessageOf(result.alert) : null;
   return { message: message ?? alertTranslations['core.error.somethingWrong'] };
-}
-
-/** The item of `items` equal to `wanted` (the located one), if the list has it. */
-export function foundIn<T extends ValueObject>(
-  items: readonly T[],
-  wanted: T | undefined,
-): T | null {
-  return (wanted && items.find((item) => wanted.equals(item))) ?? null;
-}
-
-/** What a list that arrives chooses: the located item if it has it, else its first. */
-export function locatedOrFirst<T extends ValueObject>(
-  items: readonly T[],
-  wanted: T | undefined,
-): T | null {
-  return foundIn(items, wanted) ?? items[0] ?? null;
 }

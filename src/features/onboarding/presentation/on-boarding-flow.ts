@@ -3,24 +3,12 @@ import {
   pressedSaveMessageOf,
 } from '@/features/app/common/presentation/alert-message';
 import { SharedManager } from '@/features/app/utils/storage/shared-manager';
-import type {
-  CityCubit,
-  CityState,
-  CountryCubit,
-  CountryState,
-  DistrictCubit,
-  DistrictState,
-  SaveTimesCubit,
-  SaveTimesState,
-} from '@/features/home/blocs/cubit';
-import {
-  UserRegionModel,
-  type CityModel,
-  type CountryModel,
-  type DistrictModel,
-} from '@/features/home/models';
-import { locatedOrFirst, type LocateOutcome } from './locate-region';
+import type { SaveTimesCubit, SaveTimesState } from '@/features/home/blocs/cubit';
+import type { UserRegionModel } from '@/features/home/models';
+import type { LocateOutcome } from './locate-region';
+import { isComplete, regionOf } from './location-selection';
 import { defaultCountryOf } from './on-boarding-pickers';
+import { PickerFlow, type PickerFlowView, type PickerHolders } from './picker-flow';
 
 /**
  * Shown when the chosen region, or the preference that the onboarding is done, cannot be stored;
@@ -32,92 +20,54 @@ export const REGION_NOT_SAVED_MESSAGE = 'Seçtiğiniz bölge kaydedilemedi. Lüt
 export const CHOOSE_DISTRICT_MESSAGE = 'Devam etmek için bir ilçe seçin.';
 
 /** What the flow asks of the screen that shows it. */
-export interface OnBoardingView {
+export interface OnBoardingView extends PickerFlowView {
   setOverlayShown(shown: boolean): void;
   /** A message about the last save, or null to show none. */
   setSaveMessage(message: string | null): void;
   /** Whether a press of "Devam!" waits for the districts to arrive (its button spins). */
   setWaitingForDistricts(waiting: boolean): void;
   goToHome(): void;
-  /** "Konumumu kullan" is looking for the device's region. */
-  setLocating(locating: boolean): void;
-  /** Why the region could not be found, or null. */
-  setLocationMessage(message: string | null): void;
-  /** The region found for the device: a list that arrives shows its item chosen, if it has it. */
-  setLocated(region: UserRegionModel): void;
 }
 
-export interface OnBoardingHolders {
-  readonly countryCubit: CountryCubit;
-  readonly cityCubit: CityCubit;
-  readonly districtCubit: DistrictCubit;
+export interface OnBoardingHolders extends PickerHolders {
   readonly saveTimesCubit: SaveTimesCubit;
 }
 
 /**
- * The onboarding screen's state: the three selections, set by the holders' lists and by the
- * pickers, the reload of a list that failed, and the save that stores them and has the
- * district's times downloaded. A new selection needs no render: the pickers show their own
- * choice. A district is chosen only from the loaded list of the chosen city.
+ * The onboarding screen's presenter: the picker chain, walking down from the default country by
+ * itself, and the save that stores the choice and has the district's times downloaded. A district
+ * is chosen only from the loaded list of the chosen city.
  */
-export class OnBoardingFlow {
-  selectedCountry: CountryModel | null = null;
-  selectedCity: CityModel | null = null;
-  selectedDistrict: DistrictModel | null = null;
-  private mounted = false;
-  /** From a press of "Devam!" until its save has failed (a success leaves the screen). */
-  private saving = false;
+export class OnBoardingFlow extends PickerFlow {
   /** Whether the message shown asks for a district; it goes once one is chosen. */
   private askedForDistrict = false;
-  /**
-   * The region "Konumumu kullan" found: a list that arrives chooses its city or district where
-   * it has it (the pickers show the same), else its first, as always.
-   */
-  private located: UserRegionModel | null = null;
-  private locating = false;
   /** A press of "Devam!" kept until the chosen city's districts arrive (or a list fails). */
   private pressedEarly = false;
 
   constructor(
-    private readonly holders: OnBoardingHolders,
-    private readonly view: OnBoardingView,
-    private readonly locate: () => Promise<LocateOutcome>,
-  ) {}
+    protected override readonly holders: OnBoardingHolders,
+    private readonly screen: OnBoardingView,
+    locate: () => Promise<LocateOutcome>,
+  ) {
+    super(holders, screen, { countryOf: (countries) => defaultCountryOf(countries), locate });
+  }
 
-  /** Marks the screen as shown; returns the function that marks it gone. */
-  mount(): () => void {
-    this.mounted = true;
+  /** Follows the holders while the screen is shown; returns the function that stops. */
+  override mount(): () => void {
+    const stopPickers = super.mount();
+    const stopSaves = this.holders.saveTimesCubit.subscribe((state) =>
+      this.onSaveTimesState(state),
+    );
     return () => {
-      this.mounted = false;
+      stopPickers();
+      stopSaves();
     };
   }
 
-  /** The country list arrived: choose the default country and ask for its cities. */
-  onCountryState(state: CountryState): void {
-    if (!state.isLoaded) return;
-    const country = defaultCountryOf(state.countries);
-    this.selectedCountry = country;
-    if (country) this.startCities(country.countryId);
-    this.settleEarlyPress();
-  }
-
-  /** The city list arrived: choose the located city, else the first, and ask for its districts. */
-  onCityState(state: CityState): void {
-    if (!state.isLoaded) return;
-    const city = locatedOrFirst(state.cities, this.located?.city);
-    this.selectedCity = city;
-    if (city) this.startDistricts(city.cityId);
-    this.settleEarlyPress();
-  }
-
-  /** Any other state than a loaded list leaves no district chosen. */
-  onDistrictState(state: DistrictState): void {
-    this.selectedDistrict = state.isLoaded
-      ? locatedOrFirst(state.districts, this.located?.district)
-      : null;
-    if (this.selectedDistrict && this.askedForDistrict) {
+  protected override afterListState(): void {
+    if (this.selection.district && this.askedForDistrict) {
       this.askedForDistrict = false;
-      this.view.setSaveMessage(null);
+      this.screen.setSaveMessage(null);
     }
     this.settleEarlyPress();
   }
@@ -129,22 +79,22 @@ export class OnBoardingFlow {
   private districtsOnTheirWay(): boolean {
     if (this.anyListFailed()) return false;
     const { countryCubit, cityCubit, districtCubit } = this.holders;
-    if (countryCubit.state.isLoaded && !this.selectedCountry) return false;
-    if (cityCubit.state.isLoaded && !this.selectedCity) return false;
+    if (countryCubit.state.isLoaded && !this.selection.country) return false;
+    if (cityCubit.state.isLoaded && !this.selection.city) return false;
     return !districtCubit.state.isLoaded;
   }
 
   /** A kept press: saves once a district is chosen, or lets go when none will come. */
   private settleEarlyPress(): void {
     if (!this.pressedEarly) return;
-    if (this.selectedDistrict) {
+    if (this.selection.district) {
       this.pressedEarly = false;
-      this.view.setWaitingForDistricts(false);
+      this.screen.setWaitingForDistricts(false);
       void this.onSaveUserRegionAndGetPrayerTimes();
     } else if (!this.districtsOnTheirWay()) {
       // A failed list says why itself, with its "Tekrar dene".
       this.pressedEarly = false;
-      this.view.setWaitingForDistricts(false);
+      this.screen.setWaitingForDistricts(false);
       if (!this.anyListFailed()) this.askForDistrict();
     }
   }
@@ -156,108 +106,46 @@ export class OnBoardingFlow {
 
   private askForDistrict(): void {
     this.askedForDistrict = true;
-    this.view.setSaveMessage(CHOOSE_DISTRICT_MESSAGE);
+    this.screen.setSaveMessage(CHOOSE_DISTRICT_MESSAGE);
   }
 
-  /**
-   * Asks again for the first list that failed (countries, else cities, else districts): on a tap
-   * of "Tekrar dene", and when the device is online again.
-   */
-  retryFailedList(): void {
-    const { countryCubit, cityCubit, districtCubit } = this.holders;
-    if (countryCubit.state.isFailed) {
-      countryCubit.getAndInsertCountries().catch((error: unknown) => countryCubit.addError(error));
-    } else if (cityCubit.state.isFailed && this.selectedCountry) {
-      this.startCities(this.selectedCountry.countryId);
-    } else if (districtCubit.state.isFailed && this.selectedCity) {
-      this.startDistricts(this.selectedCity.cityId);
-    }
-  }
-
-  onSaveTimesState(state: SaveTimesState): void {
+  private onSaveTimesState(state: SaveTimesState): void {
     if (state.isLoading) {
-      this.view.setOverlayShown(true);
+      this.screen.setOverlayShown(true);
     } else if (state.isLoaded) {
       void this.finish();
     } else if (state.isFailed) {
       // The overlay must not stay up: say what went wrong and let the user press again.
-      this.saving = false;
-      this.view.setOverlayShown(false);
-      this.view.setSaveMessage(state.alert ? pressedSaveMessageOf(state.alert) : null);
+      this.endSave();
+      this.screen.setOverlayShown(false);
+      this.screen.setSaveMessage(state.alert ? pressedSaveMessageOf(state.alert) : null);
     }
-  }
-
-  /**
-   * "Konumumu kullan": the device's region, found by the service, is walked down to as a choice
-   * of the user would be (its country's cities, then its city's districts). Nothing is stored
-   * until "Devam!".
-   */
-  async useMyLocation(): Promise<void> {
-    if (this.locating) return;
-    this.locating = true;
-    this.view.setLocating(true);
-    this.view.setLocationMessage(null);
-    const outcome = await this.locate();
-    this.locating = false;
-    if (!this.mounted) return;
-    this.view.setLocating(false);
-    if ('message' in outcome) {
-      this.view.setLocationMessage(outcome.message);
-      return;
-    }
-    this.located = outcome.region;
-    this.view.setLocated(outcome.region);
-    this.onCountryChanged(outcome.region.country);
-  }
-
-  onCountryChanged(country: CountryModel): void {
-    this.selectedCountry = country;
-    // The city and district of the country before must not be saved with this one.
-    this.selectedCity = null;
-    this.selectedDistrict = null;
-    this.holders.districtCubit.setAsInitial();
-    this.startCities(country.countryId);
-  }
-
-  onCityChanged(city: CityModel): void {
-    this.selectedCity = city;
-    this.selectedDistrict = null;
-    this.startDistricts(city.cityId);
-  }
-
-  onDistrictChanged(district: DistrictModel): void {
-    this.selectedDistrict = district;
   }
 
   /**
    * Has the district's days downloaded and stored with the region, in one transaction (a failed
    * download or store changes neither); the save holder's `loaded` then clears the intro flag
-   * and moves to the main screen. Pressed while the
-   * districts are still coming, the press is kept and the save starts once they are there.
+   * and moves to the main screen. Pressed while the districts are still coming, the press is
+   * kept and the save starts once they are there.
    */
   async onSaveUserRegionAndGetPrayerTimes(): Promise<void> {
     // Two saves must not interleave their writes of the stored days.
-    if (this.saving || this.pressedEarly) return;
-    const { selectedCountry, selectedCity, selectedDistrict } = this;
-    if (!selectedCity || !selectedCountry || !selectedDistrict) {
+    if (this.isSaving || this.pressedEarly) return;
+    if (!isComplete(this.selection)) {
       if (this.districtsOnTheirWay()) {
         this.pressedEarly = true;
-        this.view.setSaveMessage(null);
-        this.view.setWaitingForDistricts(true);
+        this.screen.setSaveMessage(null);
+        this.screen.setWaitingForDistricts(true);
       } else {
         this.askForDistrict();
       }
       return;
     }
-    this.saving = true;
+    const chosen = this.beginSave();
+    if (!chosen) return;
     this.askedForDistrict = false;
-    this.view.setSaveMessage(null);
-    const region = new UserRegionModel({
-      country: selectedCountry,
-      city: selectedCity,
-      district: selectedDistrict,
-    });
-    if (this.mounted) await this.downloadTimes(region);
+    this.screen.setSaveMessage(null);
+    if (this.mounted) await this.downloadTimes(regionOf(chosen));
   }
 
   /**
@@ -268,12 +156,12 @@ export class OnBoardingFlow {
   private async finish(): Promise<void> {
     const written = await SharedManager.instace.setBoolValue('isShowIntroScreen', false);
     if (!this.mounted) return;
-    this.view.setOverlayShown(false);
+    this.screen.setOverlayShown(false);
     if (written) {
-      this.view.goToHome();
+      this.screen.goToHome();
     } else {
-      this.saving = false;
-      this.view.setSaveMessage(REGION_NOT_SAVED_MESSAGE);
+      this.endSave();
+      this.screen.setSaveMessage(REGION_NOT_SAVED_MESSAGE);
     }
   }
 
@@ -289,20 +177,10 @@ export class OnBoardingFlow {
     } catch (error) {
       // The holder publishes its failures; one that escapes it must not lock the button.
       saveTimesCubit.addError(error);
-      this.saving = false;
+      this.endSave();
       if (!this.mounted) return;
-      this.view.setOverlayShown(false);
-      this.view.setSaveMessage(alertTranslations['core.error.somethingWrong']);
+      this.screen.setOverlayShown(false);
+      this.screen.setSaveMessage(alertTranslations['core.error.somethingWrong']);
     }
-  }
-
-  private startCities(countryId: string): void {
-    const { cityCubit } = this.holders;
-    cityCubit.getCities(countryId).catch((error: unknown) => cityCubit.addError(error));
-  }
-
-  private startDistricts(cityId: string): void {
-    const { districtCubit } = this.holders;
-    districtCubit.getDistricts(cityId).catch((error: unknown) => districtCubit.addError(error));
   }
 }

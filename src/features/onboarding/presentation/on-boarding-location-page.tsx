@@ -12,7 +12,7 @@ import type { RootNavigation, RootRouteName } from '@/features/app/presentation/
 import { useAppColors, type AppColors } from '@/features/app/presentation/app-colors';
 import { useHolder } from '@/features/app/presentation/holder-providers';
 import { fontFamilyFor } from '@/features/app/utils/constants/fonts';
-import { useHolderListener, useHolderState } from '@/features/app/utils/state-holder';
+import { useHolderState } from '@/features/app/utils/state-holder';
 import {
   CityCubit,
   CountryCubit,
@@ -23,9 +23,9 @@ import {
 import { IntroIllustration } from './intro-illustration';
 import { IntroPageLayout } from './intro-page-layout';
 import { ListFailure } from './list-failure';
-import type { UserRegionModel } from '@/features/home/models';
 import { LocateButton } from './locate-button';
 import { locateRegion } from './locate-region';
+import { isComplete, NO_SELECTION, type LocationSelection } from './location-selection';
 import { OnBoardingFlow } from './on-boarding-flow';
 import { CityPicker, CountryPicker, DistrictPicker } from './on-boarding-pickers';
 
@@ -50,6 +50,7 @@ export function OnBoardingLocationPage(): ReactElement {
   const [overlayShown, setOverlayShown] = useState(false);
   const [saveMessage, setSaveMessage] = useState<string | null>(null);
   const [location, setLocation] = useState<LocationView>(NO_LOCATION);
+  const [selection, setSelection] = useState<LocationSelection>(NO_SELECTION);
   const [waitingForDistricts, setWaitingForDistricts] = useState(false);
   const [flow] = useState(
     () =>
@@ -60,9 +61,9 @@ export function OnBoardingLocationPage(): ReactElement {
           setSaveMessage,
           setWaitingForDistricts,
           goToHome: () => goToHome(navigation),
+          setSelection,
           setLocating: (locating) => setLocation((view) => ({ ...view, locating })),
           setLocationMessage: (message) => setLocation((view) => ({ ...view, message })),
-          setLocated: (located) => setLocation((view) => ({ ...view, located })),
         },
         () => locateRegion(countryCubit),
       ),
@@ -75,14 +76,9 @@ export function OnBoardingLocationPage(): ReactElement {
     countryCubit.getAndInsertCountries().catch((error: unknown) => countryCubit.addError(error));
   }, [countryCubit]);
 
-  useHolderListener(countryCubit, (state) => flow.onCountryState(state));
-  useHolderListener(cityCubit, (state) => flow.onCityState(state));
-  useHolderListener(districtCubit, (state) => flow.onDistrictState(state));
-  useHolderListener(saveTimesCubit, (state) => flow.onSaveTimesState(state));
-
   return (
     <>
-      {pageTwo(flow, saveMessage, location, waitingForDistricts, colors)}
+      {pageTwo(flow, selection, saveMessage, location, waitingForDistricts, colors)}
       <Modal
         visible={overlayShown}
         transparent
@@ -103,18 +99,15 @@ function goToHome(navigation: RootNavigation): void {
   navigation.replace('Home');
 }
 
-/** What "Konumumu kullan" shows: its spinner, its message, and the region it found. */
-type LocationView = {
-  readonly locating: boolean;
-  readonly message: string | null;
-  readonly located: UserRegionModel | null;
-};
-const NO_LOCATION: LocationView = { locating: false, message: null, located: null };
+/** What "Konumumu kullan" shows: its spinner and its message. */
+type LocationView = { readonly locating: boolean; readonly message: string | null };
+const NO_LOCATION: LocationView = { locating: false, message: null };
 
 function pageTwo(
   flow: OnBoardingFlow,
+  selection: LocationSelection,
   saveMessage: string | null,
-  { locating, message, located }: LocationView,
+  { locating, message }: LocationView,
   waitingForDistricts: boolean,
   colors: AppColors,
 ): ReactElement {
@@ -127,14 +120,14 @@ function pageTwo(
       title={
         <View style={styles.choices}>
           <CountryPicker
-            located={located}
+            selected={selection.country}
             onChanged={(country) => flow.onCountryChanged(country)}
           />
           <View style={styles.smallGap} />
-          <CityPicker located={located} onChanged={(city) => flow.onCityChanged(city)} />
+          <CityPicker selected={selection.city} onChanged={(city) => flow.onCityChanged(city)} />
           <View style={styles.smallGap} />
           <DistrictPicker
-            located={located}
+            selected={selection.district}
             onChanged={(district) => flow.onDistrictChanged(district)}
           />
           <ListFailure onRetry={() => flow.retryFailedList()} />
@@ -145,6 +138,7 @@ function pageTwo(
           />
           <View style={styles.largeGap} />
           <ContinueButton
+            complete={isComplete(selection)}
             waiting={waitingForDistricts}
             onPress={() => void flow.onSaveUserRegionAndGetPrayerTimes()}
           />
@@ -166,24 +160,25 @@ function pageTwo(
 
 /**
  * "Devam!", or a spinner while the prayer times are loading or a press waits for the districts.
- * Half-transparent until the chosen city's districts have arrived (one of them is then chosen).
+ * Half-transparent until a district of the chosen city has been chosen.
  */
 function ContinueButton({
+  complete,
   waiting,
   onPress,
 }: {
+  complete: boolean;
   waiting: boolean;
   onPress: () => void;
 }): ReactElement {
   // The spinner follows the prayer-times holder, not the save that a press starts: the save
   // holder's progress is what the waiting overlay shows, so a save alone does not turn it.
   const state = useHolderState(useHolder(PrayerTimeCubit));
-  const districts = useHolderState(useHolder(DistrictCubit));
   return (
     <FilledButton
       label="Devam!"
       busy={state.isLoading || waiting}
-      dimmed={!(districts.isLoaded && districts.districts.length > 0)}
+      dimmed={!complete}
       onPress={onPress}
       testID="continue-button"
       spinnerTestID="continue-loading"

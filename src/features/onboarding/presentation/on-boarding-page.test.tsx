@@ -482,6 +482,47 @@ describe('OnBoardingPage: "Konumumu kullan"', () => {
     },
   );
 
+  const BODRUM = { kind: 'position', lat: 37.0335, lon: 27.4305 } as const;
+  const NEAREST_PATH = '/yakin?enlem=37.03350&boylam=27.43050';
+
+  it('keeps a district chosen by hand while it looks: the position that comes later changes nothing', async () => {
+    const [, second] = await serviceList('ilceler/500');
+    setDevicePositionForTests(BODRUM);
+    service.setFault('/yakin', { hold: true, times: 1 });
+    await locate();
+    await waitFor(() => expect(service.held).toBe(1));
+    fireEvent.press(screen.getByTestId('district-picker'));
+    fireEvent.press(screen.getByRole('menuitem', { name: second.IlceAdi }));
+
+    service.release();
+    // The nearest place is the service's answer: it may take a while on a loaded machine.
+    await waitFor(() => expect(screen.queryByTestId('locate-loading')).toBeNull(), {
+      timeout: 5_000,
+    });
+    await drain(locationStoreQueue);
+    expect([shown('country'), shown('city'), shown('district')]).toEqual([
+      'TÜRKİYE',
+      'ADANA',
+      second.IlceAdi,
+    ]);
+    expect(requestedPaths()).toEqual([NEAREST_PATH]);
+    pressContinue();
+    expect(await screen.findByText('ANA EKRAN', {}, { timeout: 5000 })).toBeTruthy();
+    expect((await db.getUserRegion()).district.districtId).toBe(second.IlceID);
+  });
+
+  it('says it found nothing when the nearest district is missing from its city’s list', async () => {
+    const nearest = (await (
+      await realFetch(`${service.url}${NEAREST_PATH.slice(1)}`)
+    ).json()) as Json;
+    setDevicePositionForTests(BODRUM);
+    service.setFault('/yakin', { body: { ...nearest, IlceID: '99999', IlceAdi: 'YOKKÖY' } });
+    await locate();
+    expect(await screen.findByText(LOCATION_NOT_FOUND_MESSAGE, {}, { timeout: 5000 })).toBeTruthy();
+    expect([shown('country'), shown('city'), shown('district')]).toEqual(['TÜRKİYE', 'MUĞLA', '']);
+    expect(continueColor()).toBe(FILLED_BUTTON_DIMMED_COLOR);
+  });
+
   it("says what went wrong when the service's answer fails", async () => {
     setDevicePositionForTests({ kind: 'position', lat: 37.0335, lon: 27.4305 });
     service.setFault('/yakin', { status: 500, body: { title: 'Sunucu hatası.' } });

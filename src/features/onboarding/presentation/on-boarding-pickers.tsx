@@ -3,13 +3,7 @@ import type { ReactElement } from 'react';
 import { useHolder } from '@/features/app/presentation/holder-providers';
 import { useHolderState } from '@/features/app/utils/state-holder';
 import { CityCubit, CountryCubit, DistrictCubit } from '@/features/home/blocs/cubit';
-import type {
-  CityModel,
-  CountryModel,
-  DistrictModel,
-  UserRegionModel,
-} from '@/features/home/models';
-import { foundIn, locatedOrFirst } from './locate-region';
+import type { CityModel, CountryModel, DistrictModel } from '@/features/home/models';
 import { LOCATION_FIELDS, LocationField } from './location-field';
 
 /** The country chosen without a tap on a first start. */
@@ -21,15 +15,12 @@ export function defaultCountryOf(countries: readonly CountryModel[]): CountryMod
 
 type PickerProps<T> = {
   onChanged: (item: T) => void | Promise<void>;
-  /** The region "Konumumu kullan" found: its item is chosen where the list has it. */
-  located?: UserRegionModel | null;
+  /** The flow's choice at this level. */
+  selected: T | null;
 };
 
-export function CountryPicker({ onChanged, located }: PickerProps<CountryModel>): ReactElement {
+export function CountryPicker({ onChanged, selected }: PickerProps<CountryModel>): ReactElement {
   const state = useHolderState(useHolder(CountryCubit));
-  const selected = state.isLoaded
-    ? (foundIn(state.countries, located?.country) ?? defaultCountryOf(state.countries))
-    : null;
   return (
     <LocationField
       field={LOCATION_FIELDS.country}
@@ -41,27 +32,27 @@ export function CountryPicker({ onChanged, located }: PickerProps<CountryModel>)
   );
 }
 
-export function CityPicker({ onChanged, located }: PickerProps<CityModel>): ReactElement {
+export function CityPicker({ onChanged, selected }: PickerProps<CityModel>): ReactElement {
   const { isLoading, cities } = useHolderState(useHolder(CityCubit));
   return (
     <LocationField
       field={LOCATION_FIELDS.city}
       loading={isLoading}
       items={cities}
-      selectedItem={locatedOrFirst(cities, located?.city)}
+      selectedItem={selected}
       onChanged={onChanged}
     />
   );
 }
 
-export function DistrictPicker({ onChanged, located }: PickerProps<DistrictModel>): ReactElement {
+export function DistrictPicker({ onChanged, selected }: PickerProps<DistrictModel>): ReactElement {
   const { isLoading, districts } = useHolderState(useHolder(DistrictCubit));
   return (
     <LocationField
       field={LOCATION_FIELDS.district}
       loading={isLoading}
       items={districts}
-      selectedItem={locatedOrFirst(districts, located?.district)}
+      selectedItem={selected}
       onChanged={onChanged}
     />
   );

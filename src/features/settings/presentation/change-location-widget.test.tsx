@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { AppHolderProviders } from '@/features/app/presentation/holder-providers';
-import { startService } from '@/test-support/local-service';
+import { realFetch, startService } from '@/test-support/local-service';
 import type { LocalService as Service } from '@/test-support/local-service';
 import { serviceLocator } from '@/features/app/utils/dependency/service-locator';
 import { ApiClient } from '@/features/app/utils/modules/api-client/api-client';
@@ -20,7 +20,10 @@ import { drain } from '@/features/home/blocs/cubit/test-support/record-states';
 import { CityModel, CountryModel, DistrictModel, UserRegionModel } from '@/features/home/models';
 import { PrayerTimeRepository } from '@/features/home/networking/prayer-time-repository';
 import { setDevicePositionForTests } from '@/platform/device-location/node';
-import { LOCATION_DENIED_MESSAGE } from '@/features/onboarding/presentation/locate-region';
+import {
+  LOCATION_DENIED_MESSAGE,
+  LOCATION_NOT_FOUND_MESSAGE,
+} from '@/features/onboarding/presentation/locate-region';
 import { ChangeLocationWidget } from './change-location-widget';
 import { SAVE_BUTTON_COLOR, SAVE_BUTTON_INCOMPLETE_COLOR } from './save-location-button';
 
@@ -478,6 +481,44 @@ describe('ChangeLocationWidget: "Konumumu kullan"', () => {
     expect([country, city]).toEqual(['2', '558']);
     expect(requestedPaths()).toContain(`/vakitler/${district}`);
     expect((await db.getUserRegion()).district.districtName).toBe('BODRUM');
+  });
+
+  const BODRUM = { kind: 'position', lat: 37.0335, lon: 27.4305 } as const;
+
+  it('keeps a district chosen by hand while it looks: the position that comes later changes nothing', async () => {
+    setDevicePositionForTests(BODRUM);
+    service.setFault('/yakin', { hold: true, times: 1 });
+    const onClose = jest.fn();
+    await openSheet(onClose);
+    fireEvent.press(screen.getByTestId('locate-button'));
+    await waitFor(() => expect(service.held).toBe(1));
+    await choose('district-picker', 'ADANA');
+
+    service.release();
+    // The nearest place is the service's answer: it may take a while on a loaded machine.
+    await waitFor(() => expect(screen.queryByTestId('locate-loading')).toBeNull(), {
+      timeout: 5_000,
+    });
+    await settle();
+    expect(shownRegion()).toEqual(['TÜRKİYE', 'ADANA', 'ADANA']);
+    expect(requestedPaths().filter((path) => !path.startsWith('/yakin'))).toEqual([]);
+    fireEvent.press(screen.getByTestId('save-location-button'));
+    await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1), { timeout: 5_000 });
+    expect(await storedRegionIds()).toEqual(['2', '500', '9146']);
+  });
+
+  it('says it found nothing when the nearest district is missing from its city’s list', async () => {
+    const answer = await realFetch(`${service.url}yakin?enlem=37.03350&boylam=27.43050`);
+    const nearest = (await answer.json()) as Record<string, string>;
+    setDevicePositionForTests(BODRUM);
+    service.setFault('/yakin', { body: { ...nearest, IlceID: '99999', IlceAdi: 'YOKKÖY' } });
+    await openSheet();
+    fireEvent.press(screen.getByTestId('locate-button'));
+    expect(
+      await screen.findByText(LOCATION_NOT_FOUND_MESSAGE, {}, { timeout: 5_000 }),
+    ).toBeTruthy();
+    expect(shownRegion()).toEqual(['TÜRKİYE', 'MUĞLA', '']);
+    expect(buttonColor()).toBe(SAVE_BUTTON_INCOMPLETE_COLOR);
   });
 
   it('says so when the permission is refused, and keeps the choice', async () => {

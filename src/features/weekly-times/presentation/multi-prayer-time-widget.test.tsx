@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { captureLog, type LogCapture } from '@/features/app/utils/logger/test-support/log-capture';
 import { Profiler } from 'react';
 import { ScrollView, StyleSheet, type TextStyle } from 'react-native';
 
@@ -180,11 +181,11 @@ describe('MultiPrayerTimeWidget states', () => {
 
 describe('MultiPrayerTimeWidget with days it cannot list', () => {
   const march = (day: number) => dateText(new Date(2024, 2, day));
-  let consoleLog: jest.SpyInstance<void, unknown[]>;
+  let log: LogCapture;
   beforeEach(() => {
-    consoleLog = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    log = captureLog();
   });
-  afterEach(() => consoleLog.mockRestore());
+  afterEach(() => log.stop());
 
   it.each([
     ['an unreadable date before today', [storedDay('4 Mart'), ...consecutiveDays(MARCH_5_NOON, 7)]],
@@ -201,14 +202,14 @@ describe('MultiPrayerTimeWidget with days it cannot list', () => {
     await showList(MARCH_5_NOON, PrayerTimeState.loaded(days));
     expect(shownTexts()).toEqual(['Günlük Vakitler', FAILED, RETRY]);
     expect(screen.queryAllByTestId(/^day-card-/)).toHaveLength(0);
-    expect(String(consoleLog.mock.calls.at(-1)?.[0])).toContain('The week cannot be shown');
+    expect(log.entries.at(-1)?.message).toContain('The week cannot be shown');
   });
 
   it('an empty set (a first start before its download): says so without logging', async () => {
     await showList(MARCH_5_NOON, PrayerTimeState.loaded([]));
     expect(shownTexts()).toEqual(['Günlük Vakitler', FAILED, RETRY]);
     expect(screen.queryAllByTestId(/^day-card-/)).toHaveLength(0);
-    expect(consoleLog).not.toHaveBeenCalled();
+    expect(log.entries).toEqual([]);
   });
 
   it('without a day for today, "Tekrar dene" reads the stored days again', async () => {
@@ -290,11 +291,11 @@ describe('MultiPrayertimeItem bold row', () => {
 });
 
 describe('MultiPrayerTimeWidget with fewer than seven days from today on', () => {
-  let consoleLog: jest.SpyInstance<void, unknown[]>;
+  let log: LogCapture;
   beforeEach(() => {
-    consoleLog = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    log = captureLog();
   });
-  afterEach(() => consoleLog.mockRestore());
+  afterEach(() => log.stop());
 
   const titles = () =>
     screen
@@ -353,7 +354,7 @@ describe('MultiPrayerTimeWidget with fewer than seven days from today on', () =>
       await showList(MARCH_5_NOON, PrayerTimeState.loaded(days));
       expect(shownTexts()).toEqual(['Günlük Vakitler', note, RETRY]);
       expect(screen.queryAllByTestId(/^day-card-/)).toHaveLength(0);
-      expect(String(consoleLog.mock.calls.at(-1)?.[0])).toContain('The week cannot be shown');
+      expect(log.entries.at(-1)?.message).toContain('The week cannot be shown');
     },
   );
 

@@ -13,7 +13,7 @@ import type { PrayerTimelineState } from '@/features/home/blocs/cubit/prayer-tim
 import { PrayertimelineCubit } from '@/features/home/blocs/cubit/prayertimeline-cubit';
 import type { PrayerTimeModel } from '@/features/home/models/prayer-time-model';
 import { LottieAnimation } from '@/platform/lottie';
-import { IMSAK, PRAYERS } from '@/features/schedule/prayers';
+import { PRAYERS } from '@/features/schedule/prayers';
 import { dayCardSentence } from './day-card-speech';
 
 const wave = require('@assets/animations/wave.json') as Record<string, unknown>;
@@ -49,7 +49,7 @@ function rowsOf(day: PrayerTimeModel, index: number): readonly Row[] {
     name: prayer.name,
     time: day[prayer.field],
     // Tomorrow's İmsak is what comes next after today's Yatsı.
-    tag: index === 1 && prayer === IMSAK ? PrayerTimeline.nextFarj : prayer.tag,
+    tag: PrayerTimeline.ofPrayer(prayer.key, index === 1),
   }));
 }
 

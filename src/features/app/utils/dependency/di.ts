@@ -10,6 +10,7 @@ import {
 import { MainScreenSchedule } from '@/features/home/clock/main-screen-schedule';
 import { PrayerTimeRepository } from '@/features/home/networking/prayer-time-repository';
 import { DetailsOfAssetRepository as WeeklyTimesDetailsRepository } from '@/features/weekly-times/networking/details-of-asset-repository';
+import { createAppLogIt } from '../logger/app-log-it';
 import { LogIt } from '../logger/log-it';
 import { ApiClient } from '../modules/api-client/api-client';
 import { serviceLocator, type ServiceLocator } from './service-locator';
@@ -29,7 +30,7 @@ export async function configureDependencyInjection(
     WeeklyTimesDetailsRepository,
     () => new WeeklyTimesDetailsRepository(locator.get(ApiClient)),
   );
-  locator.registerLazySingleton(LogIt, () => new LogIt());
+  locator.registerLazySingleton(LogIt, createAppLogIt);
   locator.registerLazySingleton(
     PrayerTimeRepository,
     () => new PrayerTimeRepository(locator.get(ApiClient)),

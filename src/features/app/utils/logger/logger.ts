@@ -1,4 +1,5 @@
 import { serviceLocator } from '../dependency/service-locator';
+import { createAppLogIt } from './app-log-it';
 import { LogIt } from './log-it';
 
 let fallback: LogIt | undefined;
@@ -6,7 +7,7 @@ let fallback: LogIt | undefined;
 function resolve(): LogIt {
   if (serviceLocator.isRegistered(LogIt)) return serviceLocator.get(LogIt);
   // Before the registry is filled (or in a test that never fills it), logging still works.
-  fallback ??= new LogIt();
+  fallback ??= createAppLogIt();
   return fallback;
 }
 

@@ -1,3 +1,4 @@
+import type { PrayerKey } from '@/features/schedule/prayers';
 import { PrayerTimelineState } from './prayer-timeline-state';
 
 /** The seven tags of the weekly list's rows, one per timeline state except `initial`. */
@@ -32,7 +33,21 @@ export class PrayerTimeline {
     return PrayerTimeline.values.find((value) => value.state.equals(state)) ?? null;
   }
 
+  /** The tag of a day's prayer `key`; tomorrow's İmsak is `nextFarj`. */
+  static ofPrayer(key: PrayerKey, ofTomorrow = false): PrayerTimeline {
+    if (key === 'imsak') return ofTomorrow ? PrayerTimeline.nextFarj : PrayerTimeline.farj;
+    return TAG_OF_PRAYER[key];
+  }
+
   toString(): string {
     return `PrayerTimeline.${this.name}`;
   }
 }
+
+const TAG_OF_PRAYER: Readonly<Record<Exclude<PrayerKey, 'imsak'>, PrayerTimeline>> = Object.freeze({
+  gunes: PrayerTimeline.sunrise,
+  ogle: PrayerTimeline.dhuhr,
+  ikindi: PrayerTimeline.dawn,
+  aksam: PrayerTimeline.asr,
+  yatsi: PrayerTimeline.isha,
+});

@@ -1,4 +1,5 @@
 import { StateHolder, type StateObserver } from '@/features/app/utils/state-holder';
+import { PRAYERS } from '@/features/schedule/prayers';
 import { PrayerTimelineState } from './prayer-timeline-state';
 import { PrayertimelineCubit } from './prayertimeline-cubit';
 
@@ -44,6 +45,21 @@ describe('PrayertimelineCubit', () => {
   ] as const)('%s makes the shared %s state current before it returns', (operation, state) => {
     const holder = new PrayertimelineCubit();
     holder[operation]();
+    expect(holder.state).toBe(state);
+  });
+
+  it.each([
+    ['imsak', false, PrayerTimelineState.farj],
+    ['imsak', true, PrayerTimelineState.nextFarj],
+    ['gunes', false, PrayerTimelineState.sunrise],
+    ['ogle', false, PrayerTimelineState.dhuhr],
+    ['ikindi', false, PrayerTimelineState.dawn],
+    ['aksam', false, PrayerTimelineState.asr],
+    ['yatsi', false, PrayerTimelineState.isha],
+  ] as const)("names the schedule's next %s (of tomorrow: %s) as %s", (key, ofTomorrow, state) => {
+    const holder = new PrayertimelineCubit();
+    const prayer = PRAYERS.find((candidate) => candidate.key === key)!;
+    holder.setAsNextPrayer({ prayer, ofTomorrow });
     expect(holder.state).toBe(state);
   });
 

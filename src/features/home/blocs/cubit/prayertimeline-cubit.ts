@@ -1,4 +1,6 @@
 import { StateHolder } from '@/features/app/utils/state-holder';
+import type { NextPrayer } from '@/features/schedule/schedule';
+import { PrayerTimeline } from './prayer-timeline';
 import { PrayerTimelineState } from './prayer-timeline-state';
 
 /**
@@ -11,6 +13,11 @@ export class PrayertimelineCubit extends StateHolder<PrayerTimelineState> {
 
   constructor() {
     super(PrayerTimelineState.initial);
+  }
+
+  /** Names the schedule's next prayer as the one that comes next. */
+  setAsNextPrayer(next: Pick<NextPrayer, 'prayer' | 'ofTomorrow'>): void {
+    this[OPERATION_OF[PrayerTimeline.ofPrayer(next.prayer.key, next.ofTomorrow).name]]();
   }
 
   setAsFarjPrayerTimeline(): void {
@@ -41,3 +48,18 @@ export class PrayertimelineCubit extends StateHolder<PrayerTimelineState> {
     this.emit(PrayerTimelineState.isha);
   }
 }
+
+type Operation = {
+  [K in keyof PrayertimelineCubit]: K extends `setAs${string}PrayerTimeline` ? K : never;
+}[keyof PrayertimelineCubit];
+
+/** The operation that sets each tag's state, by the tag's name. */
+const OPERATION_OF: Readonly<Record<string, Operation>> = Object.freeze({
+  farj: 'setAsFarjPrayerTimeline',
+  nextFarj: 'setAsNextFarjPrayerTimeline',
+  sunrise: 'setAsSunrisePrayerTimeline',
+  dhuhr: 'setAsDhuhrPrayerTimeline',
+  dawn: 'setAsDawnPrayerTimeline',
+  asr: 'setAsAsrPrayerTimeline',
+  isha: 'setAsIshaPrayerTimeline',
+});

@@ -1,5 +1,4 @@
-import { serviceLocator } from '../../dependency/service-locator';
-import { LogIt } from '../log-it';
+import type { LogOutput } from '../log-it';
 
 export interface LogEntry {
   readonly level: 'info' | 'error';
@@ -11,29 +10,33 @@ export interface LogCapture {
   readonly entries: LogEntry[];
   /** Every entry as printed: the box's lines, emoji and all. */
   readonly printed: (readonly string[])[];
-  /** Forgets the registry again. */
+  /** Lets the logger fall silent again. */
   stop(): void;
 }
 
-/** Registers a `LogIt` that records every entry, as the registry's logger. */
+let sink: LogOutput | null = null;
+
+/** Where the app's logger writes under jest: nowhere, unless a test captures it. */
+export const capturedOutput: LogOutput = (level, lines) => sink?.(level, lines);
+
+/** Records every entry of the app's logger (it is silent under jest otherwise). */
 export function captureLog(): LogCapture {
   const entries: LogEntry[] = [];
   const printed: (readonly string[])[] = [];
-  serviceLocator.registerLazySingleton(
-    LogIt,
-    () =>
-      new LogIt({
-        enabled: true,
-        colours: false,
-        output: (level, lines) => {
-          const message = lines
-            .filter((line) => /^│ (💡|⛔) /u.test(line))
-            .map((line) => line.replace(/^│ (💡|⛔) /u, ''))
-            .join('\n');
-          entries.push({ level, message });
-          printed.push(lines);
-        },
-      }),
-  );
-  return { entries, printed, stop: () => serviceLocator.reset() };
+  const output: LogOutput = (level, lines) => {
+    const message = lines
+      .filter((line) => /^│ (💡|⛔) /u.test(line))
+      .map((line) => line.replace(/^│ (💡|⛔) /u, ''))
+      .join('\n');
+    entries.push({ level, message });
+    printed.push(lines);
+  };
+  sink = output;
+  return {
+    entries,
+    printed,
+    stop: () => {
+      if (sink === output) sink = null;
+    },
+  };
 }

@@ -1,3 +1,4 @@
+import type { ValueObject } from '@/features/app/utils/value/hash';
 import {
   UserRegionModel,
   type CityModel,
@@ -5,7 +6,7 @@ import {
   type DistrictModel,
 } from '@/features/home/models';
 
-/** The sheet's three choices; none of them is set until the stored region has been read. */
+/** The three choices of the pickers; none is set until a list or the stored region sets it. */
 export interface LocationSelection {
   readonly country: CountryModel | null;
   readonly city: CityModel | null;
@@ -39,4 +40,16 @@ export function regionOf(selection: CompleteSelection): UserRegionModel {
     city: selection.city,
     district: selection.district,
   });
+}
+
+function sameValue<T extends ValueObject>(a: T | null, b: T | null): boolean {
+  return a === null || b === null ? a === b : a.equals(b);
+}
+
+export function sameSelection(a: LocationSelection, b: LocationSelection): boolean {
+  return (
+    sameValue(a.country, b.country) &&
+    sameValue(a.city, b.city) &&
+    sameValue(a.district, b.district)
+  );
 }
