@@ -88,7 +88,9 @@ async function readCard(page) {
   const text = await page.evaluate(() => document.body.innerText);
   const lines = text.split('\n').filter(Boolean);
   const caption = lines.indexOf('Ezana kalan süre');
-  return { date: lines[caption - 2], next: [lines[caption + 2], lines[caption + 3]] };
+  // The date line, without the names a religious day adds after " - ".
+  const date = lines[caption - 2].split(' - ')[0];
+  return { date, next: [lines[caption + 2], lines[caption + 3]] };
 }
 
 describe('the place’s own clock', () => {

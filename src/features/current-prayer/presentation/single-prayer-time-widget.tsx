@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { MyCustomPainter } from '@/features/app/common/presentation/my-custom-painter';
 import { useAppColors, type AppColors } from '@/features/app/presentation/app-colors';
+import { useHolder } from '@/features/app/presentation/holder-providers';
 import { LayoutBoundary } from '@/platform/layout-boundary';
 import { SpokenGroup } from '@/platform/spoken-group';
 import { CustomSvg } from '@/features/app/utils/constants/custom-svg';
@@ -12,6 +13,12 @@ import { logger } from '@/features/app/utils/logger/logger';
 import { useScheduleReading } from '@/features/home/clock/use-schedule-reading';
 import type { ScheduleReading } from '@/features/home/clock/schedule-reading';
 import { StoredDaysRetryButton } from '@/features/home/presentation/stored-days-retry-button';
+import { PrayerTimeCubit } from '@/features/home/blocs/cubit/prayer-time-cubit';
+import { useStoredValue } from '@/features/home/blocs/cubit/value-store';
+import {
+  religiousDayNamesOn,
+  religiousDaysLineEnd,
+} from '@/features/religious-days/religious-days';
 import { cardTextsOf, RAN_OUT_TEXT, sameCardTexts, type CardTexts } from './card-texts';
 import { countdownSentence } from './countdown-speech';
 
@@ -33,6 +40,10 @@ const faceOf = (reading: ScheduleReading): CardFace => ({
   failure: reading.failure?.message ?? null,
 });
 
+/** The place's date while the card shows one. */
+const shownDateOf = (reading: ScheduleReading): number | null =>
+  reading.next ? reading.todayKey : null;
+
 /**
  * Today's dates and the card with the next prayer, the live countdown to it and the scene of a
  * pulsing sun over a mosque (in the dark look, the moon and the stars over it at night). The texts come from the main screen's schedule, read once per tick
@@ -46,6 +57,13 @@ export function SinglePrayerTimeWidget(): ReactElement {
     (a, b) => a.failure === b.failure && sameFace(a.texts, b.texts),
   );
   const colors = useAppColors();
+  // On a religious day (a kandil's evening included) the date line names it.
+  const religiousDays = useStoredValue(useHolder(PrayerTimeCubit).religiousDays);
+  const shownDate = useScheduleReading(shownDateOf, Object.is);
+  const lineEnd = religiousDaysLineEnd(
+    face.texts.gregorianDateLong,
+    religiousDayNamesOn(religiousDays, shownDate),
+  );
 
   const failure = face.failure;
   useEffect(() => {
@@ -54,8 +72,15 @@ export function SinglePrayerTimeWidget(): ReactElement {
 
   return (
     <View>
-      <Text style={[styles.gregorianDate, { color: colors.mutedText }]}>
-        {face.texts.gregorianDateLong}
+      <Text style={[styles.gregorianDate, { color: colors.mutedText }]} testID="card-date-line">
+        {lineEnd ? (
+          <>
+            {face.texts.gregorianDateLong}
+            <Text testID="card-religious-day">{lineEnd}</Text>
+          </>
+        ) : (
+          face.texts.gregorianDateLong
+        )}
       </Text>
       <Text style={[styles.hijriDate, { color: colors.mutedText }]}>
         {face.texts.hijriDateLong}

@@ -4,7 +4,7 @@ import { debugLogCause } from '@/features/app/utils/logger/debug-log';
 import { logger } from '@/features/app/utils/logger/logger';
 import type { HolderState, StateHolder } from '@/features/app/utils/state-holder';
 import { DatabaseProvider } from '@/features/app/utils/storage/database-provider';
-import type { PrayerTimeModel, UserRegionModel } from '../../models';
+import type { PrayerTimeModel, ReligiousDayModel, UserRegionModel } from '../../models';
 import type { PrayerTimeRepository } from '../../networking/prayer-time-repository';
 import {
   noDaysForTodayAlert,
@@ -14,10 +14,12 @@ import {
 import { prayerTimesStoreQueue } from './prayer-times-store-queue';
 import type { QueueTurn } from './serial-queue';
 import { daysRefreshedAt } from './days-refreshed-at';
+import { fetchReligiousDays, religiousDaysInDateOrder } from './religious-days-download';
 import { checkDaySet, inDateOrder } from './sound-days';
 import { storedDaysCopy } from './stored-days-copy';
 import { mayStartAfterPlaceToday } from './place-today';
 import { daysCoveredFromToday, refusalOf } from './stored-days-refresh';
+import type { ValueStore } from './value-store';
 
 /** The state constructors of a prayer-times holder (`PrayerTimeState`, `SaveTimesState`). */
 export interface DayStates<S> {
@@ -33,19 +35,38 @@ export interface DayTarget<S extends HolderState> {
   readonly districtName: string;
   /** After its `failed`, the holder publishes the days that are still stored (`loaded`). */
   readonly republishStored: boolean;
+  /** Where the religious days stored with the days are published, if anywhere. */
+  readonly religiousDays?: ValueStore<readonly ReligiousDayModel[]>;
+}
+
+/** What is stored of the user's place: the region, the days and the religious days. */
+export interface StoredDays {
+  readonly region: UserRegionModel;
+  readonly days: PrayerTimeModel[];
+  readonly religiousDays: readonly ReligiousDayModel[];
 }
 
 /**
  * The stored region and days, read between two stores of the store queue: never half of a
  * store, and never held up by the download of a store still waiting for its answer.
  */
-export function readStoredDays(): Promise<{ region: UserRegionModel; days: PrayerTimeModel[] }> {
+export function readStoredDays(): Promise<StoredDays> {
   return prayerTimesStoreQueue.read(async () => {
     const region = await DatabaseProvider.db.getUserRegion();
     const days = await readDaysInDateOrder();
     void storedDaysCopy.write(days);
-    return { region, days };
+    return { region, days, religiousDays: await readReligiousDays() };
   });
+}
+
+/** The stored religious days in date order; none when they cannot be read (the days still can). */
+async function readReligiousDays(): Promise<readonly ReligiousDayModel[]> {
+  try {
+    return religiousDaysInDateOrder(await DatabaseProvider.db.getReligiousDays());
+  } catch (error) {
+    logger.info(`The stored religious days cannot be read: ${String(error)}`);
+    return [];
+  }
 }
 
 /** The stored days, in date order whatever order their rows are in. */
@@ -87,14 +108,16 @@ async function downloadAndSave<S extends HolderState>(
 ): Promise<AlertModel | null> {
   // The turn is taken at the call: the save called last also stores last.
   const turn = prayerTimesStoreQueue.reserve();
+  const religious = fetchReligiousDays(repository);
   const result = await fetchOrSkip(turn, repository, target.districtId);
+  const religiousDays = await religious;
   return turn.run(async () => {
     const outcome = daysToSave(result);
     if ('alert' in outcome) {
       await publishFailure(target, outcome.alert);
       return outcome.alert;
     }
-    return storeDays(target, outcome.days, region);
+    return storeDays(target, outcome.days, region, religiousDays);
   });
 }
 
@@ -124,12 +147,14 @@ export async function refreshDays<S extends HolderState>(
   onDownloadFailure: (alert: AlertModel) => void,
 ): Promise<boolean> {
   const turn = prayerTimesStoreQueue.reserve();
+  const religious = fetchReligiousDays(repository);
   const result = await fetchOrSkip(turn, repository, target.districtId);
   if (result.alert) {
     turn.skip();
     onDownloadFailure(result.alert);
     return false;
   }
+  const religiousDays = await religious;
   return turn.run(async () => {
     const checked = checkDaySet(result.value ?? []);
     const refusal = checked.sound
@@ -138,7 +163,7 @@ export async function refreshDays<S extends HolderState>(
     if (!checked.sound || refusal) {
       logger.info(`The refreshed days are not stored, the stored days stay: ${refusal}`);
     } else {
-      await storeDays(target, checked.days);
+      await storeDays(target, checked.days, null, religiousDays);
     }
     return true;
   });
@@ -172,18 +197,22 @@ async function fetchFromPlaceToday(
   );
 }
 
-/** Replaces the stored days in one transaction; runs inside a turn of the store queue. */
+/**
+ * Replaces the stored days (and the religious days, when they came) in one transaction; runs
+ * inside a turn of the store queue.
+ */
 async function storeDays<S extends HolderState>(
   target: DayTarget<S>,
   days: readonly PrayerTimeModel[],
-  region: UserRegionModel | null = null,
+  region: UserRegionModel | null,
+  religiousDays: readonly ReligiousDayModel[] | null,
 ): Promise<AlertModel | null> {
   const { districtId, districtName } = target;
   const owned = days.map((day) => day.copyWith({ districtId, districtName }));
   // Emptied first: a start after a store cut short must not show the days it replaced.
   await storedDaysCopy.clear();
   try {
-    await DatabaseProvider.db.replacePrayerTimes(owned, region);
+    await DatabaseProvider.db.replacePrayerTimes(owned, region, religiousDays);
   } catch (error) {
     // Rolled back: the old days (and region) are stored as they were.
     debugLogCause('cache giredi', error);
@@ -192,6 +221,7 @@ async function storeDays<S extends HolderState>(
   }
   void storedDaysCopy.write(owned);
   void daysRefreshedAt.record();
+  if (religiousDays) target.religiousDays?.set(religiousDays);
   target.holder.emit(target.states.loaded(owned));
   return null;
 }

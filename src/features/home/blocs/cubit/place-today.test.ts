@@ -49,6 +49,10 @@ async function freshCubit(): Promise<PrayerTimeCubit> {
   return new PrayerTimeCubit(new PrayerTimeRepository(new ApiClient({ baseUrl: service.url })));
 }
 
+/** The requests of days (the religious days come along with every download of days). */
+const dayRequestPaths = () =>
+  service.requests.map((request) => request.path).filter((path) => path.startsWith('/vakitler'));
+
 it('saves the days of a place still on the day before from its own today', async () => {
   const cubit = await freshCubit();
 
@@ -58,7 +62,7 @@ it('saves the days of a place still on the day before from its own today', async
   expect(days[0].gregorianDateShort).toBe('04.03.2026');
   expect(days.length).toBe(366);
   // The device's date first; its answer starts on New York's tomorrow, so the day before.
-  expect(service.requests.map((request) => request.path)).toEqual([
+  expect(dayRequestPaths()).toEqual([
     '/vakitler/9301?from=2026-03-05&days=366',
     '/vakitler/9301?from=2026-03-04&days=366',
   ]);
@@ -77,7 +81,7 @@ it('saves New York’s today at 23:30 EST on the eve of its clocks going forward
     ['13.03.2027', -5],
     ['14.03.2027', -4],
   ]);
-  expect(service.requests.map((request) => request.path)).toEqual([
+  expect(dayRequestPaths()).toEqual([
     '/vakitler/9301?from=2027-03-14&days=366',
     '/vakitler/9301?from=2027-03-13&days=366',
   ]);
@@ -98,7 +102,5 @@ it.each([
   expect(await cubit.setPrayerTimes(region)).toBeNull();
 
   const id = region.district.districtId;
-  expect(service.requests.map((request) => request.path)).toEqual([
-    `/vakitler/${id}?from=${date}&days=366`,
-  ]);
+  expect(dayRequestPaths()).toEqual([`/vakitler/${id}?from=${date}&days=366`]);
 });
