@@ -63,6 +63,7 @@ export function AlertsHost({ children }: { children: ReactNode }): ReactElement 
             logger.error(`The notification could not be shown: ${String(error)}`),
         }),
         prefs: SharedManager.instace,
+        religiousDays: days.religiousDays,
       }),
     [cubit, days],
   );
