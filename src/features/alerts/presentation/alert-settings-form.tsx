@@ -45,8 +45,8 @@ function SwitchRow({
 }
 
 const NEXT_KEYS = new Set(['ArrowRight', 'ArrowDown']);
-const FRIDAY_LEAD_LABEL = 'Cuma namazından ne kadar önce?';
 const PREVIOUS_KEYS = new Set(['ArrowLeft', 'ArrowUp']);
+const FRIDAY_LEAD_LABEL = 'Cuma namazından ne kadar önce?';
 
 /**
  * A choice of minutes ("Ne zaman bildirilsin?"): one stop for the keyboard (the chosen time),
