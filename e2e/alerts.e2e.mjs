@@ -42,6 +42,55 @@ async function todaysOgle() {
   return { text: today.Ogle, day, month, year, hour, minute };
 }
 
+/** The service's days of ADANA from `from` ("yyyy-MM-dd") on, as the app stores them. */
+async function daysFrom(from, days) {
+  const url = new URL(`vakitler/${DISTRICT_ID}?from=${from}&days=${days}`, harness.serviceUrl);
+  return (await fetch(url)).json();
+}
+
+/** The instant of a clock time "HH:mm" of a day "dd.MM.yyyy" in Istanbul (UTC+3). */
+function istanbulInstant(date, time) {
+  const [day, month, year] = date.split('.').map(Number);
+  const [hour, minute] = time.split(':').map(Number);
+  return Date.UTC(year, month - 1, day, hour - 3, minute);
+}
+
+/** "HH:mm" `minutes` before the clock time `time`. */
+function minutesBefore(time, minutes) {
+  const [hour, minute] = time.split(':').map(Number);
+  const total = hour * 60 + minute - minutes;
+  return `${String(Math.floor(total / 60)).padStart(2, '0')}:${String(total % 60).padStart(2, '0')}`;
+}
+
+/** Opens the app at `time` on the page's clock, with notifications allowed, and turns alerts on. */
+async function openWithAlertsOn(context, time) {
+  await context.grantPermissions(['notifications'], { origin: new URL(harness.appUrl).origin });
+  await prepare(context);
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error));
+  await page.clock.install({ time });
+  await page.goto(harness.appUrl);
+  await waitForMainScreen(page, 'ADANA');
+  await openAlertsSheet(page);
+  await alertsSwitch(page).click();
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[role="switch"][aria-label="Ezan vakitlerinde bildir"]')?.checked ===
+      true,
+    null,
+    { timeout: TIMEOUT },
+  );
+  return { page, errors };
+}
+
+/** The sheet's list of planned alerts, once it shows `first` first. */
+async function plannedAlerts(page, first) {
+  await waitForText(page, 'Planlanan bildirimler');
+  await waitForText(page, first);
+  return page.getByTestId('planned-alert').allInnerTexts();
+}
+
 async function openAlertsSheet(page) {
   await page.getByRole('button', { name: 'Bildirimler' }).click();
   await page.getByTestId('alerts-sheet').waitFor({ timeout: TIMEOUT });
@@ -112,6 +161,65 @@ describe('alerts', () => {
     }
   });
 
+  it('lists the next five planned alerts under the switches, and again after a change', async () => {
+    await resetService();
+    // Monday 04.01.2027, 10:00 in Istanbul: today's Öğle is the first alert of the five prayers.
+    const [today, tomorrow] = await daysFrom('2027-01-04', 2);
+    const context = await newContext(browser.get());
+    try {
+      const { page, errors } = await openWithAlertsOn(context, Date.parse('2027-01-04T07:00:00Z'));
+      assert.deepEqual(await plannedAlerts(page, `Bugün ${today.Ogle} Öğle`), [
+        `Bugün ${today.Ogle} Öğle`,
+        `Bugün ${today.Ikindi} İkindi`,
+        `Bugün ${today.Aksam} Akşam`,
+        `Bugün ${today.Yatsi} Yatsı`,
+        `Yarın ${tomorrow.Imsak} İmsak`,
+      ]);
+
+      await page.getByRole('radio', { name: '15 dk önce' }).click();
+      const ogle = `Bugün ${minutesBefore(today.Ogle, 15)} Öğle (15 dk önce)`;
+      assert.equal((await plannedAlerts(page, ogle))[0], ogle);
+      await waitForText(page, /^Bildirimler \d{2}\.\d{2}\.\d{4} tarihine kadar planlandı\.$/);
+      assert.deepEqual(errors.map(String), []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('gives the Friday reminder at its minute before Friday’s Öğle', async () => {
+    await resetService();
+    // Friday 08.01.2027 in Istanbul, 35 minutes before Öğle; the reminder comes 30 before it.
+    const [friday] = await daysFrom('2027-01-08', 1);
+    const ogleAt = istanbulInstant(friday.MiladiTarihKisa, friday.Ogle);
+    const context = await newContext(browser.get());
+    try {
+      const { page, errors } = await openWithAlertsOn(context, ogleAt - 35 * 60_000);
+      await page.getByRole('switch', { name: 'Cuma hatırlatması' }).click();
+      const reminder = `Bugün ${minutesBefore(friday.Ogle, 30)} Cuma namazı (30 dk önce)`;
+      assert.equal((await plannedAlerts(page, reminder))[0], reminder);
+
+      // To a few seconds before the reminder's minute; the page's timer then comes due by itself.
+      const left = ogleAt - 30 * 60_000 - (await page.evaluate(() => Date.now()));
+      await page.clock.fastForward(left - 3_000);
+      assert.deepEqual(await shownNotifications(page), []);
+      await page.getByTestId('alert-banner').waitFor({ timeout: TIMEOUT });
+      assert.match(
+        await page.getByTestId('alert-banner').innerText(),
+        /^Cuma Namazı\s+Cuma namazına 30 dakika kaldı\.$/,
+      );
+      const shown = await shownNotifications(page);
+      assert.deepEqual(
+        shown.map(({ title, body }) => [title, body]),
+        [['Cuma Namazı', 'Cuma namazına 30 dakika kaldı.']],
+      );
+      // Given at its minute, not before it.
+      assert.ok((await page.evaluate(() => Date.now())) >= ogleAt - 30 * 60_000);
+      assert.deepEqual(errors.map(String), []);
+    } finally {
+      await context.close();
+    }
+  });
+
   it('with permission refused says how to allow it, stays off, and keeps the choices over a reload', async () => {
     await resetService();
     const context = await newContext(browser.get());
@@ -149,8 +257,10 @@ describe('alerts', () => {
           ['İkindi', true],
           ['Akşam', false],
           ['Yatsı', true],
+          ['Cuma hatırlatması', false],
+          ['Dini günleri hatırlat', false],
         ],
-        chosen: ['10 dk önce'],
+        chosen: ['10 dk önce', '30 dk'],
       });
       assert.deepEqual(await shownNotifications(page), []);
       assert.deepEqual(pageErrors.map(String), []);

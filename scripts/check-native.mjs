@@ -139,10 +139,21 @@ const EXPECTATIONS = [
   },
   {
     file: 'ios/ExpoWidgetsTarget/Sorvane.swift',
-    what: 'the widget in its small and large sizes',
-    test: (text) =>
-      /let name: String = "Sorvane"/.test(text) &&
-      /\.supportedFamilies\(\[\.systemSmall, \.systemLarge\]\)/.test(text),
+    what: 'the widget in its small and large sizes and on the lock screen (inline, circular, rectangular)',
+    test: (text) => {
+      const families = /\.supportedFamilies\(\[([^\]]*)\]\)/.exec(text);
+      const listed = families ? families[1].split(',').map((family) => family.trim()) : [];
+      return (
+        /let name: String = "Sorvane"/.test(text) &&
+        [
+          '.systemSmall',
+          '.systemLarge',
+          '.accessoryInline',
+          '.accessoryCircular',
+          '.accessoryRectangular',
+        ].every((family) => listed.includes(family))
+      );
+    },
   },
   {
     file: 'ios/ExpoWidgetsTarget/Info.plist',

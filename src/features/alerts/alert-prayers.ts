@@ -38,3 +38,11 @@ export const LEAD_TIMES: readonly { readonly minutes: number; readonly label: st
     { minutes: 30, label: '30 dk önce' },
     { minutes: 45, label: '45 dk önce' },
   ]);
+
+/** How long before Friday's Öğle the Friday reminder comes, with their labels. */
+export const FRIDAY_LEAD_TIMES: readonly { readonly minutes: number; readonly label: string }[] =
+  Object.freeze([
+    { minutes: 30, label: '30 dk' },
+    { minutes: 45, label: '45 dk' },
+    { minutes: 60, label: '60 dk' },
+  ]);

@@ -178,7 +178,15 @@ describe('alert scheduling', () => {
     // A rolling window within what iOS keeps pending: the earliest 60, from the next prayer on.
     expect(ours()).toHaveLength(60);
     expect(ours()[0].identifier).toBe('sorvane-alert:9146:2026-03-05:ogle');
-    expect(alerts.state.reach).toEqual({ until: '17.03.2026' });
+    expect(alerts.state.reach?.until).toBe('17.03.2026');
+    // The sheet lists the first five, on the place's clock.
+    expect(alerts.state.reach?.next).toEqual([
+      `Bugün ${stored[0].dhuhr} Öğle`,
+      `Bugün ${stored[0].dawn} İkindi`,
+      `Bugün ${stored[0].asr} Akşam`,
+      `Bugün ${stored[0].isha} Yatsı`,
+      `Yarın ${stored[1].fajr} İmsak`,
+    ]);
     const ogle = stored[1].dhuhr;
     expect(line(native.scheduled.get('sorvane-alert:9146:2026-03-06:ogle')!)).toBe(
       `06.03 ${ogle} Öğle vakti girdi (${ogle})`,
@@ -254,6 +262,8 @@ describe('alert scheduling', () => {
       enabled: false,
       prayers: ['imsak', 'gunes', 'ogle', 'ikindi', 'aksam', 'yatsi'],
       leadMinutes: 15,
+      friday: { enabled: false, leadMinutes: 30 },
+      religiousDays: false,
     });
   });
 

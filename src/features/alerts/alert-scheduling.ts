@@ -6,12 +6,13 @@ import type { SharedManager } from '@/features/app/utils/storage/shared-manager'
 import { readStoredDays } from '@/features/home/blocs/cubit/download-prayer-times';
 import type { PrayerTimeState } from '@/features/home/blocs/cubit/prayer-time-state';
 import type { PrayerTimeModel } from '@/features/home/models/prayer-time-model';
-import { planAlerts, type AlertPlan, type PlanChoice } from './alert-plan';
+import { planAlerts, type AlertPlan, type PlanChoice, type ReligiousDay } from './alert-plan';
 import type { AlertSettings } from './alert-settings';
 import { readAlertSettings } from './alert-settings-store';
 import type { AlertReach } from './alerts-state';
 import type { AlertsCubit } from './alerts-cubit';
 import { handedOverAlerts } from './handed-over-alerts';
+import { plannedAlertLines } from './planned-alert-lines';
 
 export interface AlertSources {
   /** The stored days, as the main screen shows them. */
@@ -19,15 +20,27 @@ export interface AlertSources {
   readonly alerts: AlertsCubit;
   readonly delivery: AlertDelivery;
   readonly prefs: SharedManager;
+  /** The religious days stored with the days, read at each plan. */
+  readonly religiousDays?: { get(): readonly ReligiousDay[] };
 }
 
 /** Alerts off: nothing is planned, but what was given is still known as given. */
 const NO_ALERTS: PlanChoice = Object.freeze({ prayers: [], leadMinutes: 0 });
 
-/** How far a plan under `settings` reaches; null when alerts are off or no time is chosen. */
-function reachOf(plan: AlertPlan, settings: AlertSettings): AlertReach | null {
-  if (!settings.enabled || settings.prayers.length === 0) return null;
-  return { until: plan.lastDay };
+/**
+ * How far a plan under `settings` reaches, with its first alerts as the sheet lists them; null
+ * when alerts are off or nothing is chosen that the stored days could hold.
+ */
+function reachOf(
+  plan: AlertPlan,
+  settings: AlertSettings,
+  days: readonly PrayerTimeModel[],
+  now: number,
+): AlertReach | null {
+  if (!settings.enabled) return null;
+  const chosen = settings.prayers.length > 0 || settings.friday.enabled;
+  if (!chosen && plan.alerts.length === 0) return null;
+  return { until: plan.lastDay, next: plannedAlertLines(plan.alerts, days, now) };
 }
 
 /**
@@ -39,11 +52,15 @@ function reachOf(plan: AlertPlan, settings: AlertSettings): AlertReach | null {
 export function deliverAlerts(
   days: readonly PrayerTimeModel[],
   settings: AlertSettings,
-  { delivery, prefs }: { delivery: AlertDelivery; prefs: SharedManager },
+  {
+    delivery,
+    prefs,
+    religiousDays = [],
+  }: { delivery: AlertDelivery; prefs: SharedManager; religiousDays?: readonly ReligiousDay[] },
 ): { reach: AlertReach | null; delivered: Promise<void> } {
   const now = Date.now();
   const given = handedOverAlerts.givenBy(prefs, now);
-  const plan = planAlerts(days, settings.enabled ? settings : NO_ALERTS, now, given);
+  const plan = planAlerts(days, settings.enabled ? settings : NO_ALERTS, now, given, religiousDays);
   logger.info(`Alerts planned: ${plan.alerts.length} over ${plan.days} days`);
   void handedOverAlerts.write(prefs, [
     ...plan.given.map((id) => ({ id, at: given.get(id) ?? now })),
@@ -52,7 +69,7 @@ export function deliverAlerts(
   const delivered = delivery
     .replace(plan.alerts)
     .catch((error: unknown) => logger.error(`The alerts could not be scheduled: ${String(error)}`));
-  return { reach: reachOf(plan, settings), delivered };
+  return { reach: reachOf(plan, settings, days, now), delivered };
 }
 
 /**
@@ -61,14 +78,24 @@ export function deliverAlerts(
  * foreground, where it also checks that the permission still stands. The alerts holder learns
  * how far each plan reaches. Returns the function that stops it.
  */
-export function startAlertScheduling({ days, alerts, delivery, prefs }: AlertSources): () => void {
+export function startAlertScheduling({
+  days,
+  alerts,
+  delivery,
+  prefs,
+  religiousDays,
+}: AlertSources): () => void {
   let settings = alerts.state.settings;
 
   const replan = () => {
     const times = days.state.isLoaded ? days.state.times : null;
     // Until the days are read, whatever was scheduled before stays.
     if (settings.enabled && times === null) return;
-    const { reach } = deliverAlerts(times ?? [], settings, { delivery, prefs });
+    const { reach } = deliverAlerts(times ?? [], settings, {
+      delivery,
+      prefs,
+      religiousDays: religiousDays?.get(),
+    });
     alerts.setReach(reach);
   };
 
@@ -105,6 +132,6 @@ export async function replanStoredAlerts(
   prefs: SharedManager,
   delivery: AlertDelivery,
 ): Promise<void> {
-  const { days } = await readStoredDays();
-  await deliverAlerts(days, readAlertSettings(prefs), { delivery, prefs }).delivered;
+  const { days, religiousDays } = await readStoredDays();
+  await deliverAlerts(days, readAlertSettings(prefs), { delivery, prefs, religiousDays }).delivered;
 }

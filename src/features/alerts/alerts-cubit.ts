@@ -63,6 +63,20 @@ export class AlertsCubit extends StateHolder<AlertsState> {
     return this.change(this.state.settings.copyWith({ leadMinutes }));
   }
 
+  setFridayReminder(enabled: boolean): Promise<void> {
+    const { friday } = this.state.settings;
+    return this.change(this.state.settings.copyWith({ friday: { ...friday, enabled } }));
+  }
+
+  setFridayLeadMinutes(leadMinutes: number): Promise<void> {
+    const { friday } = this.state.settings;
+    return this.change(this.state.settings.copyWith({ friday: { ...friday, leadMinutes } }));
+  }
+
+  setReligiousDays(religiousDays: boolean): Promise<void> {
+    return this.change(this.state.settings.copyWith({ religiousDays }));
+  }
+
   /** How far the alerts just planned reach; the settings and the notice stay. */
   setReach(reach: AlertReach | null): void {
     this.emit(new AlertsState(this.state.settings, this.state.notice, reach));

@@ -3,13 +3,16 @@ import type { AlertSettings } from './alert-settings';
 
 /**
  * How far the planned alerts reach: to the stored day ("dd.MM.yyyy") of the last one, or
- * `until: null` when no stored day is left to plan from.
+ * `until: null` when no stored day is left to plan from; and the first of them as the sheet
+ * lists them ("Bugün 12:54 Öğle").
  */
 export interface AlertReach {
   readonly until: string | null;
+  readonly next?: readonly string[];
 }
 
-const reachText = (reach: AlertReach | null) => (reach === null ? 'null' : `until ${reach.until}`);
+const reachText = (reach: AlertReach | null) =>
+  reach === null ? 'null' : `until ${reach.until}, next [${(reach.next ?? []).join('; ')}]`;
 
 /**
  * The alert settings; after a failed attempt to turn alerts on, why it failed; and how far the

@@ -36,7 +36,13 @@ export function renewalSteps({ prayerTimes, prefs, delivery }: RenewalSources): 
       name: 're-plan the alerts',
       run: () => replanStoredAlerts(prefs, delivery),
       start: () =>
-        startAlertScheduling({ days: prayerTimes, alerts: appAlerts.cubit, delivery, prefs }),
+        startAlertScheduling({
+          days: prayerTimes,
+          alerts: appAlerts.cubit,
+          delivery,
+          prefs,
+          religiousDays: prayerTimes.religiousDays,
+        }),
     },
     {
       name: 'update the home-screen widgets',

@@ -165,13 +165,38 @@ export class Schedule {
    * the date on the clock of the nearest stored day (the device's when there is none).
    */
   dateAt(at: number): number {
+    const { entry, nearest } = this.entryAt(at);
+    return entry ? (entry.key as number) : dateOn(at, nearest ? nearest.offset : null);
+  }
+
+  /** The place's clock time ("HH:mm") at `at`, on the clock of the stored day it falls in. */
+  clockAt(at: number): string {
+    const { entry, nearest } = this.entryAt(at);
+    const offset = (entry ?? nearest)?.offset ?? null;
+    const moment = new Date(offset === null ? at : at + offset * MINUTE_MS);
+    const [hours, minutes] =
+      offset === null
+        ? [moment.getHours(), moment.getMinutes()]
+        : [moment.getUTCHours(), moment.getUTCMinutes()];
+    return `${pad2(hours)}:${pad2(minutes)}`;
+  }
+
+  /** The instant of the clock minute `minutes` of the stored day at `index`, on its own clock. */
+  instantOn(index: number, minutes: number): number {
+    const entry = this.entries[index];
+    if (typeof entry.key !== 'number') throw entry.key;
+    return instantOf(entry.key, 0, minutes, entry.offset);
+  }
+
+  /** The readable stored day whose hours hold `at`, else the nearest one before it. */
+  private entryAt(at: number): { entry?: Entry; nearest?: Entry } {
     let nearest: Entry | undefined;
     for (const entry of this.entries) {
       if (typeof entry.key !== 'number') continue;
-      if (at >= entry.start && at < entry.end) return entry.key;
+      if (at >= entry.start && at < entry.end) return { entry };
       if (nearest === undefined || at >= entry.end) nearest = entry;
     }
-    return dateOn(at, nearest ? nearest.offset : null);
+    return { nearest };
   }
 
   /**

@@ -48,46 +48,39 @@ const drawAndroid = (face: WidgetFace, large: boolean) =>
   read(buildWidgetTree(<AndroidWidgetLayout face={face} large={large} />));
 
 describe('the Android widget', () => {
+  // Drawn at any moment, it names the prayer still to come and its clock time, never a time
+  // left: between two draws nothing on it goes out of date but which prayer is the next.
+  const PRAYERS_21 = [
+    ['İmsak 05:30', '2026-12-21T02:30:00Z'],
+    ['Güneş 07:00', '2026-12-21T04:00:00Z'],
+    ['Öğle 12:30', '2026-12-21T09:30:00Z'],
+    ['İkindi 15:45', '2026-12-21T12:45:00Z'],
+    ['Akşam 18:10', '2026-12-21T15:10:00Z'],
+    ['Yatsı 19:35', '2026-12-21T16:35:00Z'],
+    ['İmsak 05:30', '2026-12-22T02:30:00Z'],
+  ];
+  it.each(PRAYERS_21.slice(0, 6).map(([name, iso], i) => [name, iso, PRAYERS_21[i + 1][0]]))(
+    'names %s a minute before it, and the prayer after it from its first second',
+    (name, iso, after) => {
+      const before = drawAndroid(widgetFaceAt(WEEK, at(iso) - 60_000), false);
+      expect(before).toEqual({ texts: ['SEYHAN', name], bold: [name], label: `SEYHAN, ${name}` });
+      expect(drawAndroid(widgetFaceAt(WEEK, at(iso) + 1_000), false).texts).toEqual([
+        'SEYHAN',
+        after,
+      ]);
+    },
+  );
+
   it.each([
-    [
-      'before Öğle (10:46 in Adana)',
-      WEEK,
-      '2026-12-21T07:46:00Z',
-      ['SEYHAN', 'Öğle 12:30', '1 sa 44 dk kaldı'],
-      'SEYHAN, Öğle 12:30, 1 saat 44 dakika kaldı',
-    ],
-    [
-      'after Yatsı: the next morning',
-      WEEK,
-      '2026-12-21T17:00:00Z',
-      ['SEYHAN', 'İmsak 05:30', '9 sa 30 dk kaldı'],
-      'SEYHAN, İmsak 05:30, 9 saat 30 dakika kaldı',
-    ],
-    [
-      'a Yatsı after midnight, at 23:50',
-      LATE,
-      '2026-06-20T20:50:00Z',
-      ['SEYHAN', 'Yatsı 00:30', '40 dk kaldı'],
-      'SEYHAN, Yatsı 00:30, 40 dakika kaldı',
-    ],
-    [
-      'that Yatsı reached, at 00:30:20',
-      LATE,
-      '2026-06-20T21:30:20Z',
-      ['SEYHAN', 'İmsak 03:10', '2 sa 39 dk kaldı'],
-      'SEYHAN, İmsak 03:10, 2 saat 39 dakika kaldı',
-    ],
-  ])('%s: the small size', (_, days, iso, texts, label) => {
-    expect(drawAndroid(widgetFaceAt(days, at(iso)), false)).toEqual({
-      texts,
-      bold: [texts[1]],
-      label,
-    });
+    ['a Yatsı after midnight, at 23:50', '2026-06-20T20:50:00Z', 'Yatsı 00:30'],
+    ['that Yatsı reached, at 00:30:20', '2026-06-20T21:30:20Z', 'İmsak 03:10'],
+  ])('far north in summer, %s', (_, iso, next) => {
+    expect(drawAndroid(widgetFaceAt(LATE, at(iso)), false).texts).toEqual(['SEYHAN', next]);
   });
 
   it('lists the six times of the next prayer’s day in the large size, that prayer in bold', () => {
     const drawn = drawAndroid(widgetFaceAt(WEEK, at('2026-12-21T07:46:00Z')), true);
-    expect(drawn.texts.slice(3)).toEqual(SEYHAN_DAY);
+    expect(drawn.texts.slice(2)).toEqual(SEYHAN_DAY);
     expect(drawn.bold).toEqual(['Öğle 12:30', 'Öğle', '12:30']);
   });
 
@@ -160,7 +153,7 @@ describe('the iOS widget layout', () => {
   const modifier =
     (name: string) =>
     (...args: unknown[]): Modifier => ({ name, args });
-  const components = ['Text', 'VStack', 'HStack', 'Spacer'];
+  const components = ['Text', 'VStack', 'HStack', 'ZStack', 'Spacer', 'AccessoryWidgetBackground'];
   const modifiers = [
     'accessibilityElement',
     'accessibilityLabel',
@@ -168,6 +161,8 @@ describe('the iOS widget layout', () => {
     'foregroundStyle',
     'lineLimit',
     'minimumScaleFactor',
+    'monospacedDigit',
+    'multilineTextAlignment',
   ];
 
   function draw(face: WidgetFace, widgetFamily: string) {
@@ -194,25 +189,31 @@ describe('the iOS widget layout', () => {
       const label = props.modifiers?.find((m) => m.name === 'accessibilityLabel');
       if (label) found.push(`[${String(label.args[0])}]`);
       if (props.dateStyle === 'timer') found.push(`timer to ${props.date?.toISOString()}`);
+      if ((node as Node).type === 'AccessoryWidgetBackground') found.push('(background)');
       read(props.children, found);
     }
     return found;
   }
 
-  it('shows the next prayer and a timer to it, and the six times in the large size', () => {
-    const face = widgetFaceAt(WEEK, at('2026-12-21T07:46:00Z'));
-    expect(read(draw(face, 'systemSmall'))).toEqual([
-      '[SEYHAN, Öğle 12:30]',
-      'SEYHAN',
-      'Öğle 12:30',
-      'timer to 2026-12-21T09:30:00.000Z',
-    ]);
-    expect(read(draw(face, 'systemLarge')).slice(4)).toEqual(SEYHAN_DAY);
+  const BEFORE_OGLE = widgetFaceAt(WEEK, at('2026-12-21T07:46:00Z'));
+  const TIMER = 'timer to 2026-12-21T09:30:00.000Z';
+
+  it.each([
+    ['systemSmall', ['[SEYHAN, Öğle 12:30]', 'SEYHAN', 'Öğle 12:30', TIMER]],
+    ['systemLarge', ['[SEYHAN, Öğle 12:30]', 'SEYHAN', 'Öğle 12:30', TIMER, ...SEYHAN_DAY]],
+    ['accessoryInline', ['Öğle 12:30']],
+    ['accessoryCircular', ['(background)', '[SEYHAN, Öğle 12:30]', 'Öğle', TIMER]],
+    ['accessoryRectangular', ['[SEYHAN, Öğle 12:30]', 'SEYHAN', 'Öğle 12:30', TIMER]],
+  ])('draws %s from the same face', (family, texts) => {
+    expect(read(draw(BEFORE_OGLE, family))).toEqual(texts);
   });
 
-  it('asks for the app to be opened without days', () => {
-    expect(read(draw(widgetFaceAt([], at('2026-12-21T07:46:00Z')), 'systemSmall'))).toEqual([
-      NO_DAYS_TEXT,
-    ]);
-  });
+  it.each(['systemSmall', 'accessoryInline', 'accessoryRectangular'])(
+    'asks for the app to be opened without days, in %s',
+    (family) => {
+      expect(read(draw(widgetFaceAt([], at('2026-12-21T07:46:00Z')), family))).toEqual([
+        NO_DAYS_TEXT,
+      ]);
+    },
+  );
 });

@@ -1,11 +1,11 @@
-// What the home-screen widgets show, from the stored days and a moment: the next prayer on the
-// place's own clock, the time left, and the six times of the day that prayer belongs to.
+// What the widgets show, from the stored days and a moment: the next prayer on the place's own
+// clock and the six times of the day that prayer belongs to. No time left in words: a drawn
+// Android widget does not tick, and iOS counts down to `nextAt` by itself.
 
 import { PRAYERS } from '@/features/schedule/prayers';
 import { Schedule } from '@/features/schedule/schedule';
 import type { PrayerTimeModel } from '@/features/home/models/prayer-time-model';
 import type { WidgetEntry, WidgetFace, WidgetSource } from '@/platform/home-widgets/types';
-import { leftInWords, spokenLeft } from './time-left-words';
 
 export const NO_DAYS_TEXT = "Vakitler yok. Sorvane'yi açın.";
 
@@ -27,16 +27,13 @@ export function widgetFaceAt(days: readonly PrayerTimeModel[], at: number): Widg
   }
   const district = next.day.districtName ?? '';
   const name = next.prayer.name;
-  const left = next.at - at;
   return Object.freeze({
     kind: 'times',
     district,
     nextName: name,
     nextTime: next.clock,
     nextAt: next.at,
-    leftText: leftInWords(left),
-    label: `${district}, ${name} ${next.clock}, ${spokenLeft(left)}`,
-    timerLabel: `${district}, ${name} ${next.clock}`,
+    label: `${district}, ${name} ${next.clock}`,
     // After Yatsı the coming day's times are the ones that matter: the list is the day of the
     // next prayer, with that prayer in bold.
     today: Object.freeze(

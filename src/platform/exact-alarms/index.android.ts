@@ -1,6 +1,9 @@
 // Android 12 (API 31) and later schedule exact alarms only with the user's leave, and Android 14
 // no longer grants it to new installs: without it the system may give an alert minutes late.
-// The "Alarms & reminders" page of the app's settings is where the user allows it.
+// The "Alarms & reminders" page of the app's settings is where the user allows it. Whether the
+// leave is given cannot be read here: no installed module passes `canScheduleExactAlarms` on to
+// JavaScript (expo-notifications asks it only inside its own scheduler, falling back to an
+// inexact alarm), so the page is offered on every Android 12 and later.
 import Constants from 'expo-constants';
 import { ActivityAction, startActivityAsync } from 'expo-intent-launcher';
 import { Platform } from 'react-native';

@@ -1,6 +1,9 @@
 'use no memo';
 // The Android widget's drawing: the library turns these elements into the widget's views once
-// per draw, so they are plain functions of the face (no hooks, no state).
+// per draw, so they are plain functions of the face (no hooks, no state). A drawn widget does
+// not tick, and with the app closed it is drawn again only at the system's half-hourly update:
+// it shows what stays true between draws (the next prayer's clock time, the day's times), never
+// a time left.
 import { FlexWidget, TextWidget } from 'react-native-android-widget';
 
 import type { WidgetFace, WidgetPrayer } from './types';
@@ -43,7 +46,6 @@ export function AndroidWidgetLayout({ face, large }: { face: WidgetFace; large: 
             text={`${face.nextName} ${face.nextTime}`}
             style={{ fontSize: 20, color: GREEN, fontWeight: 'bold' }}
           />
-          <TextWidget text={face.leftText} style={{ fontSize: 15, color: INK }} />
           {large ? <TodayTimes prayers={face.today} /> : null}
         </FlexWidget>
       )}

@@ -17,12 +17,11 @@ export type WidgetFace =
       readonly nextTime: string;
       /** The next prayer's instant, ms since the epoch: iOS counts down to it by itself. */
       readonly nextAt: number;
-      /** The time left in words at the moment the face was made ("2 sa 14 dk kaldı"). */
-      readonly leftText: string;
-      /** What a screen reader says for the whole widget. */
+      /**
+       * What a screen reader says for the whole widget: the district and the next prayer, no
+       * time left (a drawn Android widget does not tick; iOS's timer reads itself).
+       */
       readonly label: string;
-      /** The same without the time left, for a widget that counts down by itself. */
-      readonly timerLabel: string;
       readonly today: readonly WidgetPrayer[];
     }
   | { readonly kind: 'empty'; readonly text: string };

@@ -21,10 +21,12 @@ export function reachLine(reach: AlertReach | null): string | null {
     : `Bildirimler ${reach.until} tarihine kadar planlandı.`;
 }
 
+export const PLANNED_ALERTS_TITLE = 'Planlanan bildirimler';
+
 /**
- * Under the switch of alerts that are on: how far they reach, where they come only while the
- * app is open (the web), and where exact alarms need the user's leave (Android 12 and later)
- * the way to the system's page for it.
+ * Under the switches, while alerts are on: the coming planned alerts and how far they reach,
+ * where they come only while the app is open (the web), and where exact alarms need the user's
+ * leave (Android 12 and later) the way to the system's page for it.
  */
 export function AlertReachLines({
   reach,
@@ -39,6 +41,18 @@ export function AlertReachLines({
   const lineStyle = [styles.line, { color: colors.text }];
   return (
     <View testID="alerts-reach">
+      {reach ? (
+        <>
+          <Text style={[styles.title, { color: colors.text }]} accessibilityRole="header">
+            {PLANNED_ALERTS_TITLE}
+          </Text>
+          {(reach.next ?? []).map((next, index) => (
+            <Text key={index} style={lineStyle} testID="planned-alert">
+              {next}
+            </Text>
+          ))}
+        </>
+      ) : null}
       {line ? <Text style={lineStyle}>{line}</Text> : null}
       {ALERTS_WHILE_OPEN_NOTE ? <Text style={lineStyle}>{ALERTS_WHILE_OPEN_NOTE}</Text> : null}
       {exactAlarms ? (
@@ -63,6 +77,7 @@ export function AlertReachLines({
 }
 
 const styles = StyleSheet.create({
+  title: { fontSize: 16, fontFamily: fontFamilyFor(600), marginTop: 16, marginBottom: 4 },
   line: { fontSize: 14, fontFamily: fontFamilyFor(500), marginVertical: 4 },
   button: {
     minHeight: 44,

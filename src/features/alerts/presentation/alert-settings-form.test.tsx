@@ -83,7 +83,29 @@ describe('AlertSettingsForm', () => {
       ['15 dk önce', false],
       ['30 dk önce', false],
       ['45 dk önce', false],
+      ['30 dk', true],
+      ['45 dk', false],
+      ['60 dk', false],
     ]);
+    expect([isOn('Cuma hatırlatması'), isOn('Dini günleri hatırlat')]).toEqual([false, false]);
+  });
+
+  it('reads settings stored before the Friday reminder, and saves its choices with them', async () => {
+    await renderForm({ enabled: true, prayers: ['ogle'], leadMinutes: 15 });
+    expect(isOn('Ezan vakitlerinde bildir')).toBe(true);
+    expect(radioOf('15 dk önce').props.accessibilityState).toEqual({ checked: true });
+
+    fireEvent(switchOf('Cuma hatırlatması'), 'valueChange', true);
+    fireEvent.press(radioOf('60 dk'));
+    fireEvent(switchOf('Dini günleri hatırlat'), 'valueChange', true);
+    await settle();
+    expect(await stored()).toEqual({
+      enabled: true,
+      prayers: ['ogle'],
+      leadMinutes: 15,
+      friday: { enabled: true, leadMinutes: 60 },
+      religiousDays: true,
+    });
   });
 
   it('reads and saves the choices in the preferences', async () => {
@@ -101,6 +123,8 @@ describe('AlertSettingsForm', () => {
       enabled: true,
       prayers: ['gunes', 'ogle', 'yatsi'],
       leadMinutes: 5,
+      friday: { enabled: false, leadMinutes: 30 },
+      religiousDays: false,
     });
   });
 
@@ -139,6 +163,7 @@ describe('AlertSettingsForm', () => {
   const REACH = 'Bildirimler 17.03.2026 tarihine kadar planlandı.';
   const NONE_LEFT = 'Kayıtlı vakit kalmadı. İnternete bağlanınca bildirimler yeniden planlanacak.';
   const EXACT = 'İzin verilmezse Android bildirimleri birkaç dakika geciktirebilir.';
+  const PLANNED = 'Planlanan bildirimler';
 
   it.each([
     { name: 'alerts off', settings: null, reach: null, exact: false, lines: [] },
@@ -146,23 +171,23 @@ describe('AlertSettingsForm', () => {
     {
       name: 'a plan to 17.03',
       settings: ON,
-      reach: { until: '17.03.2026' },
+      reach: { until: '17.03.2026', next: ['Bugün 12:54 Öğle', 'Yarın 12:54 Öğle'] },
       exact: false,
-      lines: [REACH],
+      lines: [PLANNED, 'Bugün 12:54 Öğle', 'Yarın 12:54 Öğle', REACH],
     },
     {
       name: 'no stored day left',
       settings: ON,
-      reach: { until: null },
+      reach: { until: null, next: [] },
       exact: false,
-      lines: [NONE_LEFT],
+      lines: [PLANNED, NONE_LEFT],
     },
     {
       name: 'a plan on Android 12 or later',
       settings: ON,
       reach: { until: '17.03.2026' },
       exact: true,
-      lines: [REACH, 'Tam zamanında bildirim için izin ver', EXACT],
+      lines: [PLANNED, REACH, 'Tam zamanında bildirim için izin ver', EXACT],
     },
     { name: 'alerts off on Android 12', settings: null, reach: null, exact: true, lines: [] },
   ])('with $name says: $lines', async ({ settings, reach, exact, lines }) => {

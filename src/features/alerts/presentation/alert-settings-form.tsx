@@ -6,7 +6,7 @@ import { fontFamilyFor } from '@/features/app/utils/constants/fonts';
 import { useHolderState } from '@/features/app/utils/state-holder';
 import { KeyView, type ViewKeyPress } from '@/platform/key-view';
 import { tabStop } from '@/platform/tab-stop';
-import { ALERT_PRAYERS, LEAD_TIMES } from '../alert-prayers';
+import { ALERT_PRAYERS, FRIDAY_LEAD_TIMES, LEAD_TIMES } from '../alert-prayers';
 import type { AlertsCubit } from '../alerts-cubit';
 import { AlertReachLines } from './alert-reach-lines';
 
@@ -46,37 +46,42 @@ function SwitchRow({
 
 const NEXT_KEYS = new Set(['ArrowRight', 'ArrowDown']);
 const PREVIOUS_KEYS = new Set(['ArrowLeft', 'ArrowUp']);
+const FRIDAY_LEAD_LABEL = 'Cuma namazından ne kadar önce?';
 
 /**
- * "Ne zaman bildirilsin?": one stop for the keyboard (the chosen time), whose arrow keys move
- * the choice, as a radio group does.
+ * A choice of minutes ("Ne zaman bildirilsin?"): one stop for the keyboard (the chosen time),
+ * whose arrow keys move the choice, as a radio group does.
  */
 function LeadTimeGroup({
+  label,
+  options,
   minutes,
   onChoose,
 }: {
+  label: string;
+  options: typeof LEAD_TIMES;
   minutes: number;
   onChoose: (minutes: number) => void;
 }): ReactElement {
   const radios = useRef<(View | null)[]>([]);
   const colors = useAppColors();
-  const chosen = LEAD_TIMES.findIndex((lead) => lead.minutes === minutes);
+  const chosen = options.findIndex((lead) => lead.minutes === minutes);
   const onKey = (press: ViewKeyPress) => {
     const step = NEXT_KEYS.has(press.key) ? 1 : PREVIOUS_KEYS.has(press.key) ? -1 : 0;
     if (step === 0) return;
     press.preventDefault();
-    const next = (Math.max(chosen, 0) + step + LEAD_TIMES.length) % LEAD_TIMES.length;
-    onChoose(LEAD_TIMES[next].minutes);
+    const next = (Math.max(chosen, 0) + step + options.length) % options.length;
+    onChoose(options[next].minutes);
     radios.current[next]?.focus();
   };
   return (
     <KeyView
       style={styles.leads}
       accessibilityRole="radiogroup"
-      accessibilityLabel="Ne zaman bildirilsin?"
+      accessibilityLabel={label}
       onKey={onKey}
     >
-      {LEAD_TIMES.map((lead, index) => {
+      {options.map((lead, index) => {
         const checked = index === chosen;
         return (
           <Pressable
@@ -136,7 +141,6 @@ export function AlertSettingsForm({ cubit }: { cubit: AlertsCubit }): ReactEleme
           </Text>
         ) : null}
       </View>
-      {settings.enabled ? <AlertReachLines reach={reach} onError={report} /> : null}
       {ALERT_PRAYERS.map((prayer) => (
         <SwitchRow
           key={prayer.key}
@@ -147,9 +151,30 @@ export function AlertSettingsForm({ cubit }: { cubit: AlertsCubit }): ReactEleme
       ))}
       <Text style={[styles.groupLabel, { color: colors.text }]}>Ne zaman bildirilsin?</Text>
       <LeadTimeGroup
+        label="Ne zaman bildirilsin?"
+        options={LEAD_TIMES}
         minutes={settings.leadMinutes}
         onChoose={(minutes) => void cubit.setLeadMinutes(minutes).catch(report)}
       />
+      <View style={styles.section}>
+        <SwitchRow
+          label="Cuma hatırlatması"
+          value={settings.friday.enabled}
+          onChange={(on) => void cubit.setFridayReminder(on).catch(report)}
+        />
+        <LeadTimeGroup
+          label={FRIDAY_LEAD_LABEL}
+          options={FRIDAY_LEAD_TIMES}
+          minutes={settings.friday.leadMinutes}
+          onChoose={(minutes) => void cubit.setFridayLeadMinutes(minutes).catch(report)}
+        />
+        <SwitchRow
+          label="Dini günleri hatırlat"
+          value={settings.religiousDays}
+          onChange={(on) => void cubit.setReligiousDays(on).catch(report)}
+        />
+      </View>
+      {settings.enabled ? <AlertReachLines reach={reach} onError={report} /> : null}
     </View>
   );
 }
@@ -183,6 +208,7 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   leads: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  section: { marginTop: 16 },
   lead: {
     minHeight: 40,
     paddingHorizontal: 14,

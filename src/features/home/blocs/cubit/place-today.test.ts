@@ -62,8 +62,7 @@ it('saves the days of a place still on the day before from its own today', async
   expect(days[0].gregorianDateShort).toBe('04.03.2026');
   expect(days.length).toBe(366);
   // The device's date first; its answer starts on New York's tomorrow, so the day before.
-  const dayRequests = service.requests.filter((request) => request.path.startsWith('/vakitler'));
-  expect(dayRequests.map((request) => request.path)).toEqual([
+  expect(dayPaths()).toEqual([
     '/vakitler/9301?from=2026-03-05&days=366',
     '/vakitler/9301?from=2026-03-04&days=366',
   ]);
@@ -103,7 +102,5 @@ it.each([
   expect(await cubit.setPrayerTimes(region)).toBeNull();
 
   const id = region.district.districtId;
-  expect(dayPaths()).toEqual([
-    `/vakitler/${id}?from=${date}&days=366`,
-  ]);
+  expect(dayPaths()).toEqual([`/vakitler/${id}?from=${date}&days=366`]);
 });
