@@ -4,6 +4,9 @@ import {
   CityModel,
   CountryModel,
   DistrictModel,
+  LATITUDE_KEY,
+  LONGITUDE_KEY,
+  NUMBER_KEYS,
   PRAYER_TIME_KEYS,
   PrayerTimeModel,
   UserRegionModel,
@@ -98,7 +101,7 @@ export class DatabaseProvider {
   static readonly tableCountries = 'countries';
   static readonly tableCities = 'cities';
   static readonly tableDistricts = 'districts';
-  static readonly version = 2;
+  static readonly version = 3;
   /** Row key column of PrayerTime and UserRegion. */
   static readonly columnId = 'id';
   /** PrayerTime columns after "id": the JSON keys of a day, in order. */
@@ -386,9 +389,17 @@ const LOCATION_TABLES = [
   DatabaseProvider.tableDistricts,
 ];
 
-/** Every value of a day is text but its UTC offset, a number (a TEXT column would turn it into text). */
+/** Every value of a day is text but its numbers (a TEXT column would turn them into text). */
 function columnType(column: string): string {
-  return column === UTC_OFFSET_KEY ? 'REAL' : 'TEXT';
+  return NUMBER_KEYS.has(column) ? 'REAL' : 'TEXT';
+}
+
+function addPrayerTimeColumn(tx: SqlExecutor, column: string): Promise<unknown> {
+  return tx.run(
+    `ALTER TABLE ${quote(DatabaseProvider.tablePrayerTime)} ADD COLUMN ${quote(column)} ${columnType(
+      column,
+    )}`,
+  );
 }
 
 /** The one open connection of the process; empty until the first operation. */
@@ -466,14 +477,16 @@ async function createSchema(tx: SqlExecutor): Promise<void> {
 /**
  * The steps from each older version to the next, by the version they start from. Version 1 kept
  * no UTC offset with a day: its days read as on the device's clock until they are replaced.
+ * Version 2 kept no position of the district's seat: its days know no qibla direction until
+ * they are replaced.
  */
 const UPGRADES: Readonly<Record<number, (tx: SqlExecutor) => Promise<void>>> = {
   1: async (tx) => {
-    await tx.run(
-      `ALTER TABLE ${quote(DatabaseProvider.tablePrayerTime)} ADD COLUMN ${quote(
-        UTC_OFFSET_KEY,
-      )} ${columnType(UTC_OFFSET_KEY)}`,
-    );
+    await addPrayerTimeColumn(tx, UTC_OFFSET_KEY);
+  },
+  2: async (tx) => {
+    await addPrayerTimeColumn(tx, LATITUDE_KEY);
+    await addPrayerTimeColumn(tx, LONGITUDE_KEY);
   },
 };
 
