@@ -39,7 +39,7 @@ describe('placeQibla', () => {
 
   it('knows no qibla from days stored without their seat, and no time from a day without one', async () => {
     const [first] = await daysOf('9155');
-    const old = new PrayerTimeModel({ ...first!, latitude: null, longitude: null, qiblaTime: '' });
+    const old = new PrayerTimeModel({ ...first, latitude: null, longitude: null, qiblaTime: '' });
     expect(placeQibla([old], null, NOW.getTime())).toEqual({ bearing: null, qiblaTime: null });
   });
 

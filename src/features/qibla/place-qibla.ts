@@ -16,7 +16,7 @@ export interface PlaceQibla {
 export function placeQibla(
   days: readonly PrayerTimeModel[],
   located: number | null,
-  now: number,
+  now: number = Date.now(),
 ): PlaceQibla {
   const first = days[0];
   const seat =

@@ -92,7 +92,7 @@ describe('QiblaCompass', () => {
       sendHeadingForTests({ degrees, poor: false });
     }
     expect(takeHapticTicksForTests()).toBe(2);
-    compass.reducedMotion = true;
+    compass.setReducedMotion(true);
     sendHeadingForTests({ degrees: 170, poor: false });
     sendHeadingForTests({ degrees: 152, poor: false });
     expect(compass.line).toMatchObject({ facing: true });

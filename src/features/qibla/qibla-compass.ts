@@ -25,8 +25,7 @@ const WAITING: CompassLine = { kind: 'waiting' };
  * a second, and ticks when the device comes to face the qibla.
  */
 export class QiblaCompass {
-  /** A user who asks for less motion gets no tick. */
-  reducedMotion = false;
+  private reducedMotion = false;
 
   private current: CompassLine = WAITING;
   private spokenText = '';
@@ -62,6 +61,11 @@ export class QiblaCompass {
       this.spokenTimer = null;
       stopWatching();
     };
+  }
+
+  /** A user who asks for less motion gets no tick. */
+  setReducedMotion(reduced: boolean): void {
+    this.reducedMotion = reduced;
   }
 
   get line(): CompassLine {

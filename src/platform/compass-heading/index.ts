@@ -6,7 +6,6 @@ import * as Location from 'expo-location';
 import { normalDegrees, type HeadingCallbacks } from './types';
 
 export type * from './types';
-export { normalDegrees } from './types';
 
 // expo-location's levels: 3 high, 2 medium (under 35° on iOS), 1 low, 0 none.
 const POOR_ACCURACY_LEVEL = 1;

@@ -4,7 +4,6 @@
 import { normalDegrees, type HeadingCallbacks } from './types';
 
 export type * from './types';
-export { normalDegrees } from './types';
 
 type OrientationEvent = DeviceOrientationEvent & {
   readonly webkitCompassHeading?: number;

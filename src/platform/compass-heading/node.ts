@@ -2,7 +2,6 @@
 import type { HeadingCallbacks, HeadingReading } from './types';
 
 export type * from './types';
-export { normalDegrees } from './types';
 
 const watchers = new Set<HeadingCallbacks>();
 

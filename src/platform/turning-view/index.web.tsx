@@ -1,6 +1,6 @@
 // The web: the element's own transform, written at once (the browser composites it; React does
 // not render for it).
-import { useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { nearestAngle, type Turning, type TurningViewProps } from './types';
@@ -17,10 +17,10 @@ class ElementTurning implements Turning {
   }
 
   /** The element the turning moves (react-native-web's View is the element itself). */
-  attach = (node: unknown): void => {
+  attach(node: unknown): void {
     this.element = node instanceof HTMLElement ? node : null;
     this.apply();
-  };
+  }
 
   private apply(): void {
     if (this.element && this.current !== null) {
@@ -35,8 +35,14 @@ export function useTurning(): Turning {
 }
 
 export function TurningView({ turning, style, testID, children }: TurningViewProps): ReactElement {
+  const ref = useRef<View>(null);
+  useEffect(() => {
+    const element = turning as ElementTurning;
+    element.attach(ref.current);
+    return () => element.attach(null);
+  }, [turning]);
   return (
-    <View ref={(turning as ElementTurning).attach} style={style} testID={testID}>
+    <View ref={ref} style={style} testID={testID}>
       {children}
     </View>
   );

@@ -6,7 +6,7 @@ import { useAppCore } from './use-app-core';
 export function MainScreenRoute({
   route,
 }: {
-  route: 'Home' | 'MonthlyTimes';
+  route: 'Home' | 'MonthlyTimes' | 'Qibla';
 }): ReactElement | null {
   const core = useAppCore();
   if (!core) return null;

@@ -54,6 +54,14 @@ const ColumnMonthlyTimesPage = memo(function ColumnMonthlyTimesPage(): ReactElem
   );
 });
 
+const ColumnQiblaPage = memo(function ColumnQiblaPage(): ReactElement {
+  return (
+    <ResponsiveColumn>
+      <MainScreenRoute route="Qibla" />
+    </ResponsiveColumn>
+  );
+});
+
 // The first screen scaled, the other laid out at the column's width. A new route is one more key
 // here and in RootRouteName; a screen shows it with `useStackNavigation().navigate(route)`, and
 // `goBack()` returns.
@@ -62,11 +70,13 @@ const FIRST_SCREENS = {
     OnBoarding: ScaledOnBoardingPage,
     Home: ColumnAppNavigatorPage,
     MonthlyTimes: ColumnMonthlyTimesPage,
+    Qibla: ColumnQiblaPage,
   },
   Home: {
     OnBoarding: ColumnOnBoardingPage,
     Home: ScaledAppNavigatorPage,
     MonthlyTimes: ColumnMonthlyTimesPage,
+    Qibla: ColumnQiblaPage,
   },
 } as const;
 

@@ -2,6 +2,7 @@
 // the start, so that a test renders its screens at once. Each part is required when first asked
 // for, so that a test loads only the modules of the parts it renders.
 import type * as MonthlyTimesModule from '@/features/monthly-times/presentation/monthly-times-page';
+import type * as QiblaModule from '@/features/qibla/presentation/qibla-page';
 import type * as LocationPageModule from '@/features/onboarding/presentation/on-boarding-location-page';
 import type * as ChangeLocationModule from '@/features/settings/presentation/change-location-widget';
 import type * as HomeModule from '@/app-navigator-page';
@@ -36,6 +37,9 @@ const core: AppCore = {
     return (
       require('@/features/monthly-times/presentation/monthly-times-page') as typeof MonthlyTimesModule
     ).MonthlyTimesPage;
+  },
+  get Qibla() {
+    return (require('@/features/qibla/presentation/qibla-page') as typeof QiblaModule).QiblaPage;
   },
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
