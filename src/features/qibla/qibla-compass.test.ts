@@ -1,6 +1,11 @@
 import { headingWatchersForTests, sendHeadingForTests } from '@/platform/compass-heading/node';
 import { takeHapticTicksForTests } from '@/platform/haptic-tick/node';
-import { NO_COMPASS_AFTER_MS, QiblaCompass, SPOKEN_EVERY_MS } from './qibla-compass';
+import {
+  NO_COMPASS_AFTER_MS,
+  QiblaCompass,
+  SHOWN_EVERY_MS,
+  SPOKEN_EVERY_MS,
+} from './qibla-compass';
 import { CALIBRATE_LINE, FACING_LINE, turnAdvice } from './qibla-lines';
 
 describe('turnAdvice', () => {
@@ -35,7 +40,7 @@ describe('QiblaCompass', () => {
     const lines: string[] = [];
     const spoken: string[] = [];
     compass.subscribeLine(() => lines.push(compass.getLine().kind));
-    compass.subscribeSpoken(() => spoken.push(compass.spoken));
+    compass.subscribeSpoken(() => spoken.push(compass.getSpoken()));
     return { compass, stop, angles, lines, spoken };
   }
 
@@ -54,15 +59,34 @@ describe('QiblaCompass', () => {
     expect(headingWatchersForTests()).toBe(0);
   });
 
-  it('turns the dial against every heading but publishes the line only when it changes', () => {
+  it('turns the dial against every heading but draws the line only when it changes', () => {
     const { compass, angles, lines, stop } = started();
     for (const degrees of [100, 100.2, 100.4, 120]) sendHeadingForTests({ degrees, poor: false });
     expect(angles).toEqual([-100, -100.2, -100.4, -120]);
+    expect(lines).toEqual(['turn']);
+    expect(compass.getLine()).toMatchObject({ text: 'Kıbleye dönmek için 52° sağa dönün.' });
+    jest.advanceTimersByTime(SHOWN_EVERY_MS);
     expect(lines).toEqual(['turn', 'turn']);
-    expect(compass.line).toMatchObject({ text: 'Kıbleye dönmek için 32° sağa dönün.' });
+    expect(compass.getLine()).toMatchObject({ text: 'Kıbleye dönmek için 32° sağa dönün.' });
     // A heading after the wait never gives way to the no-compass line.
     jest.advanceTimersByTime(NO_COMPASS_AFTER_MS);
     expect(compass.line.kind).toBe('turn');
+    stop();
+  });
+
+  it('draws a sweep of 60 headings a second at most four times a second, and speaks it once', () => {
+    const { angles, lines, spoken, stop } = started();
+    // A quarter turn in a second, from 60° to 150°: every heading gives another line.
+    for (let index = 0; index < 60; index += 1) {
+      sendHeadingForTests({ degrees: 60 + index * 1.5, poor: false });
+      jest.advanceTimersByTime(1000 / 60);
+    }
+    expect(angles).toHaveLength(60);
+    expect(lines.length).toBeLessThanOrEqual(5);
+    expect(spoken.length).toBeLessThanOrEqual(2);
+    jest.advanceTimersByTime(SPOKEN_EVERY_MS);
+    // In the end both have the last line.
+    expect(spoken.at(-1)).toBe('Kıbleye dönmek için 4° sağa dönün.');
     stop();
   });
 

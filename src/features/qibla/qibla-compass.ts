@@ -1,12 +1,15 @@
 import { watchHeading, type HeadingReading } from '@/platform/compass-heading';
 import { hapticTick } from '@/platform/haptic-tick';
 import type { Turning } from '@/platform/turning-view';
+import { PacedValue } from './paced-value';
 import { CALIBRATE_LINE, noCompassLine, turnAdvice } from './qibla-lines';
 
 /** How long the page waits for a first heading before it says there is no compass. */
 export const NO_COMPASS_AFTER_MS = 3_000;
 /** A screen reader hears the line at most this often. */
 export const SPOKEN_EVERY_MS = 1_000;
+/** The drawn line changes at most this often. */
+export const SHOWN_EVERY_MS = 250;
 
 /** What the compass lets the page say. */
 export type CompassLine =
@@ -19,21 +22,24 @@ export type CompassLine =
 
 const WAITING: CompassLine = { kind: 'waiting' };
 
+function textOf(line: CompassLine): string {
+  return line.kind === 'waiting' ? '' : line.text;
+}
+
+const sameLine = (a: CompassLine, b: CompassLine) => a.kind === b.kind && textOf(a) === textOf(b);
+
 /**
  * The compass of one visit of the page: it turns the dial at every heading (without a render),
- * publishes the line only when its text changes, gives the line to screen readers at most once
- * a second, and ticks when the device comes to face the qibla.
+ * shows the line at most four times a second and only when its text changes, gives it to screen
+ * readers at most once a second, and ticks when the device comes to face the qibla.
  */
 export class QiblaCompass {
   private reducedMotion = false;
-
   private current: CompassLine = WAITING;
-  private spokenText = '';
-  private spokenAt = -Infinity;
-  private spokenTimer: ReturnType<typeof setTimeout> | null = null;
   private tapAsked = false;
-  private readonly lineListeners = new Set<() => void>();
-  private readonly spokenListeners = new Set<() => void>();
+  /** The line as drawn: a compass speaks many times a second, more than anyone reads. */
+  private readonly shown = new PacedValue<CompassLine>(WAITING, SHOWN_EVERY_MS, sameLine);
+  private readonly spokenText = new PacedValue('', SPOKEN_EVERY_MS);
 
   constructor(
     private readonly bearing: number,
@@ -57,8 +63,8 @@ export class QiblaCompass {
     });
     return () => {
       clearTimeout(noCompass);
-      if (this.spokenTimer) clearTimeout(this.spokenTimer);
-      this.spokenTimer = null;
+      this.shown.stop();
+      this.spokenText.stop();
       stopWatching();
     };
   }
@@ -68,20 +74,16 @@ export class QiblaCompass {
     this.reducedMotion = reduced;
   }
 
+  /** The line as it stands now (what is drawn may lag behind it by a quarter of a second). */
   get line(): CompassLine {
     return this.current;
   }
 
+  subscribeLine = (listener: () => void): (() => void) => this.shown.subscribe(listener);
+  getLine = (): CompassLine => this.shown.get();
+  subscribeSpoken = (listener: () => void): (() => void) => this.spokenText.subscribe(listener);
   /** The text screen readers hear, "" before there is one. */
-  get spoken(): string {
-    return this.spokenText;
-  }
-
-  subscribeLine = (listener: () => void): (() => void) => subscribeTo(this.lineListeners, listener);
-  subscribeSpoken = (listener: () => void): (() => void) =>
-    subscribeTo(this.spokenListeners, listener);
-  getLine = (): CompassLine => this.current;
-  getSpoken = (): string => this.spokenText;
+  getSpoken = (): string => this.spokenText.get();
 
   private hear({ degrees, poor }: HeadingReading): void {
     // The face turns against the device, so that its north stays north.
@@ -101,42 +103,9 @@ export class QiblaCompass {
   }
 
   private publish(line: CompassLine): void {
-    const before = this.current;
-    const same = before.kind === line.kind && textOf(before) === textOf(line);
+    if (sameLine(this.current, line)) return;
     this.current = line;
-    if (same) return;
-    this.lineListeners.forEach((listener) => listener());
-    this.speakSoon();
+    this.shown.offer(line);
+    this.spokenText.offer(textOf(line));
   }
-
-  /** The newest line to screen readers: now, or once a second has passed since the last. */
-  private speakSoon(): void {
-    if (this.spokenTimer) return;
-    const wait = this.spokenAt + SPOKEN_EVERY_MS - Date.now();
-    if (wait <= 0) {
-      this.speak();
-      return;
-    }
-    this.spokenTimer = setTimeout(() => {
-      this.spokenTimer = null;
-      this.speak();
-    }, wait);
-  }
-
-  private speak(): void {
-    const text = textOf(this.current);
-    if (text === this.spokenText) return;
-    this.spokenText = text;
-    this.spokenAt = Date.now();
-    this.spokenListeners.forEach((listener) => listener());
-  }
-}
-
-function textOf(line: CompassLine): string {
-  return line.kind === 'waiting' ? '' : line.text;
-}
-
-function subscribeTo(listeners: Set<() => void>, listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
 }

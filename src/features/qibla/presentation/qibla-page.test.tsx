@@ -92,9 +92,11 @@ describe('the qibla page on a phone', () => {
     );
     expect(screen.getByTestId('qibla-dial', HIDDEN)).toBeTruthy();
     act(() => sendHeadingForTests({ degrees: 163, poor: false }));
+    await advance(250);
     expect(screen.getByTestId('qibla-line', HIDDEN)).toHaveTextContent('Kıbleye dönüksünüz.');
     expect(takeHapticTicksForTests()).toBe(1);
     act(() => sendHeadingForTests({ degrees: 163, poor: true }));
+    await advance(250);
     expect(screen.getByTestId('qibla-line', HIDDEN)).toHaveTextContent(
       'Pusula ayarlanmalı: telefonunuzu havada 8 çizerek çevirin.',
     );
