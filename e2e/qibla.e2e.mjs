@@ -133,6 +133,8 @@ describe('qibla', () => {
     await screenshot(page, 'qibla-no-compass');
 
     await turnTo(page, bearing + 10);
+    // The drawn line changes at most four times a second.
+    await page.clock.fastForward(250);
     await waitForLine(page, 'Kıbleye dönmek için 10° sola dönün.');
     await page.getByTestId('qibla-dial').waitFor();
   });
