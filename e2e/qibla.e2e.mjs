@@ -47,6 +47,20 @@ async function waitForLine(page, text) {
   );
 }
 
+function faceTransform(page) {
+  return page.getByTestId('qibla-dial-face').evaluate((face) => face.style.transform);
+}
+
+/** Waits until the dial's face stands turned to `angle` degrees. */
+async function waitForFace(page, angle) {
+  await page.waitForFunction(
+    (wanted) =>
+      document.querySelector('[data-testid="qibla-dial-face"]')?.style.transform === wanted,
+    `rotate(${angle}deg)`,
+    { timeout: TIMEOUT },
+  );
+}
+
 async function openQibla(page) {
   await page.getByRole('button', { name: 'Kıble yönü', exact: true }).click();
   await page.getByTestId('qibla-page').waitFor({ timeout: TIMEOUT });
@@ -84,10 +98,7 @@ describe('qibla', () => {
       await waitForLine(page, line);
     }
     // The face stands turned against the last heading, the shorter way round from the one before.
-    const transform = await page
-      .getByTestId('qibla-dial-face')
-      .evaluate((face) => face.style.transform);
-    assert.equal(transform, `rotate(${-(bearing + 2)}deg)`);
+    await waitForFace(page, -(bearing + 2));
     // The screen reader's line comes at most once a second: the last one in the end.
     await page.waitForFunction(
       () =>
@@ -139,14 +150,79 @@ describe('qibla', () => {
     await page.getByTestId('qibla-dial').waitFor();
   });
 
+  it('where the browser lets the compass be read only after a tap (Safari), asks from one', async () => {
+    const [today] = await daysOf(ADANA);
+    const bearing = qiblaOf(today.Enlem, today.Boylam);
+    const context = contexts.get();
+    await skipOnboarding(context);
+    // Safari's way: a permission that a tap must ask for (the page's opening tap has done its
+    // work by the time the page asks, so the first ask is refused), and the heading as
+    // `webkitCompassHeading` on plain `deviceorientation` events (alpha relative to the start).
+    await context.addInitScript(() => {
+      // Init scripts run in every frame, also in those without the event (the database's).
+      if (typeof DeviceOrientationEvent === 'undefined') return;
+      window.__asked = [];
+      DeviceOrientationEvent.requestPermission = () => {
+        const fromTap = window.__asked.length > 0 && navigator.userActivation.isActive;
+        window.__asked.push(fromTap);
+        return fromTap
+          ? Promise.resolve('granted')
+          : Promise.reject(new DOMException('needs a tap', 'NotAllowedError'));
+      };
+    });
+    const { page } = await openApp(context);
+    await page.clock.install();
+    await waitForMainScreen(page, 'ADANA');
+    await openQibla(page);
+    const allow = page.getByRole('button', { name: 'Pusulayı kullan', exact: true });
+    await allow.click();
+    await page.waitForFunction(() => window.__asked.join() === 'false,true');
+    // Time stands still from here on but as the test moves it.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+    await page.evaluate((heading) => {
+      const event = new DeviceOrientationEvent('deviceorientation', { alpha: 10, absolute: false });
+      Object.defineProperty(event, 'webkitCompassHeading', { value: heading });
+      Object.defineProperty(event, 'webkitCompassAccuracy', { value: 10 });
+      window.dispatchEvent(event);
+    }, bearing + 20);
+    await waitForLine(page, 'Kıbleye dönmek için 20° sola dönün.');
+    await waitForFace(page, -(bearing + 20));
+    await allow.waitFor({ state: 'detached' });
+
+    await turnTo(page, bearing - 50);
+    await page.clock.fastForward(250);
+    await waitForLine(page, 'Kıbleye dönmek için 50° sağa dönün.');
+    await waitForFace(page, -(bearing - 50));
+    // A relative orientation alone says nothing of north: it is not heard.
+    await page.evaluate(() =>
+      window.dispatchEvent(
+        new DeviceOrientationEvent('deviceorientation', { alpha: 200, absolute: false }),
+      ),
+    );
+    await page.clock.fastForward(1_000);
+    assert.equal(await faceTransform(page), `rotate(${-(bearing - 50)}deg)`);
+    assert.equal(
+      await page.getByTestId('qibla-line').innerText(),
+      'Kıbleye dönmek için 50° sağa dönün.',
+    );
+  });
+
   it('works offline from the stored days, in the dark look', async () => {
     const [today] = await daysOf(ADANA);
     const bearing = qiblaOf(today.Enlem, today.Boylam);
     const context = contexts.get();
     await skipOnboarding(context);
+    // The main screen loads the sheets' code a little after it shows; offline before that, this
+    // build (without the release's service worker) could not load it, which is not this test's
+    // business.
+    const sheetsLoaded = context.waitForEvent('response', {
+      predicate: (response) => response.url().includes('/sheet-layers-'),
+      timeout: TIMEOUT,
+    });
     const { page } = await openApp(context);
     await page.emulateMedia({ colorScheme: 'dark' });
     await waitForMainScreen(page, 'ADANA');
+    await sheetsLoaded;
     // Once online, as a first visit would have done before (the release build's service worker
     // then keeps the pictures; this build has the page's own cache only).
     await openQibla(page);

@@ -3,28 +3,26 @@
 import { useState, type ReactElement } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { nearestAngle, type Turning, type TurningViewProps } from './types';
+import { pacedTurn, TURN_EVERY_MS } from './paced-turn';
+import type { Turning, TurningViewProps } from './types';
 
 export type * from './types';
 
-// A compass speaks many times a second; a turn this short follows it smoothly.
-const TURN_MS = 120;
-
 class NativeTurning implements Turning {
   readonly angle = new Animated.Value(0);
-  private current: number | null = null;
 
-  to(degrees: number): void {
-    const target = nearestAngle(this.current, degrees);
-    if (this.current === null) this.angle.setValue(target);
-    this.current = target;
+  readonly to = pacedTurn((target, first) => {
+    if (first) {
+      this.angle.setValue(target);
+      return;
+    }
     Animated.timing(this.angle, {
       toValue: target,
-      duration: TURN_MS,
+      duration: TURN_EVERY_MS,
       easing: Easing.linear,
       useNativeDriver: true,
     }).start();
-  }
+  });
 }
 
 /** A turning of one view, kept for the view's life. */

@@ -3,7 +3,10 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 /** Turns its view without a render: `to(degrees)` as often as a sensor speaks. */
 export interface Turning {
-  /** Turns the view to `degrees` clockwise, the shorter way round from where it stands. */
+  /**
+   * Turns the view to `degrees` clockwise, the shorter way round from where it stands (a few
+   * times a second at most, gliding in between: see `paced-turn.ts`).
+   */
   to(degrees: number): void;
 }
 

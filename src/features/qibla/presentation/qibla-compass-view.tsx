@@ -65,7 +65,11 @@ export function QiblaCompassView({
         <Pressable
           role="button"
           aria-label={ALLOW_LABEL}
-          onPress={allow}
+          onPress={() => {
+            // Asked again should the browser still refuse.
+            setAllow(null);
+            allow();
+          }}
           style={[styles.allow, { borderColor: colors.outline }]}
           testID="qibla-allow"
         >

@@ -2,6 +2,8 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { AlertModel } from '@/features/app/common/models/alert-model';
+import { AlertType } from '@/features/app/common/models/alert-type';
 import { configureDependencyInjection, serviceLocator } from '@/features/app/utils/dependency/di';
 import { PrayerTimeCubit, PrayerTimeState } from '@/features/home/blocs/cubit';
 import type { PrayerTimeModel } from '@/features/home/models';
@@ -118,11 +120,27 @@ describe('the qibla page on a phone', () => {
     expect(screen.queryByTestId('qibla-dial', HIDDEN)).toBeNull();
   });
 
-  it('claims no direction for days stored before their seat was kept', async () => {
-    await openWith(consecutiveDays(new Date(2024, 2, 4), 10));
+  it.each([
+    [
+      'days stored before their seat was kept',
+      PrayerTimeState.loaded(consecutiveDays(new Date(2024, 2, 4), 10)),
+      'Bu konumun kıble açısı henüz bilinmiyor; vakitler yenilendiğinde gösterilecek.',
+    ],
+    [
+      'days that could not be read',
+      PrayerTimeState.failed(new AlertModel({ message: 'x', type: AlertType.error })),
+      'Veriler Çekilemedi!',
+    ],
+  ])('claims no direction for %s', async (_case, state, text) => {
+    await openWith(seated());
+    await act(async () => {
+      serviceLocator.get(PrayerTimeCubit).emit(state);
+      await Promise.resolve();
+    });
     expect(screen.queryByText(/Kıble açısı/)).toBeNull();
-    expect(screen.getByTestId('qibla-unknown')).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
     await advance(3000);
     expect(screen.queryByTestId('qibla-line', HIDDEN)).toBeNull();
+    expect(headingWatchersForTests()).toBe(0);
   });
 });

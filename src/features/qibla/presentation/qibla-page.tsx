@@ -17,6 +17,7 @@ import { bearingLine, QIBLA_TIME_NOTE, qiblaTimeLine } from '../qibla-lines';
 import { QiblaCompassView } from './qibla-compass-view';
 
 export const QIBLA_TITLE = 'Kıble';
+const FAILED_LINE = 'Veriler Çekilemedi!';
 const NO_BEARING_LINE =
   'Bu konumun kıble açısı henüz bilinmiyor; vakitler yenilendiğinde gösterilecek.';
 
@@ -62,7 +63,9 @@ export function QiblaPage(): ReactElement {
         ) : null}
       </View>
       <ScrollView contentContainerStyle={styles.body}>
-        {days === null ? (
+        {state.variant === 'failed' ? (
+          <Text style={[styles.text, { color: colors.text }]}>{FAILED_LINE}</Text>
+        ) : days === null ? (
           <ActivityIndicator aria-label="Yükleniyor" color={colors.text} />
         ) : bearing === null ? (
           <Text style={[styles.text, { color: colors.text }]} testID="qibla-unknown">
