@@ -3,12 +3,10 @@
 // system knows it (it needs a recent position), else magnetic north.
 import * as Location from 'expo-location';
 
-import { normalDegrees, type HeadingCallbacks } from './types';
+import { readingOfSystemHeading } from './system-heading';
+import type { HeadingCallbacks } from './types';
 
 export type * from './types';
-
-// expo-location's levels: 3 high, 2 medium (under 35° on iOS), 1 low, 0 none.
-const POOR_ACCURACY_LEVEL = 1;
 
 /** Listens to the device's heading until the returned function is called; silent without one. */
 export function watchHeading({ onHeading }: HeadingCallbacks): () => void {
@@ -18,11 +16,8 @@ export function watchHeading({ onHeading }: HeadingCallbacks): () => void {
     try {
       const permission = await Location.requestForegroundPermissionsAsync();
       if (stopped || !permission.granted) return;
-      const started = await Location.watchHeadingAsync(({ trueHeading, magHeading, accuracy }) =>
-        onHeading({
-          degrees: normalDegrees(trueHeading >= 0 ? trueHeading : magHeading),
-          poor: accuracy <= POOR_ACCURACY_LEVEL,
-        }),
+      const started = await Location.watchHeadingAsync((heading) =>
+        onHeading(readingOfSystemHeading(heading)),
       );
       if (stopped) started.remove();
       else subscription = started;

@@ -13,5 +13,8 @@ export interface HeadingCallbacks {
 
 /** The degrees of `value` brought into [0, 360). */
 export function normalDegrees(value: number): number {
-  return ((value % 360) + 360) % 360;
+  const degrees = value % 360;
+  // 360 added only where needed, so that a heading in range comes back exactly as it was (and
+  // + 0 makes −0 a plain 0).
+  return degrees < 0 ? degrees + 360 : degrees + 0;
 }
