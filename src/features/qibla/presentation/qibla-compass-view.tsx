@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppColors } from '@/features/app/presentation/app-colors';
 import { fontFamilyFor } from '@/features/app/utils/constants/fonts';
+import { announceChange } from '@/platform/live-announcement';
 import { useReducedMotion } from '@/platform/reduced-motion';
 import { useTurning } from '@/platform/turning-view';
 import { QiblaCompass } from '../qibla-compass';
@@ -13,7 +14,7 @@ const ALLOW_LABEL = 'Pusulayı kullan';
 /**
  * The dial and its one line, for the qibla `bearing`. The dial turns at every heading without
  * a render; the line renders when its text changes; a screen reader hears it through a polite
- * live region at most once a second.
+ * live region (announced on iOS, which has none) at most once a second.
  */
 export function QiblaCompassView({
   bearing,
@@ -34,6 +35,7 @@ export function QiblaCompassView({
   useEffect(() => compass.start(), [compass]);
   const line = useSyncExternalStore(compass.subscribeLine, compass.getLine);
   const spoken = useSyncExternalStore(compass.subscribeSpoken, compass.getSpoken);
+  useEffect(() => announceChange(spoken), [spoken]);
   const hasHeading = line.kind === 'turn' || line.kind === 'calibrate';
 
   return (

@@ -1,6 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { AlertModel } from '@/features/app/common/models/alert-model';
 import { AlertType } from '@/features/app/common/models/alert-type';
@@ -77,6 +78,9 @@ const seated = (qiblaTime = '11:02') =>
 
 describe('the qibla page on a phone', () => {
   it("shows the district's qibla and today's qibla time, turns with the heading, and goes back", async () => {
+    const announced = jest
+      .spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions')
+      .mockImplementation(() => undefined);
     await openWith(seated());
     expect(screen.getByText('Kıble açısı: 165°')).toBeTruthy();
     expect(screen.getByText('Kıble saati: 11:02')).toBeTruthy();
@@ -92,6 +96,8 @@ describe('the qibla page on a phone', () => {
     expect(screen.getByTestId('qibla-spoken')).toHaveTextContent(
       'Kıbleye dönmek için 65° sağa dönün.',
     );
+    // VoiceOver, which has no live regions, is told (jest runs as iOS).
+    expect(announced).toHaveBeenCalledWith('Kıbleye dönmek için 65° sağa dönün.', { queue: true });
     expect(screen.getByTestId('qibla-dial', HIDDEN)).toBeTruthy();
     act(() => sendHeadingForTests({ degrees: 163, poor: false }));
     await advance(250);
