@@ -50,7 +50,7 @@ function readyProbe({ source, flags }) {
  * tools, reduced to counting React's commits on `window.__benchCommits` (React's production
  * build reports to it too).
  */
-function commitCounter() {
+export function commitCounter() {
   window.__benchCommits = 0;
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     renderers: new Map(),
@@ -71,7 +71,7 @@ function commitCounter() {
   };
 }
 
-async function taskSeconds(cdp) {
+export async function taskSeconds(cdp) {
   const { metrics } = await cdp.send('Performance.getMetrics');
   const value = (name) => metrics.find((metric) => metric.name === name)?.value ?? 0;
   return { task: value('TaskDuration'), script: value('ScriptDuration'), at: value('Timestamp') };

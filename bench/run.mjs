@@ -11,7 +11,9 @@
 //    first countdown text over the empty app's first contentful paint, and the bundle sizes.
 // 3. A first start of the release build in fresh contexts: the welcome page's text, the three
 //    pickers filled, and from "Devam!" to the countdown (bench/first-start.mjs).
-// 4. A first visit over a phone network (bench/throttled-visit.mjs), app and empty app
+// 4. The qibla page's compass (bench/qibla-turning.mjs): the main thread's busy share and React's
+//    commits while 60 compass readings a second turn the dial, against the main screen's.
+// 5. A first visit over a phone network (bench/throttled-visit.mjs), app and empty app
 //    interleaved: the welcome text over the empty app's first paint, and the bytes before it.
 //    Both builds are served compressed (scripts/static-server.mjs), as a real host serves them.
 //
@@ -39,6 +41,7 @@ import { measureLoad } from './browser.mjs';
 import { measureAlertPlan } from './alert-plan.mjs';
 import { measureWebYearStore, measureYearOfDays } from './year-of-days.mjs';
 import { measureFirstStart } from './first-start.mjs';
+import { measureQiblaTurning } from './qibla-turning.mjs';
 import { measureThrottledVisit, PHONE_NETWORK } from './throttled-visit.mjs';
 import { FRAME_MS, measureNextPrayerTime, measureThirtyDays } from './micro.mjs';
 
@@ -165,6 +168,12 @@ async function benchBrowser({ runs, chromiumArgs, work }) {
     if (run >= 0) console.log(`bench: load pair ${run + 1}/${runs}`);
   }
 
+  const turnings = [];
+  for (let run = 0; run < runs; run += 1) {
+    turnings.push(await measureQiblaTurning(appContext, appServer.url));
+    console.log(`bench: qibla turning ${run + 1}/${runs}`);
+  }
+
   const firstStarts = [];
   for (let run = 0; run < runs; run += 1) {
     firstStarts.push(await measureFirstStart(() => newPhoneContext(browser), appServer.url));
@@ -230,8 +239,20 @@ async function benchBrowser({ runs, chromiumArgs, work }) {
       initialBundleGzip: app.initialBundleGzip / empty.initialBundleGzip,
     },
     firstStart,
+    qiblaTurning: {
+      mainScreenBusyShare: median(turnings.map((entry) => entry.mainScreen.busyShare)),
+      mainScreenCommitsPerSecond: median(
+        turnings.map((entry) => entry.mainScreen.commitsPerSecond),
+      ),
+      unheardBusyShare: median(turnings.map((entry) => entry.unheard.busyShare)),
+      turningBusyShare: median(turnings.map((entry) => entry.qiblaTurning.busyShare)),
+      turningCommitsPerSecond: median(turnings.map((entry) => entry.qiblaTurning.commitsPerSecond)),
+      readingMs: median(turnings.map((entry) => entry.readingMs)),
+      mainScreenSecondMs: median(turnings.map((entry) => entry.mainScreenSecondMs)),
+    },
     throttledVisit,
     loads,
+    turnings,
     firstStarts,
     throttledVisits: throttled,
   };
@@ -350,6 +371,17 @@ function printTable(result) {
     lines.push(
       'goals: app busy under 2 %; at most 1 React commit per second; ' +
         'first countdown text at most 1.2 x the empty FCP; first bundle at most 2.0 x, gzip',
+    );
+    const turning = browser.qiblaTurning;
+    lines.push('');
+    lines.push(
+      `qibla page, 60 compass readings a second turning 90° a second, medians of ${browser.runs}: ` +
+        `main thread busy ${percent(turning.turningBusyShare)} (the same events unheard: ` +
+        `${percent(turning.unheardBusyShare)}), ${perSecond(turning.turningCommitsPerSecond)} ` +
+        `React commits per second; ${turning.readingMs.toFixed(2)} ms a reading, against ` +
+        `${turning.mainScreenSecondMs.toFixed(2)} ms a second (one countdown tick) on the main ` +
+        `screen as it sits (${percent(turning.mainScreenBusyShare)}, ` +
+        `${perSecond(turning.mainScreenCommitsPerSecond)} commits per second)`,
     );
     const start = browser.firstStart;
     lines.push('');

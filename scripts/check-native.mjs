@@ -190,6 +190,19 @@ const EXPECTATIONS = [
         text,
       ) && !/NSLocationAlways/.test(text),
   },
+  {
+    file: 'android/app/src/main/AndroidManifest.xml',
+    what: 'the location permission that the qibla compass reads the heading under',
+    test: (text) =>
+      /<uses-permission[^>]*android:name="android\.permission\.ACCESS_(COARSE|FINE)_LOCATION"/.test(
+        text,
+      ),
+  },
+  {
+    file: 'ios/Sorvane/Info.plist',
+    what: 'the "while in use" reason that the qibla compass reads the heading under',
+    test: (text) => /<key>NSLocationWhenInUseUsageDescription<\/key>\s*<string>[^<]+/.test(text),
+  },
 ];
 
 /**
@@ -222,6 +235,37 @@ const LINKED = [
     what: 'the exact-alarm settings intent',
     source: 'src/main/java/expo/modules/intentlauncher/IntentLauncherModule.kt',
     test: (text) => /startActivity/.test(text),
+  },
+  {
+    platform: 'android',
+    packageName: 'expo-location',
+    module: 'expo.modules.location.LocationModule',
+    what: 'the compass heading, given once a location permission is',
+    source: 'src/main/java/expo/modules/location/LocationModule.kt',
+    test: (text) =>
+      /AsyncFunction\("watchDeviceHeading"\)/.test(text) &&
+      /Sensor\.TYPE_MAGNETIC_FIELD/.test(text) &&
+      /ACCESS_COARSE_LOCATION/.test(text),
+  },
+  {
+    platform: 'android',
+    packageName: 'expo-haptics',
+    module: 'expo.modules.haptics.HapticsModule',
+    what: "the qibla's tick, with the vibration permission",
+    source: 'src/main/AndroidManifest.xml',
+    test: (text) => /<uses-permission[^>]*android:name="android\.permission\.VIBRATE"/.test(text),
+  },
+  {
+    platform: 'apple',
+    packageName: 'expo-location',
+    module: 'LocationModule',
+    what: 'the compass heading',
+  },
+  {
+    platform: 'apple',
+    packageName: 'expo-haptics',
+    module: 'HapticsModule',
+    what: "the qibla's tick",
   },
   {
     platform: 'apple',
@@ -262,12 +306,12 @@ async function checkLinked(workDir, failures) {
         continue;
       }
       if (platform === 'apple') {
+        const { appDelegateSubscriber } = expected;
         const ok =
           linked.modules.some((module) => module.class === expected.module) &&
-          linked.appDelegateSubscribers.includes(expected.appDelegateSubscriber);
+          (!appDelegateSubscriber || linked.appDelegateSubscribers.includes(appDelegateSubscriber));
         if (ok) console.log(`ok   ${label}`);
-        else
-          failures.push(`${label}: no ${expected.module} with ${expected.appDelegateSubscriber}`);
+        else failures.push(`${label}: no ${expected.module} ${appDelegateSubscriber ?? ''}`.trim());
         continue;
       }
       const project = linked.projects.find((entry) =>

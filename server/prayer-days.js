@@ -18,7 +18,8 @@ const { formatClock, formatOffset, utcOffsetMinutes, zoneMidnight } = require('.
  *   Imsak: string, Gunes: string, Ogle: string, Ikindi: string, Aksam: string, Yatsi: string,
  *   KibleSaati: string, MiladiTarihUzun: string, MiladiTarihKisa: string, HicriTarihUzun: string,
  *   HicriTarihKisa: string, GreenwichOrtalamaZamani: number, AyinSekliURL: string,
- *   MiladiTarihUzunIso8601: string, MiladiTarihKisaIso8601: string, HicriTarihKisaIso8601: string
+ *   MiladiTarihUzunIso8601: string, MiladiTarihKisaIso8601: string, HicriTarihKisaIso8601: string,
+ *   Enlem: number, Boylam: number
  * }} PrayerDayAnswer
  */
 
@@ -80,6 +81,10 @@ function prayerDay(place, timeZone, date, hijri = hijriDateOf(date)) {
     )}`,
     MiladiTarihKisaIso8601: shortDate,
     HicriTarihKisaIso8601: hijriDateShortIso(hijri),
+    // The seat's position, which the days' times are reckoned for: the app turns it into the
+    // qibla direction without asking again.
+    Enlem: place.lat,
+    Boylam: place.lon,
   };
 }
 

@@ -171,6 +171,14 @@ describe('local prayer-times service', () => {
 
     // Recep 1448 begins on 10.12.2026 (the official list of religious days).
     it.each([
+      ['9146', 36.9862, 35.3253],
+      ['9301', 40.7143, -74.006],
+    ])("gives district %s's days the position of its seat", async (id, latitude, longitude) => {
+      const days = await getRows(service, `vakitler/${id}?from=2026-12-20&days=3`);
+      for (const day of days) expect(day).toMatchObject({ Enlem: latitude, Boylam: longitude });
+    });
+
+    it.each([
       ['2026-12-20T09:00:00+03:00', '20 Aralık 2026 Pazar', '11 Recep 1448', '11.7.1448'],
       ['2026-12-09T23:59:00+03:00', '9 Aralık 2026 Çarşamba', '30 Cemaziyelahir 1448', '30.6.1448'],
       ['2026-03-20T00:00:00+03:00', '20 Mart 2026 Cuma', '1 Şevval 1447', '1.10.1447'],

@@ -1,6 +1,6 @@
 // The app beyond its shell and welcome page, in one module, so that the web build puts it into one
 // bundle of its own: start-up's steps and the app's work, the onboarding screen's location page,
-// the change-location sheet's form, the main screen, its pages and the page that says
+// the change-location sheet's form, the main screen, its pages (the month's table, the religious days, the qibla, about) and the page that says
 // another browser tab holds the database. A first visit shows
 // the welcome page without waiting for it (features/app/presentation/load-app-core.ts).
 export { startApp } from './start-up';
@@ -11,3 +11,4 @@ export { AppNavigatorPage as Home } from '@/app-navigator-page';
 export { MonthlyTimesPage as MonthlyTimes } from '@/features/monthly-times/presentation/monthly-times-page';
 export { ReligiousDaysPage as ReligiousDays } from '@/features/religious-days/presentation/religious-days-page';
 export { AboutPage as About } from '@/features/about/presentation/about-page';
+export { QiblaPage as Qibla } from '@/features/qibla/presentation/qibla-page';

@@ -149,10 +149,11 @@ describe('AppNavigatorPage location sheet', () => {
     expect(sheetShown()).toBe(false);
   });
 
-  it('offers the title row and the alerts bell as the buttons of the app bar', async () => {
+  it('offers the qibla, the title row and the alerts bell as the buttons of the app bar', async () => {
     renderMainScreen();
     const buttons = within(screen.getByTestId('app-bar')).getAllByRole('button');
     expect(buttons.map((button) => button.props.testID as string)).toEqual([
+      'qibla-button',
       'app-bar-title',
       'alerts-button',
     ]);

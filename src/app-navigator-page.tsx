@@ -16,6 +16,7 @@ import { useLocationSheet } from '@/features/home/presentation/location-sheet-ho
 import { useBannerAd } from '@/features/home/presentation/use-banner-ad';
 import { useRatingCheck } from '@/features/home/presentation/use-rating-check';
 import { useRefreshWhileShort } from '@/features/home/presentation/use-refresh-while-short';
+import { QiblaButton } from '@/features/qibla/presentation/qibla-button';
 import { AdWidget, type BannerAd } from '@/platform/ads';
 
 const APP_BAR_HEIGHT = 56;
@@ -71,6 +72,7 @@ function _buildAppBar(
       testID="app-bar"
     >
       <View style={styles.appBarRow}>
+        <QiblaButton />
         <Pressable
           onPress={onTitlePress}
           role="button"

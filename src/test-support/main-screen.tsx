@@ -13,6 +13,7 @@ import { LocationSheetHost } from '@/features/home/presentation/location-sheet-h
 // put theirs in place after that.
 import '@/features/home/presentation/location-sheet-layer';
 import { MonthlyTimesPage } from '@/features/monthly-times/presentation/monthly-times-page';
+import { QiblaPage } from '@/features/qibla/presentation/qibla-page';
 import { AppStack } from '@/platform/navigation';
 
 export const WINDOW = { width: 400, height: 800 };
@@ -22,8 +23,8 @@ const metrics = {
   insets: { top: 24, left: 0, right: 0, bottom: 0 },
 };
 
-/** The main screen and the screen it opens. */
-const MAIN_SCREENS = { Home: AppNavigatorPage, MonthlyTimes: MonthlyTimesPage };
+/** The main screen and the screens it opens. */
+const MAIN_SCREENS = { Home: AppNavigatorPage, MonthlyTimes: MonthlyTimesPage, Qibla: QiblaPage };
 
 export function renderMainScreen() {
   return render(

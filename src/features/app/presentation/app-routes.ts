@@ -4,6 +4,6 @@ import type { StackNavigation } from '@/platform/navigation';
 export type FirstRouteName = 'OnBoarding' | 'Home';
 
 /** The app's routes: those a start opens and the pages the main screen opens. */
-export type RootRouteName = FirstRouteName | 'MonthlyTimes' | 'ReligiousDays' | 'About';
+export type RootRouteName = FirstRouteName | 'MonthlyTimes' | 'ReligiousDays' | 'About' | 'Qibla';
 
 export type RootNavigation = StackNavigation<RootRouteName>;

@@ -70,6 +70,14 @@ const ColumnAboutPage = memo(function ColumnAboutPage(): ReactElement {
   );
 });
 
+const ColumnQiblaPage = memo(function ColumnQiblaPage(): ReactElement {
+  return (
+    <ResponsiveColumn>
+      <MainScreenRoute route="Qibla" />
+    </ResponsiveColumn>
+  );
+});
+
 // The first screen scaled, the other laid out at the column's width. A new route is one more key
 // here and in RootRouteName; a screen shows it with `useStackNavigation().navigate(route)`, and
 // `goBack()` returns.
@@ -80,6 +88,7 @@ const FIRST_SCREENS = {
     MonthlyTimes: ColumnMonthlyTimesPage,
     ReligiousDays: ColumnReligiousDaysPage,
     About: ColumnAboutPage,
+    Qibla: ColumnQiblaPage,
   },
   Home: {
     OnBoarding: ColumnOnBoardingPage,
@@ -87,6 +96,7 @@ const FIRST_SCREENS = {
     MonthlyTimes: ColumnMonthlyTimesPage,
     ReligiousDays: ColumnReligiousDaysPage,
     About: ColumnAboutPage,
+    Qibla: ColumnQiblaPage,
   },
 } as const;
 

@@ -1,7 +1,7 @@
 import { DecodingError } from '@/features/app/utils/value/decoding-error';
 import { PrayerTimeModel } from './prayer-time-model';
 
-/** A day object as the service sends it: the eleven keys we read and an extra one we do not. */
+/** A day object as the service sends it: the thirteen keys we read and an extra one we do not. */
 const serviceDay = {
   Imsak: '05:30',
   Gunes: '07:00',
@@ -14,6 +14,8 @@ const serviceDay = {
   MiladiTarihKisa: '05.03.2024',
   HicriTarihUzun: '24 Şaban 1445',
   GreenwichOrtalamaZamani: 3,
+  Enlem: 36.9862,
+  Boylam: 35.3253,
   AyinSekliURL: 'https://example.com/ay.png',
 };
 
@@ -31,6 +33,8 @@ const KEYS = [
   'districtId',
   'districtName',
   'GreenwichOrtalamaZamani',
+  'Enlem',
+  'Boylam',
 ];
 
 const fresh = PrayerTimeModel.fromJson(serviceDay);
@@ -44,7 +48,7 @@ describe('PrayerTimeModel JSON', () => {
     expect(fresh.districtName).toBeNull();
   });
 
-  it('writes exactly the thirteen keys in order, absent fields as null', () => {
+  it('writes exactly the fifteen keys in order, absent fields as null', () => {
     const json = fresh.toJson();
     expect(Object.keys(json)).toEqual(KEYS);
     expect(json).toMatchObject({
@@ -52,6 +56,7 @@ describe('PrayerTimeModel JSON', () => {
       districtId: null,
       districtName: null,
       GreenwichOrtalamaZamani: 3,
+      Enlem: 36.9862,
     });
   });
 
@@ -65,6 +70,15 @@ describe('PrayerTimeModel JSON', () => {
     expect(
       PrayerTimeModel.fromJson({ ...serviceDay, GreenwichOrtalamaZamani: given }).utcOffsetHours,
     ).toBe(read);
+  });
+
+  it.each([
+    { given: { Enlem: -33.9249, Boylam: 18.4241 }, read: [-33.9249, 18.4241] },
+    { given: { Enlem: 90, Boylam: -180 }, read: [90, -180] },
+    { given: { Enlem: null, Boylam: undefined }, read: [null, null] },
+  ])("reads the seat's position $given as $read", ({ given, read }) => {
+    const day = PrayerTimeModel.fromJson({ ...serviceDay, ...given });
+    expect([day.latitude, day.longitude]).toEqual(read);
   });
 
   it.each([
@@ -84,6 +98,9 @@ describe('PrayerTimeModel JSON', () => {
     { problem: 'a number for the district id', change: { districtId: 9146 } },
     { problem: 'text for the UTC offset', change: { GreenwichOrtalamaZamani: '3' } },
     { problem: 'an offset no clock has', change: { GreenwichOrtalamaZamani: 15 } },
+    { problem: 'text for the latitude', change: { Enlem: '36.9862' } },
+    { problem: 'a latitude beyond the pole', change: { Enlem: 90.5 } },
+    { problem: 'a longitude no place has', change: { Boylam: -181 } },
   ])('fails to decode $problem', ({ change }) => {
     expect(() => PrayerTimeModel.fromJson({ ...serviceDay, ...change })).toThrow(DecodingError);
   });
@@ -117,7 +134,7 @@ describe('PrayerTimeModel equality and text', () => {
   });
 
   it.each(KEYS)('differs when only "%s" differs', (key) => {
-    const value = key === 'GreenwichOrtalamaZamani' ? 2 : 'other';
+    const value = ['GreenwichOrtalamaZamani', 'Enlem', 'Boylam'].includes(key) ? 2 : 'other';
     const other = PrayerTimeModel.fromJson({ ...stored.toJson(), [key]: value });
     expect(other.equals(stored)).toBe(false);
     expect(stored.equals(other)).toBe(false);
@@ -134,10 +151,10 @@ describe('PrayerTimeModel equality and text', () => {
       'PrayerTimeModel(fajr: 05:30, sunrise: 07:00, dhuhr: 12:30, dawn: 15:12, asr: 17:45, ' +
         'isha: 19:35, qiblaTime: 10:41, gregorianDateLong: 5 Mart 2024 Salı, ' +
         'gregorianDateShort: 05.03.2024, hijriDateLong: 24 Şaban 1445, districtId: null, ' +
-        'districtName: null, utcOffsetHours: 3)',
+        'districtName: null, utcOffsetHours: 3, latitude: 36.9862, longitude: 35.3253)',
     );
     expect(stored.toString()).toMatch(
-      /, districtId: 9146, districtName: ADANA, utcOffsetHours: 3\)$/,
+      /, districtId: 9146, districtName: ADANA, utcOffsetHours: 3, latitude: 36.9862, longitude: 35.3253\)$/,
     );
   });
 

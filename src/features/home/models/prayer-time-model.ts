@@ -21,32 +21,45 @@ export const PRAYER_TIME_KEYS = [
   'districtId',
   'districtName',
   'GreenwichOrtalamaZamani',
+  'Enlem',
+  'Boylam',
 ] as const;
 
-/** The key of the day's offset from UTC, in hours: the one value of a day that is a number. */
+/** The key of the day's offset from UTC, in hours. */
 export const UTC_OFFSET_KEY = 'GreenwichOrtalamaZamani';
+/** The keys of the position of the district's seat, in degrees north and east. */
+export const LATITUDE_KEY = 'Enlem';
+export const LONGITUDE_KEY = 'Boylam';
 
-type TextKey = Exclude<(typeof PRAYER_TIME_KEYS)[number], typeof UTC_OFFSET_KEY>;
+/** The values of a day that are numbers; the others are texts. */
+export const NUMBER_KEYS: ReadonlySet<string> = new Set([
+  UTC_OFFSET_KEY,
+  LATITUDE_KEY,
+  LONGITUDE_KEY,
+]);
+type NumberKey = typeof UTC_OFFSET_KEY | typeof LATITUDE_KEY | typeof LONGITUDE_KEY;
+
+type TextKey = Exclude<(typeof PRAYER_TIME_KEYS)[number], NumberKey>;
 export type PrayerTimeJson = { [K in TextKey]: string | null } & {
-  [UTC_OFFSET_KEY]: number | null;
+  [K in NumberKey]: number | null;
 };
 
-/** Offsets run from UTC−12 to UTC+14 (some places are 30 or 45 minutes off the hour). */
-const MIN_OFFSET_HOURS = -12;
-const MAX_OFFSET_HOURS = 14;
-
-/** The day's UTC offset: absent or null as null (days stored before it was kept). */
-function optionalOffset(json: Record<string, unknown>, what: string): number | null {
-  const value = json[UTC_OFFSET_KEY];
+/**
+ * A number of a day from `min` to `max`: absent or null as null (days stored before it was
+ * kept, or from a service that does not send it). Offsets run from UTC−12 to UTC+14 (some
+ * places are 30 or 45 minutes off the hour).
+ */
+function optionalNumber(
+  json: Record<string, unknown>,
+  key: NumberKey,
+  [min, max]: readonly [number, number],
+  what: string,
+): number | null {
+  const value = json[key];
   if (value === undefined || value === null) return null;
-  if (
-    typeof value !== 'number' ||
-    !Number.isFinite(value) ||
-    value < MIN_OFFSET_HOURS ||
-    value > MAX_OFFSET_HOURS
-  ) {
+  if (typeof value !== 'number' || !Number.isFinite(value) || value < min || value > max) {
     throw new DecodingError(
-      `${what}: "${UTC_OFFSET_KEY}" must be a number of hours from -12 to 14, got ${JSON.stringify(value)}`,
+      `${what}: "${key}" must be a number from ${min} to ${max}, got ${JSON.stringify(value)}`,
     );
   }
   return value;
@@ -67,6 +80,9 @@ export interface PrayerTimeFields {
   readonly districtName?: string | null;
   /** Hours from UTC of the place's clock on this day, as the service sends it; null if unknown. */
   readonly utcOffsetHours?: number | null;
+  /** The position of the district's seat in degrees (north, east); null if unknown. */
+  readonly latitude?: number | null;
+  readonly longitude?: number | null;
 }
 
 /**
@@ -87,6 +103,8 @@ export class PrayerTimeModel implements ValueObject {
   readonly districtId: string | null;
   readonly districtName: string | null;
   readonly utcOffsetHours: number | null;
+  readonly latitude: number | null;
+  readonly longitude: number | null;
 
   constructor(fields: PrayerTimeFields) {
     this.fajr = fields.fajr;
@@ -102,6 +120,8 @@ export class PrayerTimeModel implements ValueObject {
     this.districtId = fields.districtId ?? null;
     this.districtName = fields.districtName ?? null;
     this.utcOffsetHours = fields.utcOffsetHours ?? null;
+    this.latitude = fields.latitude ?? null;
+    this.longitude = fields.longitude ?? null;
     Object.freeze(this);
   }
 
@@ -121,7 +141,9 @@ export class PrayerTimeModel implements ValueObject {
       hijriDateLong: requireText(json, 'HicriTarihUzun', what),
       districtId: optionalText(json, 'districtId', what),
       districtName: optionalText(json, 'districtName', what),
-      utcOffsetHours: optionalOffset(json, what),
+      utcOffsetHours: optionalNumber(json, UTC_OFFSET_KEY, [-12, 14], what),
+      latitude: optionalNumber(json, LATITUDE_KEY, [-90, 90], what),
+      longitude: optionalNumber(json, LONGITUDE_KEY, [-180, 180], what),
     });
   }
 
@@ -140,6 +162,8 @@ export class PrayerTimeModel implements ValueObject {
       districtId: this.districtId,
       districtName: this.districtName,
       GreenwichOrtalamaZamani: this.utcOffsetHours,
+      Enlem: this.latitude,
+      Boylam: this.longitude,
     };
   }
 
@@ -167,6 +191,8 @@ export class PrayerTimeModel implements ValueObject {
       this.districtId,
       this.districtName,
       this.utcOffsetHours,
+      this.latitude,
+      this.longitude,
     ];
   }
 
@@ -187,7 +213,8 @@ export class PrayerTimeModel implements ValueObject {
       `gregorianDateLong: ${this.gregorianDateLong}, ` +
       `gregorianDateShort: ${this.gregorianDateShort}, hijriDateLong: ${this.hijriDateLong}, ` +
       `districtId: ${this.districtId}, districtName: ${this.districtName}, ` +
-      `utcOffsetHours: ${this.utcOffsetHours})`
+      `utcOffsetHours: ${this.utcOffsetHours}, latitude: ${this.latitude}, ` +
+      `longitude: ${this.longitude})`
     );
   }
 }

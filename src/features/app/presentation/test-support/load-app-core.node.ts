@@ -4,6 +4,7 @@
 import type * as AboutModule from '@/features/about/presentation/about-page';
 import type * as MonthlyTimesModule from '@/features/monthly-times/presentation/monthly-times-page';
 import type * as ReligiousDaysModule from '@/features/religious-days/presentation/religious-days-page';
+import type * as QiblaModule from '@/features/qibla/presentation/qibla-page';
 import type * as LocationPageModule from '@/features/onboarding/presentation/on-boarding-location-page';
 import type * as ChangeLocationModule from '@/features/settings/presentation/change-location-widget';
 import type * as HomeModule from '@/app-navigator-page';
@@ -46,6 +47,9 @@ const core: AppCore = {
   },
   get About() {
     return (require('@/features/about/presentation/about-page') as typeof AboutModule).AboutPage;
+  },
+  get Qibla() {
+    return (require('@/features/qibla/presentation/qibla-page') as typeof QiblaModule).QiblaPage;
   },
 };
 /* eslint-enable @typescript-eslint/no-require-imports */

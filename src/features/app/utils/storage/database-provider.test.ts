@@ -73,6 +73,8 @@ function day(
     districtId?: string | null;
     districtName?: string | null;
     utcOffsetHours?: number;
+    latitude?: number;
+    longitude?: number;
   } = {},
 ) {
   return new PrayerTimeModel({
@@ -118,6 +120,8 @@ const SCHEMA: Record<string, [string, string, number][]> = {
       'districtName',
     ].map((name): [string, string, number] => [name, 'TEXT', 0]),
     ['GreenwichOrtalamaZamani', 'REAL', 0],
+    ['Enlem', 'REAL', 0],
+    ['Boylam', 'REAL', 0],
   ],
   UserRegion: [
     ['id', 'INTEGER', 1],
@@ -167,14 +171,14 @@ const SEED = {
 };
 
 describe('the first open', () => {
-  it('creates exactly the six tables, the seed region and version 3', async () => {
+  it('creates exactly the six tables, the seed region and version 4', async () => {
     await db.initDB();
     expect(userTables().sort()).toEqual(Object.keys(SCHEMA).sort());
     for (const [table, columns] of Object.entries(SCHEMA)) {
       expect([table, tableInfo(table)]).toEqual([table, columns]);
     }
     expect(rows('SELECT * FROM UserRegion')).toEqual([SEED]);
-    expect(rows('PRAGMA user_version')).toEqual([{ user_version: 3 }]);
+    expect(rows('PRAGMA user_version')).toEqual([{ user_version: 4 }]);
   });
 
   it('starts with the default region and empty lists', async () => {
@@ -243,7 +247,7 @@ describe('opening an existing file', () => {
     });
   }
 
-  it('upgrades a file an earlier install wrote: one new column, every row kept', async () => {
+  it('upgrades a file an earlier install wrote: the new columns, every row kept', async () => {
     writeVersionOne();
     const before = dump();
 
@@ -260,12 +264,14 @@ describe('opening an existing file', () => {
     expect((await db.getCities()).map((city) => city.cityId)).toEqual(['500', '506']);
     expect(await db.getDistricts()).toEqual([new DistrictModel('ÇANKAYA', '9206')]);
     const after = dump();
-    expect(after.version).toBe(3);
+    expect(after.version).toBe(4);
     expect(after.rows).toEqual({
       ...before.rows,
       PrayerTime: before.rows.PrayerTime.map((row) => ({
         ...(row as Row),
         GreenwichOrtalamaZamani: null,
+        Enlem: null,
+        Boylam: null,
       })),
       ReligiousDay: [],
     });
@@ -286,7 +292,46 @@ describe('opening an existing file', () => {
     const before = dump();
     expect(await db.getReligiousDays()).toEqual([]);
     const after = dump();
-    expect([after.version, after.rows]).toEqual([3, { ...before.rows, ReligiousDay: [] }]);
+    expect(after.version).toBe(4);
+    expect(after.rows).toEqual({
+      ...before.rows,
+      PrayerTime: before.rows.PrayerTime.map((row) => ({
+        ...(row as Row),
+        Enlem: null,
+        Boylam: null,
+      })),
+      ReligiousDay: [],
+    });
+  });
+
+  it("upgrades a version-3 file: its days keep their offset and know no seat's position", async () => {
+    writeVersionOne();
+    direct((file) =>
+      file.exec(`
+        ALTER TABLE PrayerTime ADD COLUMN GreenwichOrtalamaZamani REAL;
+        UPDATE PrayerTime SET GreenwichOrtalamaZamani = 3;
+        CREATE TABLE "ReligiousDay" ("id" INTEGER PRIMARY KEY AUTOINCREMENT, "Tarih" TEXT, "Ad" TEXT);
+        PRAGMA user_version = 3;
+      `),
+    );
+    const before = dump();
+
+    expect(await db.getPrayerTimes()).toEqual([
+      day('21', { districtId: '9206', utcOffsetHours: 3 }),
+      day('22', { districtId: '9206', utcOffsetHours: 3 }),
+    ]);
+    const after = dump();
+    expect(after.version).toBe(4);
+    expect(after.rows.PrayerTime).toEqual(
+      before.rows.PrayerTime.map((row) => ({ ...(row as Row), Enlem: null, Boylam: null })),
+    );
+    expect(tableInfo('PrayerTime')).toEqual(SCHEMA.PrayerTime);
+
+    // The position is stored and read back as the numbers it is.
+    const seated = day('23', { latitude: 39.9199, longitude: -74.006 });
+    await db.replacePrayerTimes([seated]);
+    expect(await db.getPrayerTimes()).toEqual([seated]);
+    expect(rows('SELECT typeof(Enlem) AS kind FROM PrayerTime')).toEqual([{ kind: 'real' }]);
   });
 
   it('upgrades all or nothing: a failed step leaves the version-1 file as it was', async () => {
@@ -311,7 +356,7 @@ describe('a creation step that fails halfway', () => {
     direct((file) => file.exec('DROP TABLE districts'));
     expect((await db.getUserRegion()).district.districtId).toBe('9146');
     expect(tableInfo('districts')).toEqual(SCHEMA.districts);
-    expect(rows('PRAGMA user_version')).toEqual([{ user_version: 3 }]);
+    expect(rows('PRAGMA user_version')).toEqual([{ user_version: 4 }]);
   });
 
   it('fails clearly when the file cannot be created, and recovers once it can', async () => {

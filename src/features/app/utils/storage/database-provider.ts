@@ -4,6 +4,9 @@ import {
   CityModel,
   CountryModel,
   DistrictModel,
+  LATITUDE_KEY,
+  LONGITUDE_KEY,
+  NUMBER_KEYS,
   PRAYER_TIME_KEYS,
   PrayerTimeModel,
   ReligiousDayModel,
@@ -104,7 +107,7 @@ export class DatabaseProvider {
   static readonly tableCities = 'cities';
   static readonly tableDistricts = 'districts';
   static readonly tableReligiousDay = 'ReligiousDay';
-  static readonly version = 3;
+  static readonly version = 4;
   /** Row key column of PrayerTime and UserRegion. */
   static readonly columnId = 'id';
   /** PrayerTime columns after "id": the JSON keys of a day, in order. */
@@ -416,9 +419,17 @@ const LOCATION_TABLES = [
   DatabaseProvider.tableDistricts,
 ];
 
-/** Every value of a day is text but its UTC offset, a number (a TEXT column would turn it into text). */
+/** Every value of a day is text but its numbers (a TEXT column would turn them into text). */
 function columnType(column: string): string {
-  return column === UTC_OFFSET_KEY ? 'REAL' : 'TEXT';
+  return NUMBER_KEYS.has(column) ? 'REAL' : 'TEXT';
+}
+
+function addPrayerTimeColumn(tx: SqlExecutor, column: string): Promise<unknown> {
+  return tx.run(
+    `ALTER TABLE ${quote(DatabaseProvider.tablePrayerTime)} ADD COLUMN ${quote(column)} ${columnType(
+      column,
+    )}`,
+  );
 }
 
 /** Kept with the days, so that the page of religious days shows without a connection. */
@@ -508,17 +519,19 @@ async function createSchema(tx: SqlExecutor): Promise<void> {
  * The steps from each older version to the next, by the version they start from. Version 1 kept
  * no UTC offset with a day: its days read as on the device's clock until they are replaced.
  * Version 2 kept no religious days: none are shown until the next download of the days.
+ * Version 3 kept no position of the district's seat: its days know no qibla direction until
+ * they are replaced.
  */
 const UPGRADES: Readonly<Record<number, (tx: SqlExecutor) => Promise<void>>> = {
   1: async (tx) => {
-    await tx.run(
-      `ALTER TABLE ${quote(DatabaseProvider.tablePrayerTime)} ADD COLUMN ${quote(
-        UTC_OFFSET_KEY,
-      )} ${columnType(UTC_OFFSET_KEY)}`,
-    );
+    await addPrayerTimeColumn(tx, UTC_OFFSET_KEY);
   },
   2: async (tx) => {
     await tx.exec(createTable(...RELIGIOUS_DAY_TABLE));
+  },
+  3: async (tx) => {
+    await addPrayerTimeColumn(tx, LATITUDE_KEY);
+    await addPrayerTimeColumn(tx, LONGITUDE_KEY);
   },
 };
 

@@ -16,6 +16,8 @@ export interface PreferenceTypes {
   daysRefreshedAt: string;
   /** The alerts last handed to the platform: one JSON object of id → instant (epoch ms). */
   handedOverAlerts: string;
+  /** The qibla of the device's position where "Konumumu kullan" found it: {districtId, bearing}. */
+  locatedQibla: string;
 }
 
 export type PreferenceKey = keyof PreferenceTypes;
