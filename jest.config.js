@@ -31,7 +31,7 @@ module.exports = {
       ...base,
       displayName: 'dst',
       testEnvironmentOptions: { timeZone: 'Europe/Berlin' },
-      testMatch: ['**/*.dst.test.ts'],
+      testMatch: ['**/*.dst.test.ts?(x)'],
     },
   ],
 };

@@ -33,6 +33,19 @@ async function answer() {
   return response.json();
 }
 
+/** The names of the service's religious days by date ("dd.MM.yyyy"), of the years of `days`. */
+async function religiousDayNames(days) {
+  const years = [...new Set(days.map((day) => day.MiladiTarihKisa.slice(-4)))];
+  const names = new Map();
+  for (const year of years) {
+    const response = await fetch(new URL(`dini-gunler?yil=${year}`, harness.serviceUrl));
+    for (const { Tarih, Ad } of await response.json()) {
+      names.set(Tarih, [...(names.get(Tarih) ?? []), Ad]);
+    }
+  }
+  return names;
+}
+
 /** "21 Aralık Pzt" of the service's "21 Aralık 2026 Pazartesi". */
 function shortDate(long) {
   const [day, month, , weekday] = long.split(' ');
@@ -62,6 +75,7 @@ describe('monthly times', () => {
   it('lists 30 days from today as a table, today marked, prints on one A4 page, and back returns', async () => {
     await resetService();
     const days = await answer();
+    const religious = await religiousDayNames(days);
     const context = await newContext(browser.get());
     try {
       await skipOnboarding(context);
@@ -79,7 +93,8 @@ describe('monthly times', () => {
       );
       const expected = days.map((day) => [
         shortDate(day.MiladiTarihUzun),
-        day.HicriTarihUzun,
+        // A religious day's names stand under its Hijri date.
+        day.HicriTarihUzun + (religious.get(day.MiladiTarihKisa) ?? []).join(''),
         day.Imsak,
         day.Gunes,
         day.Ogle,
@@ -156,7 +171,7 @@ describe('monthly times', () => {
         rows[0].cells.map((cell) => cell.text),
         ['Tarih', 'Hicri Tarih', 'Sahur', 'Güneş', 'Öğle', 'İkindi', 'İftar', 'Yatsı'],
       );
-      assert.equal(rows[2].cells[1].text, '1 Ramazan 1448');
+      assert.match(rows[2].cells[1].text, /^1 Ramazan 1448/);
       // The weight of each time of a Ramazan day, and of the day before it.
       const weights = await page.evaluate(() =>
         [...document.querySelectorAll('[role="table"] [role="row"]')].slice(1, 3).map((row) =>

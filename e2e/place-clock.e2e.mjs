@@ -88,7 +88,9 @@ async function readCard(page) {
   const text = await page.evaluate(() => document.body.innerText);
   const lines = text.split('\n').filter(Boolean);
   const caption = lines.indexOf('Ezana kalan süre');
-  return { date: lines[caption - 2], next: [lines[caption + 2], lines[caption + 3]] };
+  // The date line, without the names a religious day adds after " - ".
+  const date = lines[caption - 2].split(' - ')[0];
+  return { date, next: [lines[caption + 2], lines[caption + 3]] };
 }
 
 describe('the place’s own clock', () => {
@@ -218,6 +220,57 @@ describe('the place’s own clock', () => {
         notice.at >= ogleAt && notice.at < ogleAt + 60_000,
         new Date(notice.at).toISOString(),
       );
+      assert.deepEqual(pageErrors.map(String), []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('NEW YORK opened at 23:30 EST on 13.03.2027 from an Istanbul browser has 13 March as today', async () => {
+    await resetService();
+    // 07:30 on 14 March in Istanbul; New York's clocks go forward only at 02:00 on the 14th.
+    const now = Date.parse('2027-03-14T04:30:00Z');
+    const answer = await fetch(new URL('vakitler/9301?from=2027-03-13&days=2', harness.serviceUrl));
+    const [today, tomorrow] = await answer.json();
+    assert.deepEqual(
+      [today.MiladiTarihKisa, tomorrow.MiladiTarihKisa],
+      ['13.03.2027', '14.03.2027'],
+    );
+    const context = await newContext(browser.get());
+    try {
+      await context.clock.install({ time: now });
+      const { page, pageErrors } = await openApp(context);
+      await toLocationPage(page);
+      await waitForPickers(page, ['TÜRKİYE', 'ADANA', 'ADANA']);
+      // NEW YORK (9301) lies in the city 601 of ABD (33), whatever the directory names them.
+      const cities = await (await fetch(new URL('sehirler/33', harness.serviceUrl))).json();
+      const city = cities.find((entry) => entry.SehirID === '601').SehirAdi;
+      const districts = await (await fetch(new URL('ilceler/601', harness.serviceUrl))).json();
+      const district = districts.find((entry) => entry.IlceID === '9301').IlceAdi;
+      const countries = await (await fetch(new URL('ulkeler', harness.serviceUrl))).json();
+      const country = countries.find((entry) => entry.UlkeID === '33').UlkeAdi;
+      await pick(page, 'country-picker', country);
+      await waitForPicker(page, 'country-picker', country);
+      await pick(page, 'city-picker', city);
+      await waitForPicker(page, 'city-picker', city);
+      await pick(page, 'district-picker', district);
+      await waitForPickers(page, [country, city, district]);
+      await page.getByRole('button', { name: 'Devam!', exact: true }).click();
+      await waitForMainScreen(page, district);
+
+      const card = await readCard(page);
+      assert.equal(card.date, today.MiladiTarihUzun);
+      // After 13 March's Yatsı: the İmsak of the 14th, on the clock of that day (EDT).
+      assert.deepEqual(card.next, ['İmsak Vakti', tomorrow.Imsak]);
+      const { left, now: shownAt } = await secondsLeft(page);
+      const imsakAt = zonedInstant(tomorrow, tomorrow.Imsak, 'America/New_York');
+      assert.ok(Math.abs(left - (imsakAt - shownAt) / 1000) <= 2, `${left} s left`);
+      const week = [0, 1].map((index) => page.getByTestId(`day-card-${index}`).innerText());
+      const [first, second] = await Promise.all(week);
+      assert.match(first, /^Bugün/);
+      assert.ok(first.includes(today.Yatsi), first);
+      assert.match(second, /^Yarın/);
+      assert.ok(second.includes(tomorrow.Imsak), second);
       assert.deepEqual(pageErrors.map(String), []);
     } finally {
       await context.close();

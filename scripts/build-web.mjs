@@ -19,6 +19,7 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
+import { writeAppLicences } from './app-licences.mjs';
 import { writeWebAppFiles } from './web-app-files.mjs';
 import { contentSecurityPolicy, writeWebHeaders } from './web-headers.mjs';
 
@@ -106,6 +107,8 @@ export async function buildWeb({
   const settings = buildSettings({ release, serviceUrl, bannerAdUnitId, welcomeAnimationUrl });
   const out = path.resolve(outDir);
   await rm(out, { recursive: true, force: true });
+  // The "Hakkında" page's list of packages, from what is installed now.
+  if (projectRoot === repoRoot) await writeAppLicences();
   const args = [expoCliPath(), 'export', '--platform', 'web', '--output-dir', out];
   if (!release) args.push('--dev');
   const inherited = Object.fromEntries(

@@ -18,8 +18,13 @@ const NIGHTFALL_ALTITUDE = -17;
 const HORIZON_ALTITUDE = -50 / 60;
 /** Minutes added to each computed time, as the tables do. */
 const OFFSET_MINUTES = { Imsak: 0, Gunes: -7, Ogle: 5, Ikindi: 4, Aksam: 7, Yatsi: 0 };
-// Above this latitude dawn and nightfall come from the length of the night (see the README).
-const HIGH_LATITUDE = 48;
+// Twilight lasts at most a third of the night (see the README): the bound never binds where the
+// sun sinks far enough soon after sunset, as it does all year in Türkiye.
+const TWILIGHT_SHARE_OF_NIGHT = 1 / 3;
+// Beyond this latitude, north or south, the times are those of the same meridian at 45°, where
+// the sun rises, sets and reaches both twilight angles every day.
+const POLAR_LATITUDE = 66;
+const SUBSTITUTE_LATITUDE = 45;
 
 /** Hours from 0h UT to the sun's transit: 12 h − E − longitude/15. */
 function transitHours(
@@ -52,6 +57,14 @@ function shafiAsrAltitude(latitude, declination) {
 }
 
 /**
+ * The latitude (degrees) whose sun gives a place its times: its own, but beyond the polar
+ * latitude, where for days the sun does not rise or set, that of 45° on its side of the equator.
+ * @param {number} latitude
+ */
+const reckonedLatitude = (latitude) =>
+  Math.abs(latitude) > POLAR_LATITUDE ? Math.sign(latitude) * SUBSTITUTE_LATITUDE : latitude;
+
+/**
  * The day times of a place on a date, as instants (ms) rounded to the minute.
  * @param {{ lat: number, lon: number }} place degrees north and east
  * @param {CalendarDate} date
@@ -60,21 +73,15 @@ function shafiAsrAltitude(latitude, declination) {
 function dayTimes(place, { year, month, day }) {
   const midnightUt = Date.UTC(year, month - 1, day);
   const { declination, equationOfTimeMinutes } = sunCoordinates(midnightUt);
-  const latitude = place.lat * RAD;
+  const latitude = reckonedLatitude(place.lat) * RAD;
   const transit = transitHours(equationOfTimeMinutes, place.lon);
   const halfDay = hourAngleHours(HORIZON_ALTITUDE, latitude, declination);
-  if (Number.isNaN(halfDay)) throw new RangeError('the sun does not rise and set there that day');
-  let dawn = hourAngleHours(DAWN_ALTITUDE, latitude, declination);
-  let nightfall = hourAngleHours(NIGHTFALL_ALTITUDE, latitude, declination);
-  if (place.lat > HIGH_LATITUDE) {
-    // Twilight lasts at most a seventh of the night; where the sun never sinks that far, the
-    // seventh is all there is.
-    const limit = halfDay + (24 - 2 * halfDay) / 7;
-    const bounded = (/** @type {number} */ hours) =>
-      Number.isNaN(hours) ? limit : Math.min(hours, limit);
-    dawn = bounded(dawn);
-    nightfall = bounded(nightfall);
-  }
+  // Where the sun never sinks to the angle that night, a third of the night is all there is.
+  const limit = halfDay + (24 - 2 * halfDay) * TWILIGHT_SHARE_OF_NIGHT;
+  const bounded = (/** @type {number} */ hours) =>
+    Number.isNaN(hours) ? limit : Math.min(hours, limit);
+  const dawn = bounded(hourAngleHours(DAWN_ALTITUDE, latitude, declination));
+  const nightfall = bounded(hourAngleHours(NIGHTFALL_ALTITUDE, latitude, declination));
   const asr = hourAngleHours(shafiAsrAltitude(latitude, declination), latitude, declination);
   /** @type {DayTimes} */
   const hours = {

@@ -3,6 +3,7 @@
 const { dayRange } = require('./day-range');
 const { nearestAnswer } = require('./nearest-place');
 const { addDays } = require('./prayer-days');
+const { religiousDaysAnswer } = require('./religious-days');
 const { zoneMidnight } = require('./zone-clock');
 
 /**
@@ -52,6 +53,7 @@ const listAnswer = (query, list) =>
 function answerFor(pathname, { directory, today, query, daysJson }) {
   if (pathname === '/ulkeler') return listAnswer(query, directory.countries());
   if (pathname === '/yakin') return nearestAnswer(query, directory);
+  if (pathname === '/dini-gunler') return religiousDaysAnswer(query);
   const match = /^\/(sehirler|ilceler|vakitler)\/([^/]*)$/.exec(pathname);
   if (!match) return notFound(UNKNOWN_RESOURCE_TITLE);
   const resource = /** @type {'sehirler' | 'ilceler' | 'vakitler'} */ (match[1]);

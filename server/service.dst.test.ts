@@ -61,24 +61,24 @@ describe('local prayer-times service in a zone with daylight saving time', () =>
   });
 
   it("moves Berlin's times by the hour its clocks go forward", async () => {
-    // Dawn and nightfall at a seventh of the night from sunrise and sunset (above 48°); the
-    // 28th's sunrise lies too near a rounding edge to be worked out by hand.
+    // Dawn and nightfall where the sun stands at −18° and −17°; the 28th's sunrise lies too near
+    // a rounding edge to be worked out by hand.
     expect(await days('9303', '?from=2027-03-27&days=2')).toMatchObject([
       {
-        Imsak: '04:16',
+        Imsak: '03:55',
         Gunes: '05:47',
         Ogle: '12:17',
         Ikindi: '15:41',
         Aksam: '18:37',
-        Yatsi: '20:08',
+        Yatsi: '20:22',
         GreenwichOrtalamaZamani: 1,
       },
       {
-        Imsak: '05:14',
+        Imsak: '04:52',
         Ogle: '13:17',
         Ikindi: '16:42',
         Aksam: '19:39',
-        Yatsi: '21:09',
+        Yatsi: '21:24',
         GreenwichOrtalamaZamani: 2,
       },
     ]);

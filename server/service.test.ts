@@ -206,14 +206,21 @@ describe('local prayer-times service', () => {
     });
 
     // Worked out by hand from the almanac's simple solar formulas at 0h UT (the worksheet is in
-    // the service's README): Berlin's summer dawn and nightfall come from a seventh of the
+    // the service's README): Berlin's summer dawn and nightfall come from a third of the
     // night (sunrise 04:43, sunset 21:33, night 7 h 10 min), its winter ones from the angles.
     // Times within 0.1 min of a rounding edge are left out.
     it.each([
       [
         '9303',
         '2027-06-21',
-        { Imsak: '03:42', Gunes: '04:36', Ogle: '13:13', Ikindi: '17:37', Aksam: '21:40' },
+        {
+          Imsak: '02:20',
+          Gunes: '04:36',
+          Ogle: '13:13',
+          Ikindi: '17:37',
+          Aksam: '21:40',
+          Yatsi: '23:56',
+        },
         2,
       ],
       [

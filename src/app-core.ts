@@ -1,6 +1,6 @@
 // The app beyond its shell and welcome page, in one module, so that the web build puts it into one
 // bundle of its own: start-up's steps and the app's work, the onboarding screen's location page,
-// the change-location sheet's form, the main screen, the month's table and the page that says
+// the change-location sheet's form, the main screen, its pages and the page that says
 // another browser tab holds the database. A first visit shows
 // the welcome page without waiting for it (features/app/presentation/load-app-core.ts).
 export { startApp } from './start-up';
@@ -9,3 +9,5 @@ export { HeldElsewherePage } from '@/features/app/presentation/held-elsewhere-pa
 export { ChangeLocationWidget } from '@/features/settings/presentation/change-location-widget';
 export { AppNavigatorPage as Home } from '@/app-navigator-page';
 export { MonthlyTimesPage as MonthlyTimes } from '@/features/monthly-times/presentation/monthly-times-page';
+export { ReligiousDaysPage as ReligiousDays } from '@/features/religious-days/presentation/religious-days-page';
+export { AboutPage as About } from '@/features/about/presentation/about-page';

@@ -83,6 +83,7 @@ describe('planAlerts', () => {
       alerts: [],
       days: 0,
       lastDay: null,
+      given: [],
     });
   });
 
@@ -106,6 +107,13 @@ describe('planAlerts', () => {
       ['05.03 15:30 İkindi Vakti | İkindi vaktine 15 dakika kaldı (15:45)'],
     ],
     [
+      '5 min before, chosen at 12:20 after the 15 min alert was given: none again',
+      5,
+      new Date(2024, 2, 5, 12, 20).getTime(),
+      ['sorvane-alert:9146:2024-03-05:ogle'],
+      ['05.03 15:40 İkindi Vakti | İkindi vaktine 5 dakika kaldı (15:45)'],
+    ],
+    [
       '45 min before, chosen at 12:30 sharp: Öğle due this moment',
       45,
       new Date(2024, 2, 5, 12, 30).getTime(),
@@ -124,7 +132,10 @@ describe('planAlerts', () => {
     ],
   ])('a lead time whose moment has passed: %s', (_case, leadMinutes, from, given, expected) => {
     const choice = { prayers: ['ogle', 'ikindi'] as PrayerKey[], leadMinutes };
-    expect(lines(planAlerts([DAYS[0]], choice, from, new Set(given)))).toEqual(expected);
+    const plan = planAlerts([DAYS[0]], choice, from, new Set(given));
+    expect(lines(plan)).toEqual(expected);
+    // What was given is handed on to the next plan until its prayer has passed.
+    expect(plan.given).toEqual(given);
   });
 
   it('puts a Yatsı earlier on the clock than Akşam after midnight, on the next date', () => {

@@ -24,7 +24,15 @@ export interface AlertPlan {
   readonly days: number;
   /** The stored day ("dd.MM.yyyy") of the last kept alert; null when none is kept. */
   readonly lastDay: string | null;
+  /**
+   * The ids of the given alerts whose prayer is still ahead: none of them is planned again, and
+   * the next plan must still know them as given.
+   */
+  readonly given: readonly string[];
 }
+
+/** What a plan is told of the alerts the platform has given already: their ids. */
+export type GivenAlerts = Pick<ReadonlySet<string>, 'has'>;
 
 export interface PlanChoice {
   readonly prayers: readonly PrayerKey[];
@@ -39,8 +47,8 @@ function alertsOfDay(
   index: number,
   choice: PlanChoice,
   from: number,
-  given: ReadonlySet<string>,
-): { key: number; alerts: PlannedAlert[] } | null {
+  given: GivenAlerts,
+): { key: number; alerts: PlannedAlert[]; given: string[] } | null {
   const day = schedule.days[index];
   let key: number;
   let prayers: ReturnType<Schedule['prayersOf']>;
@@ -53,16 +61,19 @@ function alertsOfDay(
   }
   const dateId = `${Math.floor(key / 10000)}-${pad2(Math.floor(key / 100) % 100)}-${pad2(key % 100)}`;
   const alerts: PlannedAlert[] = [];
+  const stillGiven: string[] = [];
   for (const { prayer, at: time, clock } of prayers) {
-    if (!choice.prayers.includes(prayer.key)) continue;
+    if (time < from) continue;
     const id = `${ALERT_ID_PREFIX}${day.districtId ?? ''}:${dateId}:${prayer.key}`;
-    let lead = choice.leadMinutes;
-    // A lead moment already past (a lead chosen close to the prayer) gives the alert at the
-    // prayer itself, unless this alert was already given at its lead moment.
-    if (time - lead * MINUTE_MS < from) {
-      if (time < from || given.has(id)) continue;
-      lead = 0;
+    // Given once (at its lead moment), never again before its prayer: whatever the choice is now.
+    if (given.has(id)) {
+      stillGiven.push(id);
+      continue;
     }
+    if (!choice.prayers.includes(prayer.key)) continue;
+    // A lead moment already past (a lead chosen close to the prayer) gives the alert at the
+    // prayer itself.
+    const lead = time - choice.leadMinutes * MINUTE_MS < from ? 0 : choice.leadMinutes;
     const alert = alertPrayer(prayer.key);
     alerts.push(
       Object.freeze({
@@ -73,7 +84,7 @@ function alertsOfDay(
       }),
     );
   }
-  return { key, alerts };
+  return { key, alerts, given: stillGiven };
 }
 
 /**
@@ -84,13 +95,16 @@ export function planAlerts(
   days: readonly PrayerTimeModel[],
   choice: PlanChoice,
   from: number,
-  given: ReadonlySet<string> = new Set(),
+  given: GivenAlerts = new Set(),
 ): AlertPlan {
   const planned: { key: number; alert: PlannedAlert }[] = [];
+  const stillGiven: string[] = [];
   const schedule = Schedule.of(days);
   for (let index = 0; index < days.length; index++) {
     const ofDay = alertsOfDay(schedule, index, choice, from, given);
-    if (ofDay) for (const alert of ofDay.alerts) planned.push({ key: ofDay.key, alert });
+    if (!ofDay) continue;
+    for (const alert of ofDay.alerts) planned.push({ key: ofDay.key, alert });
+    stillGiven.push(...ofDay.given);
   }
   planned.sort((a, b) => a.alert.at - b.alert.at);
   const kept = planned.slice(0, MAX_PLANNED_ALERTS);
@@ -99,5 +113,6 @@ export function planAlerts(
     alerts: Object.freeze(kept.map((entry) => entry.alert)),
     days: new Set(kept.map((entry) => entry.key)).size,
     lastDay: last === undefined ? null : dayKeyText(last),
+    given: Object.freeze(stillGiven),
   });
 }

@@ -34,6 +34,7 @@ import {
 } from '@/features/home/models/test-support/day-records';
 import { PrayerTimeRepository } from '@/features/home/networking/prayer-time-repository';
 import { ALERT_SETTINGS_KEY } from './alert-settings-store';
+import { HANDED_OVER_ALERTS_KEY } from './handed-over-alerts';
 import { startAlertScheduling } from './alert-scheduling';
 import { AlertsCubit } from './alerts-cubit';
 import { resetToSeededRegion } from '@/features/app/utils/storage/test-support/seeded-database';
@@ -280,6 +281,46 @@ describe('alert scheduling', () => {
     await settled();
     expect(native.scheduled.has(tomorrow)).toBe(false);
     expect(line(ours()[0])).toBe('06.03 15:00 İkindi vaktine 45 dakika kaldı (15:45)');
+  });
+
+  it('an alert given at its lead moment does not come again at its prayer after further plans', async () => {
+    await storeDays(7);
+    const ogle = 'sorvane-alert:9146:2026-03-06:ogle';
+    const { days, alerts } = await start({ ...ON, leadMinutes: 15 });
+    expect(line(native.scheduled.get(ogle)!)).toBe(
+      '06.03 12:15 Öğle vaktine 15 dakika kaldı (12:30)',
+    );
+
+    // Given at 12:15 (the system drops it from the pending ones). A plan at 12:16 (a return to
+    // the foreground), one at 12:18 after a switch changed, two at 12:19 as alerts go off and on
+    // again, one at 12:20 (a new start): none gives it again at 12:30.
+    jest.setSystemTime(new Date(2026, 2, 6, 12, 16));
+    native.scheduled.delete(ogle);
+    await days.fetchPrayerTimes();
+    await settled();
+    jest.setSystemTime(new Date(2026, 2, 6, 12, 18));
+    await alerts.setPrayer('imsak', false);
+    await settled();
+    jest.setSystemTime(new Date(2026, 2, 6, 12, 19));
+    await alerts.setEnabled(false);
+    await settled();
+    await alerts.setEnabled(true);
+    await settled();
+    jest.setSystemTime(new Date(2026, 2, 6, 12, 20));
+    await days.fetchPrayerTimes();
+    await settled();
+    expect(native.scheduled.has(ogle)).toBe(false);
+    expect(line(ours()[0])).toBe('06.03 15:30 İkindi vaktine 15 dakika kaldı (15:45)');
+
+    // Once its prayer has passed, the record lets it go; the next day's Öğle comes as planned.
+    jest.setSystemTime(new Date(2026, 2, 6, 12, 31));
+    await days.fetchPrayerTimes();
+    await settled();
+    const record = (await AsyncStorage.getItem(HANDED_OVER_ALERTS_KEY)) ?? '';
+    expect(Object.keys(JSON.parse(record) as object)).not.toContain(ogle);
+    expect(line(native.scheduled.get('sorvane-alert:9146:2026-03-07:ogle')!)).toBe(
+      '07.03 12:15 Öğle vaktine 15 dakika kaldı (12:30)',
+    );
   });
 
   it('hands over nothing already due, and one refused request keeps none of the others back', async () => {

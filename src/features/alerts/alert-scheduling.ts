@@ -6,7 +6,7 @@ import type { SharedManager } from '@/features/app/utils/storage/shared-manager'
 import { readStoredDays } from '@/features/home/blocs/cubit/download-prayer-times';
 import type { PrayerTimeState } from '@/features/home/blocs/cubit/prayer-time-state';
 import type { PrayerTimeModel } from '@/features/home/models/prayer-time-model';
-import { planAlerts, type AlertPlan } from './alert-plan';
+import { planAlerts, type AlertPlan, type PlanChoice } from './alert-plan';
 import type { AlertSettings } from './alert-settings';
 import { readAlertSettings } from './alert-settings-store';
 import type { AlertReach } from './alerts-state';
@@ -21,7 +21,8 @@ export interface AlertSources {
   readonly prefs: SharedManager;
 }
 
-const NOTHING_PLANNED: AlertPlan = Object.freeze({ alerts: [], days: 0, lastDay: null });
+/** Alerts off: nothing is planned, but what was given is still known as given. */
+const NO_ALERTS: PlanChoice = Object.freeze({ prayers: [], leadMinutes: 0 });
 
 /** How far a plan under `settings` reaches; null when alerts are off or no time is chosen. */
 function reachOf(plan: AlertPlan, settings: AlertSettings): AlertReach | null {
@@ -41,11 +42,13 @@ export function deliverAlerts(
   { delivery, prefs }: { delivery: AlertDelivery; prefs: SharedManager },
 ): { reach: AlertReach | null; delivered: Promise<void> } {
   const now = Date.now();
-  const plan = settings.enabled
-    ? planAlerts(days, settings, now, handedOverAlerts.givenBy(prefs, now))
-    : NOTHING_PLANNED;
+  const given = handedOverAlerts.givenBy(prefs, now);
+  const plan = planAlerts(days, settings.enabled ? settings : NO_ALERTS, now, given);
   logger.info(`Alerts planned: ${plan.alerts.length} over ${plan.days} days`);
-  void handedOverAlerts.write(prefs, plan.alerts);
+  void handedOverAlerts.write(prefs, [
+    ...plan.given.map((id) => ({ id, at: given.get(id) ?? now })),
+    ...plan.alerts,
+  ]);
   const delivered = delivery
     .replace(plan.alerts)
     .catch((error: unknown) => logger.error(`The alerts could not be scheduled: ${String(error)}`));

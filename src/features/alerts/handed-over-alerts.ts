@@ -8,19 +8,20 @@ export const HANDED_OVER_ALERTS_KEY = 'handedOverAlerts' satisfies TextPreferenc
 
 /**
  * The alerts last handed to the platform, kept among the preferences so that a later plan (in
- * the app or in the background task) knows which of them the platform has given since.
+ * the app or in the background task) knows which of them the platform has given since. A given
+ * alert stays in the record until its prayer has passed, through any number of plans.
  */
 export const handedOverAlerts = {
-  /** The ids of handed-over alerts whose instant is at or before `now`: given by now. */
-  givenBy(prefs: SharedManager, now: number): Set<string> {
+  /** The handed-over alerts whose instant is at or before `now` (given by now): id → instant. */
+  givenBy(prefs: SharedManager, now: number): Map<string, number> {
     const text = prefs.getTextValue(HANDED_OVER_ALERTS_KEY);
-    const given = new Set<string>();
+    const given = new Map<string, number>();
     if (!text) return given;
     try {
       const json: unknown = JSON.parse(text);
       if (typeof json !== 'object' || json === null) throw new TypeError('not an object');
       for (const [id, at] of Object.entries(json)) {
-        if (typeof at === 'number' && at <= now) given.add(id);
+        if (typeof at === 'number' && at <= now) given.set(id, at);
       }
     } catch (error) {
       // Without it, an alert whose lead moment has passed may be given once more at its prayer.
@@ -29,7 +30,11 @@ export const handedOverAlerts = {
     return given;
   },
 
-  async write(prefs: SharedManager, alerts: readonly PlannedAlert[]): Promise<void> {
+  /** Records `alerts`: those handed over now, and those given whose prayer is still ahead. */
+  async write(
+    prefs: SharedManager,
+    alerts: readonly Pick<PlannedAlert, 'id' | 'at'>[],
+  ): Promise<void> {
     const record = Object.fromEntries(alerts.map((alert) => [alert.id, alert.at]));
     await prefs.setTextValue(HANDED_OVER_ALERTS_KEY, JSON.stringify(record));
   },

@@ -13,7 +13,7 @@ import { durationText, Schedule } from '@/features/schedule/schedule';
  */
 export function nextPrayerTime(days: readonly PrayerTimeModel[]): Map<string, string> {
   const now = Date.now();
-  const next = Schedule.of(days).next(now);
+  const next = Schedule.of(days).next(now, { tomorrowRequired: true });
   serviceLocator.get(PrayertimelineCubit)[next.timeline]();
   return new Map([
     ['timeName', next.prayer.title],

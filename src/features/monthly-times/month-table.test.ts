@@ -1,5 +1,6 @@
 // Runs on an Istanbul device clock; the stored days carry no offset, so they are on that clock.
 import { DateFormatError } from '@/features/app/utils/methods/prayer-time-errors';
+import { ReligiousDayModel } from '@/features/home/models/religious-day-model';
 import { consecutiveDays, storedDay } from '@/features/home/models/test-support/day-records';
 import { monthTable, monthTableText, shortDateText } from './month-table';
 
@@ -57,6 +58,24 @@ describe('the month table', () => {
       '23 Aralık Çar (1 Ramazan 1448): Sahur 05:30, Güneş 07:00, Öğle 12:30, İkindi 15:45, İftar 18:10, Yatsı 19:35',
       '24 Aralık Per (2 Ramazan 1448): Sahur 05:30, Güneş 07:00, Öğle 12:30, İkindi 15:45, İftar 18:10, Yatsı 19:35',
     ]);
+  });
+
+  it('marks the religious days of its dates, and names them in the shared text', () => {
+    const religious = [
+      new ReligiousDayModel('22.12.2026', 'Regaip Kandili'),
+      new ReligiousDayModel('22.12.2026', 'Üç Ayların Başlangıcı'),
+      new ReligiousDayModel('20.12.2026', 'Dün'),
+      new ReligiousDayModel('25.01.2027', 'Ayın dışında'),
+    ];
+    const table = monthTable(consecutiveDays(new Date(2026, 11, 21), 3), NOW, religious);
+    expect(table.rows.map((row) => row.religiousDays)).toEqual([
+      [],
+      ['Regaip Kandili', 'Üç Ayların Başlangıcı'],
+      [],
+    ]);
+    expect(monthTableText(table, 'SEYHAN').split('\n')[2]).toBe(
+      '22 Aralık Sal (22.12.2026 hicri, Regaip Kandili, Üç Ayların Başlangıcı): İmsak 05:30, Güneş 07:00, Öğle 12:30, İkindi 15:45, Akşam 18:10, Yatsı 19:35',
+    );
   });
 
   it('writes each weekday short and refuses an impossible date', () => {

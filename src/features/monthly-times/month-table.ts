@@ -2,28 +2,19 @@
 // text to share. Pure: the caller gives the days and the moment.
 
 import type { PrayerTimeModel } from '@/features/home/models/prayer-time-model';
+import type { ReligiousDayModel } from '@/features/home/models/religious-day-model';
 import { readDayKey } from '@/features/app/utils/methods/date-text';
+import {
+  calendarDayOf,
+  MONTH_NAMES,
+  SHORT_WEEKDAY_NAMES,
+} from '@/features/schedule/calendar-names';
 import { PRAYERS, type PrayerKey } from '@/features/schedule/prayers';
 import { Schedule } from '@/features/schedule/schedule';
 
 /** How many days the table lists, from today. */
 export const MONTH_LENGTH = 30;
 
-const MONTHS = [
-  'Ocak',
-  'Şubat',
-  'Mart',
-  'Nisan',
-  'Mayıs',
-  'Haziran',
-  'Temmuz',
-  'Ağustos',
-  'Eylül',
-  'Ekim',
-  'Kasım',
-  'Aralık',
-];
-const SHORT_WEEKDAYS = ['Paz', 'Pzt', 'Sal', 'Çar', 'Per', 'Cum', 'Cmt'];
 const RAMADAN = 'Ramazan';
 
 /** In Ramazan İmsak is the end of the sahur meal, Akşam the iftar. */
@@ -50,6 +41,8 @@ export interface MonthRow {
   readonly isToday: boolean;
   /** Whether the day is in the Hijri month Ramazan. */
   readonly inRamadan: boolean;
+  /** The names of the religious days on its date (a kandil on the date of its evening). */
+  readonly religiousDays: readonly string[];
 }
 
 export interface MonthTable {
@@ -59,12 +52,8 @@ export interface MonthTable {
 
 /** "21 Aralık Pzt" of a stored "dd.MM.yyyy" date. */
 export function shortDateText(date: string): string {
-  const key = readDayKey(date);
-  const year = Math.floor(key / 10000);
-  const month = Math.floor(key / 100) % 100;
-  const day = key % 100;
-  const weekday = new Date(Date.UTC(year, month - 1, day)).getUTCDay();
-  return `${day} ${MONTHS[month - 1]} ${SHORT_WEEKDAYS[weekday]}`;
+  const { month, day, weekday } = calendarDayOf(readDayKey(date));
+  return `${day} ${MONTH_NAMES[month - 1]} ${SHORT_WEEKDAY_NAMES[weekday]}`;
 }
 
 /** Whether a Hijri date text ("3 Ramazan 1448") lies in Ramazan. */
@@ -76,11 +65,20 @@ function inRamadan(hijri: string): boolean {
  * The stored days from the place's today at `now`, at most `MONTH_LENGTH` (fewer where they end
  * sooner; none when no stored day is today). An unreadable date is a `DateFormatError`.
  */
-export function monthTable(days: readonly PrayerTimeModel[], now: number): MonthTable {
+export function monthTable(
+  days: readonly PrayerTimeModel[],
+  now: number,
+  religiousDays: readonly ReligiousDayModel[] = [],
+): MonthTable {
   const schedule = Schedule.of(days);
   const today = schedule.dateAt(now);
   const start = schedule.indexOf(today);
   const month = start < 0 ? [] : days.slice(start, start + MONTH_LENGTH);
+  const namesOn = new Map<number, string[]>();
+  for (const religious of religiousDays) {
+    const key = religious.dayKey;
+    namesOn.set(key, [...(namesOn.get(key) ?? []), religious.name]);
+  }
   const rows = month.map((day, index): MonthRow =>
     Object.freeze({
       date: shortDateText(day.gregorianDateShort),
@@ -88,6 +86,7 @@ export function monthTable(days: readonly PrayerTimeModel[], now: number): Month
       times: Object.freeze(PRAYERS.map((prayer) => day[prayer.field])),
       isToday: index === 0,
       inRamadan: inRamadan(day.hijriDateLong),
+      religiousDays: Object.freeze(namesOn.get(readDayKey(day.gregorianDateShort)) ?? []),
     }),
   );
   const ramadan = rows.some((row) => row.inRamadan);
@@ -108,7 +107,8 @@ export function monthTableText(table: MonthTable, district: string): string {
       const name = column.ramadan && !row.inRamadan ? PRAYERS[i].name : column.name;
       return `${name} ${time}`;
     });
-    return `${row.date} (${row.hijri}): ${times.join(', ')}`;
+    const named = row.religiousDays.length > 0 ? `, ${row.religiousDays.join(', ')}` : '';
+    return `${row.date} (${row.hijri}${named}): ${times.join(', ')}`;
   });
   return [`${district} Aylık Vakitler`.trim(), ...lines].join('\n');
 }

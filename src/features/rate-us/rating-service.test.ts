@@ -4,7 +4,6 @@ import type { InAppReview } from '@/platform/store-review';
 import type { SharedManager as SharedManagerClass } from '@/features/app/utils/storage/shared-manager';
 import type { RatingService as RatingServiceClass } from './rating-service';
 
-
 const mockIsAvailable = jest.fn<Promise<boolean>, []>();
 const mockRequestReview = jest.fn<Promise<void>, []>();
 const mockOpenStoreListing = jest.fn<Promise<void>, []>();

@@ -60,4 +60,22 @@ export const PRAYERS: readonly Prayer[] = Object.freeze([
 ]);
 
 export const IMSAK = PRAYERS[0];
+export const AKSAM = PRAYERS[4];
 export const YATSI = PRAYERS[5];
+
+export const DAY_MINUTES = 24 * 60;
+
+/**
+ * Minutes of the six clock times of a day (in the order of the day) counted from that day's
+ * midnight. Far north in summer the sun sets after midnight: an evening prayer (Akşam or Yatsı)
+ * earlier on the clock than the one before it falls in the night after the day, a calendar date
+ * later, and so does any after it. The set check and the schedule both read a day this way.
+ */
+export function minutesFromDayStart(clockMinutes: readonly number[]): number[] {
+  const evening = PRAYERS.indexOf(AKSAM);
+  let after = 0;
+  return clockMinutes.map((minutes, i) => {
+    if (i >= evening && after === 0 && minutes < clockMinutes[i - 1]) after = DAY_MINUTES;
+    return minutes + after;
+  });
+}

@@ -50,6 +50,71 @@ describe('a day on its own clock', () => {
   });
 });
 
+describe('the last stored day', () => {
+  // 6 March is the last stored day of ADANA: its prayers still come, one after another.
+  it.each([
+    ['2024-03-06T01:00:00Z', 'İmsak Vakti 05:29 01:29:00 setAsFarjPrayerTimeline 06.03.2024'],
+    ['2024-03-06T09:00:00Z', 'Öğle Vakti 12:30 00:30:00 setAsDhuhrPrayerTimeline 06.03.2024'],
+    ['2024-03-06T16:34:59Z', 'Yatsı Vakti 19:35 00:00:01 setAsIshaPrayerTimeline 06.03.2024'],
+  ])('at %s: %s', (iso, expected) => {
+    expect(nextAt(ADANA, iso)).toBe(expected);
+  });
+
+  it('ends with its Yatsı: the instant from which nothing stored lies ahead', () => {
+    const schedule = Schedule.of(ADANA);
+    expect(schedule.hasRunOutBy(at('2024-03-06T16:34:59Z'))).toBe(false);
+    expect(schedule.hasRunOutBy(at('2024-03-06T16:35:00Z'))).toBe(true);
+    expect(Schedule.of([day('4.3.24', 3)]).hasRunOutBy(at('2030-01-01T00:00:00Z'))).toBe(false);
+  });
+});
+
+describe('an Akşam after midnight (REYKJAVİK in June, UTC+0)', () => {
+  // The sun sets at 00:10, a calendar date after the day whose evening it ends; Yatsı at 00:28.
+  const REYKJAVIK = ['20.06.2027', '21.06.2027', '22.06.2027'].map((date) =>
+    day(date, 0, {
+      fajr: '02:31',
+      sunrise: '02:48',
+      dhuhr: '13:34',
+      dawn: '18:26',
+      asr: '00:10',
+      isha: '00:28',
+    }),
+  );
+
+  it.each([
+    [
+      '23:00 on 20 June',
+      '2027-06-20T23:00:00Z',
+      'Akşam Vakti 00:10 01:10:00 setAsAsrPrayerTimeline 20.06.2027',
+    ],
+    [
+      '00:05 on 21 June',
+      '2027-06-21T00:05:00Z',
+      'Akşam Vakti 00:10 00:05:00 setAsAsrPrayerTimeline 20.06.2027',
+    ],
+    [
+      '00:10 on 21 June',
+      '2027-06-21T00:10:00Z',
+      'Yatsı Vakti 00:28 00:18:00 setAsIshaPrayerTimeline 20.06.2027',
+    ],
+    [
+      '00:28 on 21 June',
+      '2027-06-21T00:28:00Z',
+      'İmsak Vakti 02:31 02:03:00 setAsFarjPrayerTimeline 21.06.2027',
+    ],
+  ])('at %s: %s', (_, iso, expected) => {
+    expect(nextAt(REYKJAVIK, iso)).toBe(expected);
+  });
+
+  it('puts that Akşam and the Yatsı after it on the next calendar date', () => {
+    const [, , , , aksam, yatsi] = Schedule.of(REYKJAVIK).prayersOf(0);
+    expect([aksam.at, yatsi.at].map((ms) => new Date(ms).toISOString())).toEqual([
+      '2027-06-21T00:10:00.000Z',
+      '2027-06-21T00:28:00.000Z',
+    ]);
+  });
+});
+
 describe('a Yatsı after midnight (earlier on the clock than Akşam)', () => {
   // Yatsı at 00:30 belongs to the evening before: it is next from Akşam until it comes.
   const LATE = ['04.03.2024', '05.03.2024', '06.03.2024', '07.03.2024'].map((date) =>
@@ -130,9 +195,16 @@ describe('days stored without their offset', () => {
 describe('failures', () => {
   it.each([
     { why: 'no day is today', days: ADANA, iso: '2024-03-08T09:00:00Z' },
-    { why: 'no day is tomorrow', days: ADANA, iso: '2024-03-06T09:00:00Z' },
+    // 20:00 in Adana on the last stored day: its Yatsı has come, tomorrow's İmsak is not stored.
+    { why: 'no day is tomorrow after today’s Yatsı', days: ADANA, iso: '2024-03-06T17:00:00Z' },
   ])('not found when $why', ({ days, iso }) => {
     expect(() => Schedule.of(days).next(at(iso))).toThrow(PrayerTimeNotFoundError);
+  });
+
+  it('not found without tomorrow’s day when it is required, even with a prayer of today ahead', () => {
+    expect(() =>
+      Schedule.of(ADANA).next(at('2024-03-06T09:00:00Z'), { tomorrowRequired: true }),
+    ).toThrow(PrayerTimeNotFoundError);
   });
 
   it.each([

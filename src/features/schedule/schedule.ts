@@ -9,7 +9,13 @@ import {
   PrayerTimeNotFoundError,
 } from '@/features/app/utils/methods/prayer-time-errors';
 import type { PrayerTimeModel } from '@/features/home/models/prayer-time-model';
-import { PRAYERS, YATSI, type Prayer, type TimelineOperation } from './prayers';
+import {
+  DAY_MINUTES,
+  minutesFromDayStart,
+  PRAYERS,
+  type Prayer,
+  type TimelineOperation,
+} from './prayers';
 
 const MINUTE_MS = 60_000;
 const SECOND_MS = 1_000;
@@ -25,7 +31,7 @@ export interface PrayerAt {
 
 /** What comes next at a moment. */
 export interface NextPrayer extends PrayerAt {
-  /** The stored day it belongs to (a Yatsı after midnight belongs to the day before). */
+  /** The stored day it belongs to (an Akşam or Yatsı after midnight belongs to the day before). */
   readonly day: PrayerTimeModel;
   /** The stored day of the place's date at that moment. */
   readonly today: PrayerTimeModel;
@@ -99,18 +105,22 @@ function readPrayers(entry: Entry): readonly PrayerAt[] | DateFormatError {
   if (typeof entry.key !== 'number') return entry.key;
   const key = entry.key;
   try {
-    const minutes = PRAYERS.map((prayer) => readClockMinutes(entry.day[prayer.field]));
+    const minutes = minutesFromDayStart(
+      PRAYERS.map((prayer) => readClockMinutes(entry.day[prayer.field])),
+    );
     return Object.freeze(
-      PRAYERS.map((prayer, i) => {
-        // A Yatsı earlier on the clock than the same day's Akşam falls after midnight (far north in
-        // summer): it is that clock time on the next calendar date.
-        const days = prayer === YATSI && minutes[i] < minutes[4] ? 1 : 0;
-        return Object.freeze({
+      PRAYERS.map((prayer, i) =>
+        Object.freeze({
           prayer,
-          at: instantOf(key, days, minutes[i], entry.offset),
+          at: instantOf(
+            key,
+            Math.floor(minutes[i] / DAY_MINUTES),
+            minutes[i] % DAY_MINUTES,
+            entry.offset,
+          ),
           clock: entry.day[prayer.field],
-        });
-      }),
+        }),
+      ),
     );
   } catch (error) {
     if (error instanceof DateFormatError) return error;
@@ -203,24 +213,29 @@ export class Schedule {
 
   /**
    * The prayer that comes next after `at`: a prayer counts as reached from the first second of
-   * its minute. From Akşam on, a Yatsı after midnight is next until it comes; then that
-   * morning's İmsak. Needs the place's today and tomorrow stored and readable.
+   * its minute. From Akşam on, an evening prayer after midnight is next until it comes; then that
+   * morning's İmsak. Needs the place's today stored and readable, and tomorrow's day once no
+   * prayer of today is ahead (always with `tomorrowRequired`).
    */
-  next(at: number): NextPrayer {
+  next(at: number, { tomorrowRequired = false }: { tomorrowRequired?: boolean } = {}): NextPrayer {
     const todayKey = this.dateAt(at);
     const today = this.required(todayKey);
-    const tomorrow = this.required(addDays(todayKey, 1));
+    const tomorrowKey = addDays(todayKey, 1);
+    const tomorrow = tomorrowRequired ? this.required(tomorrowKey) : this.indexOf(tomorrowKey);
     const candidates: { prayer: PrayerAt; index: number; timeline: TimelineOperation }[] = [];
     const yesterday = this.indexOf(addDays(todayKey, -1));
     if (yesterday >= 0) {
-      const late = this.lateYatsiOf(yesterday);
-      if (late) candidates.push({ prayer: late, index: yesterday, timeline: YATSI.timeline });
+      for (const late of this.latePrayersOf(yesterday)) {
+        candidates.push({ prayer: late, index: yesterday, timeline: late.prayer.timeline });
+      }
     }
     for (const prayer of this.prayersOf(today)) {
       candidates.push({ prayer, index: today, timeline: prayer.prayer.timeline });
     }
-    const imsak = this.prayersOf(tomorrow)[0];
-    candidates.push({ prayer: imsak, index: tomorrow, timeline: 'setAsNextFarjPrayerTimeline' });
+    if (tomorrow >= 0) {
+      const imsak = this.prayersOf(tomorrow)[0];
+      candidates.push({ prayer: imsak, index: tomorrow, timeline: 'setAsNextFarjPrayerTimeline' });
+    }
 
     let best: (typeof candidates)[number] | null = null;
     for (const candidate of candidates) {
@@ -228,8 +243,10 @@ export class Schedule {
         best = candidate;
       }
     }
-    // Tomorrow's İmsak lies after every instant of today: only an unreadable order gets here.
     if (best === null) {
+      // Today's prayers have all come: what comes next is tomorrow's İmsak.
+      this.required(tomorrowKey);
+      // Tomorrow's İmsak lies after every instant of today: only an unreadable order gets here.
       throw new DateFormatError(`The times of ${dayKeyText(todayKey)} are out of order`);
     }
     return Object.freeze({
@@ -240,14 +257,28 @@ export class Schedule {
     });
   }
 
-  /** The day's Yatsı when it falls after midnight; null when not or when it cannot be read. */
-  private lateYatsiOf(index: number): PrayerAt | null {
+  /**
+   * Whether every stored prayer has come by `at`: the last stored day's Yatsı has been reached.
+   * False while the last stored day cannot be read.
+   */
+  hasRunOutBy(at: number): boolean {
+    const last = this.entries.length - 1;
+    if (last < 0 || typeof this.entries[last].key !== 'number') return false;
     try {
-      const yatsi = this.prayersOf(index)[5];
-      const entry = this.entries[index];
-      return yatsi.at >= entry.end ? yatsi : null;
+      const prayers = this.prayersOf(last);
+      return at >= prayers[prayers.length - 1].at;
     } catch {
-      return null;
+      return false;
+    }
+  }
+
+  /** The day's evening prayers that fall after midnight; none when it cannot be read. */
+  private latePrayersOf(index: number): readonly PrayerAt[] {
+    try {
+      const end = this.entries[index].end;
+      return this.prayersOf(index).filter((prayer) => prayer.at >= end);
+    } catch {
+      return [];
     }
   }
 
@@ -264,8 +295,12 @@ export class Schedule {
  * neither. An unreadable date is a `DateFormatError`.
  */
 export function relativeDay(day: PrayerTimeModel, at: number): 'today' | 'tomorrow' | null {
+  return relativeDayTo(day, Schedule.of([day]).dateAt(at));
+}
+
+/** Whether `day` is on the date `todayKey` ('today'), the one after it ('tomorrow'), or neither. */
+export function relativeDayTo(day: PrayerTimeModel, todayKey: number): 'today' | 'tomorrow' | null {
   const key = readDayKey(day.gregorianDateShort);
-  const todayKey = Schedule.of([day]).dateAt(at);
   if (key === todayKey) return 'today';
   return key === addDays(todayKey, 1) ? 'tomorrow' : null;
 }

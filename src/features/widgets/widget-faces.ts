@@ -21,7 +21,7 @@ const TIMELINE_DAYS = 7;
 export function widgetFaceAt(days: readonly PrayerTimeModel[], at: number): WidgetFace {
   let next;
   try {
-    next = Schedule.of(days).next(at);
+    next = Schedule.of(days).next(at, { tomorrowRequired: true });
   } catch {
     return EMPTY;
   }

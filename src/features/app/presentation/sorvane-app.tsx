@@ -54,6 +54,22 @@ const ColumnMonthlyTimesPage = memo(function ColumnMonthlyTimesPage(): ReactElem
   );
 });
 
+const ColumnReligiousDaysPage = memo(function ColumnReligiousDaysPage(): ReactElement {
+  return (
+    <ResponsiveColumn>
+      <MainScreenRoute route="ReligiousDays" />
+    </ResponsiveColumn>
+  );
+});
+
+const ColumnAboutPage = memo(function ColumnAboutPage(): ReactElement {
+  return (
+    <ResponsiveColumn>
+      <MainScreenRoute route="About" />
+    </ResponsiveColumn>
+  );
+});
+
 // The first screen scaled, the other laid out at the column's width. A new route is one more key
 // here and in RootRouteName; a screen shows it with `useStackNavigation().navigate(route)`, and
 // `goBack()` returns.
@@ -62,11 +78,15 @@ const FIRST_SCREENS = {
     OnBoarding: ScaledOnBoardingPage,
     Home: ColumnAppNavigatorPage,
     MonthlyTimes: ColumnMonthlyTimesPage,
+    ReligiousDays: ColumnReligiousDaysPage,
+    About: ColumnAboutPage,
   },
   Home: {
     OnBoarding: ColumnOnBoardingPage,
     Home: ScaledAppNavigatorPage,
     MonthlyTimes: ColumnMonthlyTimesPage,
+    ReligiousDays: ColumnReligiousDaysPage,
+    About: ColumnAboutPage,
   },
 } as const;
 

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
 import { AlertModel } from '@/features/app/common/models/alert-model';
@@ -150,7 +150,6 @@ describe('SinglePrayerTimeWidget texts', () => {
 
     it.each([
       ['no record for today', [MARCH_6, MARCH_7]],
-      ['no record for tomorrow', [MARCH_5]],
       ['an unreadable clock time', [storedDay('05.03.2024', { isha: '19.35' }), MARCH_6]],
       ['an unreadable date before today', [storedDay('5 Mart 2024'), MARCH_5, MARCH_6]],
     ])('shows the scene without texts for %s, and says so once', (_case, days) => {
@@ -169,6 +168,42 @@ describe('SinglePrayerTimeWidget texts', () => {
       });
       expect(shownTexts()).toContain('02:30:00');
     });
+  });
+});
+
+describe('SinglePrayerTimeWidget on the last stored day', () => {
+  const RAN_OUT = 'Kayıtlı vakit kalmadı. İnternete bağlanınca yenilenecek.';
+
+  it('counts down to that day’s prayers', () => {
+    showCard(at(10, 0, 0), PrayerTimeState.loaded([MARCH_5]));
+    expect(shownTexts()).toEqual([
+      ...dateLines(MARCH_5),
+      'Ezana kalan süre',
+      '02:30:00',
+      'Öğle Vakti',
+      '12:30',
+    ]);
+    expect(timeline().state).toBe(PrayerTimelineState.dhuhr);
+  });
+
+  it('after its Yatsı says that no stored time is left, and logs no error', () => {
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    showCard(at(19, 34, 59, 500), PrayerTimeState.loaded([MARCH_5]));
+    expect(shownTexts().slice(2)).toEqual(['Ezana kalan süre', '00:00:00', 'Yatsı Vakti', '19:35']);
+    advance(520);
+    expect(shownTexts()).toEqual([...dateLines(MARCH_5), RAN_OUT, 'Tekrar dene']);
+    // Nothing of today is next any more; tomorrow's card, where İmsak would be, is not stored.
+    expect(timeline().state).toBe(PrayerTimelineState.nextFarj);
+    const errors = [...consoleError.mock.calls];
+    consoleError.mockRestore();
+    expect(errors).toEqual([]);
+  });
+
+  it('"Tekrar dene" reads the stored days again, which asks for new ones as they run short', () => {
+    showCard(at(21, 0, 0), PrayerTimeState.loaded([MARCH_5]));
+    const reads = jest.spyOn(prayerTimes(), 'fetchPrayerTimes').mockResolvedValue();
+    fireEvent.press(screen.getByRole('button', { name: 'Tekrar dene' }));
+    expect(reads).toHaveBeenCalledTimes(1);
   });
 });
 

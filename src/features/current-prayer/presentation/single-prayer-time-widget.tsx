@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { MyCustomPainter } from '@/features/app/common/presentation/my-custom-painter';
 import { useAppColors, type AppColors } from '@/features/app/presentation/app-colors';
+import { useHolder } from '@/features/app/presentation/holder-providers';
 import { LayoutBoundary } from '@/platform/layout-boundary';
 import { SpokenGroup } from '@/platform/spoken-group';
 import { CustomSvg } from '@/features/app/utils/constants/custom-svg';
@@ -11,7 +12,14 @@ import { fontFamilyFor } from '@/features/app/utils/constants/fonts';
 import { logger } from '@/features/app/utils/logger/logger';
 import { useScheduleReading } from '@/features/home/clock/use-schedule-reading';
 import type { ScheduleReading } from '@/features/home/clock/schedule-reading';
-import { cardTextsOf, sameCardTexts, type CardTexts } from './card-texts';
+import { PrayerTimeCubit } from '@/features/home/blocs/cubit/prayer-time-cubit';
+import { useStoredValue } from '@/features/home/blocs/cubit/value-store';
+import { StoredDaysRetryButton } from '@/features/home/presentation/stored-days-retry-button';
+import {
+  religiousDayNamesOn,
+  religiousDaysLineEnd,
+} from '@/features/religious-days/religious-days';
+import { cardTextsOf, RAN_OUT_TEXT, sameCardTexts, type CardTexts } from './card-texts';
 import { countdownSentence } from './countdown-speech';
 
 const AMBER = '#FFC107';
@@ -32,6 +40,10 @@ const faceOf = (reading: ScheduleReading): CardFace => ({
   failure: reading.failure?.message ?? null,
 });
 
+/** The place's date while the card shows one. */
+const shownDateOf = (reading: ScheduleReading): number | null =>
+  reading.next ? reading.todayKey : null;
+
 /**
  * Today's dates and the card with the next prayer, the live countdown to it and the scene of a
  * pulsing sun over a mosque (in the dark look, the moon and the stars over it at night). The texts come from the main screen's schedule, read once per tick
@@ -45,6 +57,13 @@ export function SinglePrayerTimeWidget(): ReactElement {
     (a, b) => a.failure === b.failure && sameFace(a.texts, b.texts),
   );
   const colors = useAppColors();
+  // On a religious day (a kandil's evening included) the date line names it.
+  const religiousDays = useStoredValue(useHolder(PrayerTimeCubit).religiousDays);
+  const shownDate = useScheduleReading(shownDateOf, Object.is);
+  const lineEnd = religiousDaysLineEnd(
+    face.texts.gregorianDateLong,
+    religiousDayNamesOn(religiousDays, shownDate),
+  );
 
   const failure = face.failure;
   useEffect(() => {
@@ -53,8 +72,15 @@ export function SinglePrayerTimeWidget(): ReactElement {
 
   return (
     <View>
-      <Text style={[styles.gregorianDate, { color: colors.mutedText }]}>
-        {face.texts.gregorianDateLong}
+      <Text style={[styles.gregorianDate, { color: colors.mutedText }]} testID="card-date-line">
+        {lineEnd ? (
+          <>
+            {face.texts.gregorianDateLong}
+            <Text testID="card-religious-day">{lineEnd}</Text>
+          </>
+        ) : (
+          face.texts.gregorianDateLong
+        )}
       </Text>
       <Text style={[styles.hijriDate, { color: colors.mutedText }]}>
         {face.texts.hijriDateLong}
@@ -91,6 +117,7 @@ function LeftTime({ color }: { color: string }): ReactElement {
 }
 
 function _buildPrayerTimeCard(texts: CardTexts, colors: AppColors): ReactElement {
+  if (texts.ranOut) return _buildRanOutCard(colors);
   return (
     <SpokenGroup
       text={countdownSentence(texts)}
@@ -123,6 +150,26 @@ const CardScene = memo(function CardScene({ colors }: { colors: AppColors }): Re
     </>
   );
 });
+
+/**
+ * The card once the stored days hold no prayer ahead: what happened and "Tekrar dene". No spoken
+ * group here, which would keep a screen reader from reaching the button on its own.
+ */
+function _buildRanOutCard(colors: AppColors): ReactElement {
+  return (
+    <View style={styles.card} testID="current-prayer-card">
+      <CardScene colors={colors} />
+      <View style={styles.texts}>
+        <Text style={[styles.caption, styles.ranOut, { color: colors.skyText }]}>
+          {RAN_OUT_TEXT}
+        </Text>
+        <View style={styles.retry}>
+          <StoredDaysRetryButton testID="card-retry-button" />
+        </View>
+      </View>
+    </View>
+  );
+}
 
 function _buildTimesText(texts: CardTexts, color: string): ReactElement {
   const shown = texts.leftTime !== '';
@@ -219,5 +266,8 @@ const styles = StyleSheet.create({
   caption: nunito(18),
   leftTime: nunito(40, 700),
   textGap: { height: 4 },
+  // Clear of the mosque on the card's right.
+  ranOut: { maxWidth: '55%' },
+  retry: { marginTop: 8 },
   time: nunito(24),
 });

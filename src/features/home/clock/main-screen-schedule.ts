@@ -62,6 +62,9 @@ export class MainScreenSchedule {
     const reading = readSchedule(this.readFrom, now);
     this.reading = reading;
     if (reading.next) this.timeline[reading.next.timeline]();
+    // After the last stored Yatsı the next prayer would be tomorrow's İmsak, which is not stored:
+    // no row of today is next any more.
+    else if (reading.ranOut && reading.today) this.timeline.setAsNextFarjPrayerTimeline();
     for (const listener of [...this.listeners]) listener();
   }
 }

@@ -3,3 +3,4 @@ export { PRAYER_TIME_KEYS, PrayerTimeModel, UTC_OFFSET_KEY } from './prayer-time
 export type { PrayerTimeFields, PrayerTimeJson } from './prayer-time-model';
 export { UserRegionModel } from './user-region-model';
 export type { UserRegionRow } from './user-region-model';
+export { ReligiousDayModel } from './religious-day-model';

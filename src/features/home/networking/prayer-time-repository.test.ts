@@ -7,7 +7,13 @@ import { alertMessageOf } from '@/features/app/common/presentation/alert-message
 import { captureLog } from '@/features/app/utils/logger/test-support/log-capture';
 import { ApiClient } from '@/features/app/utils/modules/api-client/api-client';
 import { startStalledBodyServer } from '@/features/app/utils/modules/api-client/test-support/stalled-body-server';
-import { CityModel, CountryModel, DistrictModel, PrayerTimeModel } from '../models';
+import {
+  CityModel,
+  CountryModel,
+  DistrictModel,
+  PrayerTimeModel,
+  ReligiousDayModel,
+} from '../models';
 import { PrayerTimeRepository } from './prayer-time-repository';
 
 jest.mock('@/platform/network', () => ({ isDeviceConnected: jest.fn() }));
@@ -83,6 +89,19 @@ describe('PrayerTimeRepository: the four calls', () => {
     service.setFault('/vakitler/9146', { body: month });
     const result = await repositoryFor().getPrayerTimes('9146');
     expect([result.alert, result.value?.length]).toEqual([null, 30]);
+  });
+
+  it("reads a year's religious days, and refuses a list with a date that names no day", async () => {
+    const result = await repositoryFor().getReligiousDays(2027);
+    const days = result.value ?? [];
+    expect(days.every((day) => day instanceof ReligiousDayModel)).toBe(true);
+    expect(days.map((day) => day.date.slice(-4))).toEqual(days.map(() => '2027'));
+    expect(days.map((day) => day.name)).toContain('Ramazan Bayramı 1. Gün');
+    expect(requestedPaths()).toEqual(['/dini-gunler?yil=2027']);
+
+    service.setFault('/dini-gunler', { body: [{ Tarih: '30.02.2027', Ad: 'Aşure Günü' }] });
+    const refused = await repositoryFor().getReligiousDays(2027);
+    expect([refused.value, refused.alert?.type]).toEqual([null, AlertType.error]);
   });
 
   it('yields an empty list for an empty array, not an alert', async () => {

@@ -7,6 +7,7 @@ import {
   CountryModel,
   DistrictModel,
   PrayerTimeModel,
+  ReligiousDayModel,
   UserRegionModel,
 } from '../models';
 import { pathSegment } from './path-segment';
@@ -57,6 +58,14 @@ export class PrayerTimeRepository {
     return this.fetchList(
       () => `vakitler/${pathSegment(districtId)}?from=${isoDate(today)}&days=${DAYS_ASKED}`,
       (json) => PrayerTimeModel.fromJson(json),
+    );
+  }
+
+  /** The religious days of a Gregorian year, in date order (they are the same everywhere). */
+  getReligiousDays(year: number): Promise<FetchResult<ReligiousDayModel[]>> {
+    return this.fetchList(
+      () => `dini-gunler?yil=${year}`,
+      (json) => ReligiousDayModel.fromJson(json),
     );
   }
 

@@ -15,7 +15,8 @@ export const MONTH_TABLE_WIDTH = DATE_WIDTH + HIJRI_WIDTH + 6 * TIME_WIDTH;
 /** What a phone's screen reader says for a row: its dates, then each time with its name. */
 function rowSentence(row: MonthRow, columns: readonly MonthColumn[]): string {
   const times = row.times.map((time, i) => `${columns[i].name} ${time}`).join(', ');
-  return `${row.isToday ? 'Bugün, ' : ''}${row.date}, ${row.hijri}: ${times}`;
+  const named = row.religiousDays.map((name) => `, ${name}`).join('');
+  return `${row.isToday ? 'Bugün, ' : ''}${row.date}, ${row.hijri}${named}: ${times}`;
 }
 
 function Cell({
@@ -23,22 +24,33 @@ function Cell({
   width,
   style,
   role = 'cell',
+  note = [],
+  noteStyle,
 }: {
   text: string;
   width: number;
   style: TextStyle;
   role?: 'cell' | 'rowheader' | 'columnheader';
+  /** Lines under the text (the religious days of a date). */
+  note?: readonly string[];
+  noteStyle?: TextStyle;
 }): ReactElement {
   return (
     <View role={role} style={[styles.cell, { width }]}>
       <Text style={style}>{text}</Text>
+      {note.map((line) => (
+        <Text key={line} style={noteStyle} testID="month-religious-day">
+          {line}
+        </Text>
+      ))}
     </View>
   );
 }
 
 /**
  * The month as a table: a header row, then a row a day with its date as the row's header; today's
- * row is tinted and marked as the current date, Ramazan's two columns are bold in its days.
+ * row is tinted and marked as the current date, Ramazan's two columns are bold in its days, and a
+ * religious day's name stands under its Hijri date.
  */
 export function MonthTableView({
   table,
@@ -92,6 +104,8 @@ export function MonthTableView({
             text={row.hijri}
             width={HIJRI_WIDTH}
             style={{ ...plain, color: colors.mutedText }}
+            note={row.religiousDays}
+            noteStyle={{ ...bold, fontSize: 12 }}
           />
           {row.times.map((time, i) => (
             <Cell

@@ -11,6 +11,8 @@ import { fontFamilyFor } from '@/features/app/utils/constants/fonts';
 import { logger } from '@/features/app/utils/logger/logger';
 import { useHolderState } from '@/features/app/utils/state-holder';
 import { PrayerTimeCubit } from '@/features/home/blocs/cubit/prayer-time-cubit';
+import { useStoredValue } from '@/features/home/blocs/cubit/value-store';
+import type { ReligiousDayModel } from '@/features/home/models/religious-day-model';
 import type { PrayerTimeState } from '@/features/home/blocs/cubit/prayer-time-state';
 import { useStackNavigation } from '@/platform/navigation';
 import { pageCopy } from '@/platform/page-copy';
@@ -41,11 +43,11 @@ interface Shown {
 }
 
 /** The table of the loaded days; null when they cannot be read (said in the log). */
-function shownOf(state: PrayerTimeState): Shown {
+function shownOf(state: PrayerTimeState, religiousDays: readonly ReligiousDayModel[]): Shown {
   if (!state.isLoaded) return { table: null, district: '' };
   const district = state.times[0]?.districtName ?? '';
   try {
-    return { table: monthTable(state.times, Date.now()), district };
+    return { table: monthTable(state.times, Date.now(), religiousDays), district };
   } catch (error) {
     logger.info(`The month cannot be shown: ${String(error)}`);
     return { table: null, district };
@@ -65,7 +67,7 @@ export function MonthlyTimesPage(): ReactElement {
   // The back action and Escape return, as they close a sheet.
   useModalLayer(pageRef, () => navigation.goBack());
   usePrintStyle(PRINT_CSS);
-  const { table, district } = shownOf(state);
+  const { table, district } = shownOf(state, useStoredValue(cubit.religiousDays));
   const share = () => {
     if (table)
       pageCopy

@@ -115,8 +115,11 @@ const prayerTimes = () => serviceLocator.get(PrayerTimeCubit);
 const shown = (picker: string) => screen.getByTestId(`${picker}-value`).props.children as string;
 const shownRegion = () => ['country-picker', 'city-picker', 'district-picker'].map(shown);
 // A download of days without its query: every one asks for the year from today.
+/** The requests of places and days (the religious days come along with every download of days). */
 const requestedPaths = () =>
-  service.requests.map((request) => request.path.replace(/^(\/vakitler\/[^?]*)\?.*$/, '$1'));
+  service.requests
+    .filter((request) => !request.path.startsWith('/dini-gunler'))
+    .map((request) => request.path.replace(/^(\/vakitler\/[^?]*)\?.*$/, '$1'));
 
 function buttonColor(): string {
   const button = screen.getByTestId('save-location-button');

@@ -332,17 +332,26 @@ describe('MultiPrayerTimeWidget with fewer than seven days from today on', () =>
 
   it.each([
     // West of the service, its evening is already the service's tomorrow: the days start then.
-    ['days that start tomorrow', consecutiveDays(new Date(2024, 2, 6), 30), '04.04.2024'],
-    ['days that ended yesterday', consecutiveDays(new Date(2024, 1, 20), 14), '04.03.2024'],
+    [
+      'days that start tomorrow',
+      consecutiveDays(new Date(2024, 2, 6), 30),
+      'Kayıtlı vakitler 04.04.2024 tarihinde bitiyor.',
+    ],
+    [
+      'days that ended yesterday',
+      consecutiveDays(new Date(2024, 1, 20), 14),
+      'Kayıtlı vakitler 04.03.2024 tarihinde bitti. İnternete bağlanınca yenilenecek.',
+    ],
+    [
+      'days that ended a month ago, written with one-digit day and month',
+      [storedDay('3.2.2024')],
+      'Kayıtlı vakitler 03.02.2024 tarihinde bitti. İnternete bağlanınca yenilenecek.',
+    ],
   ])(
     '%s: says when the stored days end instead of "Veriler Çekilemedi!"',
-    async (_case, days, last) => {
+    async (_case, days, note) => {
       await showList(MARCH_5_NOON, PrayerTimeState.loaded(days));
-      expect(shownTexts()).toEqual([
-        'Günlük Vakitler',
-        `Kayıtlı vakitler ${last} tarihinde bitiyor.`,
-        RETRY,
-      ]);
+      expect(shownTexts()).toEqual(['Günlük Vakitler', note, RETRY]);
       expect(screen.queryAllByTestId(/^day-card-/)).toHaveLength(0);
       expect(String(consoleLog.mock.calls.at(-1)?.[0])).toContain('The week cannot be shown');
     },

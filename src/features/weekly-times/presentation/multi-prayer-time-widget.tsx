@@ -12,18 +12,19 @@ import { useAppColors } from '@/features/app/presentation/app-colors';
 import { fontFamilyFor } from '@/features/app/utils/constants/fonts';
 import { useHolder } from '@/features/app/presentation/holder-providers';
 import { logger } from '@/features/app/utils/logger/logger';
-import { getWeaklyTimeTitle, storedWeekFrom } from '@/features/app/utils/methods/helper';
+import { readDayKey } from '@/features/app/utils/methods/date-text';
+import { dayTitleOn, storedWeekFrom } from '@/features/app/utils/methods/helper';
 import { DateFormatError, WeekRangeError } from '@/features/app/utils/methods/prayer-time-errors';
 import { useHolderListener, useHolderState } from '@/features/app/utils/state-holder';
-import { RETRY_LABEL } from '@/features/app/common/presentation/alert-message';
-import { FilledButton } from '@/features/app/common/presentation/filled-button';
 import { PrayerTimeCubit } from '@/features/home/blocs/cubit/prayer-time-cubit';
 import { useStoredValue } from '@/features/home/blocs/cubit/value-store';
 import type { PrayerTimeState } from '@/features/home/blocs/cubit/prayer-time-state';
 import { PrayerTimelineState } from '@/features/home/blocs/cubit/prayer-timeline-state';
 import { PrayertimelineCubit } from '@/features/home/blocs/cubit/prayertimeline-cubit';
 import { useScheduleReading } from '@/features/home/clock/use-schedule-reading';
+import { StoredDaysRetryButton } from '@/features/home/presentation/stored-days-retry-button';
 import type { PrayerTimeModel } from '@/features/home/models/prayer-time-model';
+import { dayKeyText } from '@/features/schedule/schedule';
 import { dayCardStride, MultiPrayertimeItem } from './multi-prayertime-item';
 import { useReloadOnNewDay } from './use-reload-on-new-day';
 
@@ -39,35 +40,53 @@ export function storedDaysEndText(date: string, waitsForService: boolean): strin
   return waitsForService ? `${ends} İnternete bağlanınca yenilenecek.` : ends;
 }
 
+/** Said instead of the week once the stored days have all gone by ("dd.MM.yyyy", the last). */
+export function storedDaysEndedText(date: string): string {
+  return `Kayıtlı vakitler ${date} tarihinde bitti. İnternete bağlanınca yenilenecek.`;
+}
+
 interface Week {
   /** Today and up to six days after it; none when no stored day is today. */
   readonly days: readonly PrayerTimeModel[];
-  /** The last stored date ("dd.MM.yyyy" as stored) when the stored days end within the week. */
-  readonly endsOn: string | null;
+  /** Their titles: "Bugün", "Yarın", then their long dates. */
+  readonly titles: readonly string[];
+  /** What is said under the week, or in its place, of where the stored days end; null: nothing. */
+  readonly endNote: string | null;
   /** Why today is not listed; null when it is. */
   readonly failure: Error | null;
 }
 
 /**
- * Today and the days after it, at most seven, with every date among them readable. The list
- * then says what it cannot show instead of throwing while it renders, which would blank the
- * whole screen.
+ * Today (the date `todayKey` of the main screen's reading) and the days after it, at most
+ * seven, with every date among them readable. The list then says what it cannot show instead
+ * of throwing while it renders, which would blank the whole screen.
  */
-function readWeek(times: readonly PrayerTimeModel[], todayKey: number): Week {
+function readWeek(
+  times: readonly PrayerTimeModel[],
+  todayKey: number,
+  waitsForService: boolean,
+): Week {
   try {
     const days = storedWeekFrom(times, todayKey);
-    // The cards read their dates for their titles; an unreadable one is found here, not there.
-    days.forEach((day) => getWeaklyTimeTitle(day));
-    const endsOn = days.length < WEEK_LENGTH ? days[days.length - 1].gregorianDateShort : null;
-    return { days, endsOn, failure: null };
+    const titles = days.map((day) => dayTitleOn(day, todayKey));
+    const endNote =
+      days.length < WEEK_LENGTH
+        ? storedDaysEndText(days[days.length - 1].gregorianDateShort, waitsForService)
+        : null;
+    return { days, titles, endNote, failure: null };
   } catch (error) {
-    // Readable days none of which is today: they begin after it (a device west of the service)
-    // or ended before it (offline for a long time).
+    // Readable days none of which is today: they ended before it (offline for a long time) or
+    // begin after it (a device west of the service).
     if (error instanceof WeekRangeError && times.length > 0) {
-      return { days: [], endsOn: times[times.length - 1].gregorianDateShort, failure: error };
+      const last = readDayKey(times[times.length - 1].gregorianDateShort);
+      const endNote =
+        last < todayKey
+          ? storedDaysEndedText(dayKeyText(last))
+          : storedDaysEndText(times[times.length - 1].gregorianDateShort, waitsForService);
+      return { days: [], titles: [], endNote, failure: error };
     }
     if (error instanceof WeekRangeError || error instanceof DateFormatError) {
-      return { days: [], endsOn: null, failure: error };
+      return { days: [], titles: [], endNote: null, failure: error };
     }
     throw error;
   }
@@ -85,18 +104,9 @@ function Failed(): ReactElement {
 
 /** Without a day for today nothing else would read the days again before the next midnight. */
 function RetryButton(): ReactElement {
-  const cubit = useHolder(PrayerTimeCubit);
   return (
     <View style={styles.retry}>
-      <FilledButton
-        label={RETRY_LABEL}
-        busy={false}
-        onPress={() => {
-          cubit.fetchPrayerTimes().catch((error: unknown) => cubit.addError(error));
-        }}
-        testID="week-retry-button"
-        spinnerTestID="week-retry-loading"
-      />
+      <StoredDaysRetryButton testID="week-retry-button" />
     </View>
   );
 }
@@ -123,13 +133,13 @@ function useNextImsakInView(hasTomorrow: boolean) {
 }
 
 function LoadedWeek({ times }: { times: readonly PrayerTimeModel[] }): ReactElement {
-  // The place's date from the main screen's reading: the week moves on with it.
+  // The place's date from the main screen's reading: the week and its titles move on with it.
   const todayKey = useScheduleReading(
     (reading) => reading.todayKey,
     (a, b) => a === b,
   );
-  const week = readWeek(times, todayKey);
   const waitsForService = useStoredValue(useHolder(PrayerTimeCubit).refreshWaitsForService);
+  const week = readWeek(times, todayKey, waitsForService);
   const colors = useAppColors();
   const { row, onContentSizeChange } = useNextImsakInView(week.days.length > 1);
   // No days yet is a first start waiting for its download: nothing to report.
@@ -139,7 +149,7 @@ function LoadedWeek({ times }: { times: readonly PrayerTimeModel[] }): ReactElem
     if (failure !== null) logger.info(`The week cannot be shown: ${failure}`);
   }, [failure]);
 
-  if (week.days.length === 0 && week.endsOn === null) return <Failed />;
+  if (week.days.length === 0 && week.endNote === null) return <Failed />;
   return (
     <>
       {week.days.length > 0 && (
@@ -159,17 +169,17 @@ function LoadedWeek({ times }: { times: readonly PrayerTimeModel[] }): ReactElem
           aria-label="Günlük Vakitler"
         >
           {week.days.map((day, index) => (
-            <MultiPrayertimeItem key={index} index={index} day={day} />
+            <MultiPrayertimeItem key={index} index={index} day={day} title={week.titles[index]} />
           ))}
         </ScrollView>
       )}
-      {week.endsOn !== null && (
+      {week.endNote !== null && (
         <View style={styles.centred}>
           <Text
             style={[styles.message, styles.note, { color: colors.text }]}
             testID="stored-days-end"
           >
-            {storedDaysEndText(week.endsOn, waitsForService)}
+            {week.endNote}
           </Text>
           {week.days.length === 0 && <RetryButton />}
         </View>

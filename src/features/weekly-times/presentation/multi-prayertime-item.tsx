@@ -7,7 +7,6 @@ import { useAppColors } from '@/features/app/presentation/app-colors';
 import { useLayoutWidth } from '@/features/app/presentation/responsive-scale';
 import { fontFamilyFor } from '@/features/app/utils/constants/fonts';
 import { useHolder } from '@/features/app/presentation/holder-providers';
-import { getWeaklyTimeTitle } from '@/features/app/utils/methods/helper';
 import { useHolderState } from '@/features/app/utils/state-holder';
 import { PrayerTimeline } from '@/features/home/blocs/cubit/prayer-timeline';
 import type { PrayerTimelineState } from '@/features/home/blocs/cubit/prayer-timeline-state';
@@ -34,6 +33,8 @@ export interface MultiPrayertimeItemProps {
   /** Position in the row, 0 to 6: 0 is today, 1 tomorrow. */
   readonly index: number;
   readonly day: PrayerTimeModel;
+  /** Its title: "Bugün", "Yarın" or its long date, by the main screen's reading of today. */
+  readonly title: string;
 }
 
 interface Row {
@@ -84,14 +85,13 @@ function isNextRow(state: PrayerTimelineState, tag: PrayerTimeline, index: numbe
 }
 
 /** One day of the weekly row: its title above a card with the six prayers and their times. */
-export function MultiPrayertimeItem({ index, day }: MultiPrayertimeItemProps): ReactElement {
+export function MultiPrayertimeItem({ index, day, title }: MultiPrayertimeItemProps): ReactElement {
   const timeline = useHolder(PrayertimelineCubit);
   const state = useHolderState(timeline);
   const width = useLayoutWidth();
   const colors = useAppColors();
   const color = { color: colors.dayCardText };
   const rows = rowsOf(day, index);
-  const title = getWeaklyTimeTitle(day);
   const next = rows.find((row) => isNextRow(state, row.tag, index)) ?? null;
 
   return (

@@ -1,7 +1,9 @@
 // The loader's Node twin: the app's core through `require` (no import() under jest), there from
 // the start, so that a test renders its screens at once. Each part is required when first asked
 // for, so that a test loads only the modules of the parts it renders.
+import type * as AboutModule from '@/features/about/presentation/about-page';
 import type * as MonthlyTimesModule from '@/features/monthly-times/presentation/monthly-times-page';
+import type * as ReligiousDaysModule from '@/features/religious-days/presentation/religious-days-page';
 import type * as LocationPageModule from '@/features/onboarding/presentation/on-boarding-location-page';
 import type * as ChangeLocationModule from '@/features/settings/presentation/change-location-widget';
 import type * as HomeModule from '@/app-navigator-page';
@@ -36,6 +38,14 @@ const core: AppCore = {
     return (
       require('@/features/monthly-times/presentation/monthly-times-page') as typeof MonthlyTimesModule
     ).MonthlyTimesPage;
+  },
+  get ReligiousDays() {
+    return (
+      require('@/features/religious-days/presentation/religious-days-page') as typeof ReligiousDaysModule
+    ).ReligiousDaysPage;
+  },
+  get About() {
+    return (require('@/features/about/presentation/about-page') as typeof AboutModule).AboutPage;
   },
 };
 /* eslint-enable @typescript-eslint/no-require-imports */

@@ -2,7 +2,7 @@
 // nothing but their arguments and the clock. "Today" is the place's date (see `Schedule`).
 
 import type { PrayerTimeModel } from '@/features/home/models/prayer-time-model';
-import { durationText, relativeDay, Schedule } from '@/features/schedule/schedule';
+import { durationText, relativeDay, relativeDayTo, Schedule } from '@/features/schedule/schedule';
 import { readLocalInstant } from './date-text';
 import { WeekRangeError } from './prayer-time-errors';
 
@@ -65,7 +65,18 @@ export function getWeaklyPrayerTime(days: readonly PrayerTimeModel[]): readonly 
 
 /** "Bugün" for the place's today, "Yarın" for the next calendar day, else the day's long date. */
 export function getWeaklyTimeTitle(day: PrayerTimeModel): string {
-  const relative = relativeDay(day, Date.now());
+  return titleOf(day, relativeDay(day, Date.now()));
+}
+
+/**
+ * The title of a day card in a week read for the place's date `todayKey` (a day key): "Bugün",
+ * "Yarın" or the day's long date.
+ */
+export function dayTitleOn(day: PrayerTimeModel, todayKey: number): string {
+  return titleOf(day, relativeDayTo(day, todayKey));
+}
+
+function titleOf(day: PrayerTimeModel, relative: 'today' | 'tomorrow' | null): string {
   if (relative === 'today') return 'Bugün';
   if (relative === 'tomorrow') return 'Yarın';
   return day.gregorianDateLong;

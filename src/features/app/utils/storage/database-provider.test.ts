@@ -8,6 +8,7 @@ import {
   CountryModel,
   DistrictModel,
   PrayerTimeModel,
+  ReligiousDayModel,
   UserRegionModel,
 } from '@/features/home/models';
 import { DecodingError } from '../value/decoding-error';
@@ -141,6 +142,11 @@ const SCHEMA: Record<string, [string, string, number][]> = {
     ['userCityId', 'TEXT', 0],
     ['userDistrictName', 'TEXT', 0],
   ],
+  ReligiousDay: [
+    ['id', 'INTEGER', 1],
+    ['Tarih', 'TEXT', 0],
+    ['Ad', 'TEXT', 0],
+  ],
 };
 
 const tableInfo = (table: string) =>
@@ -161,14 +167,14 @@ const SEED = {
 };
 
 describe('the first open', () => {
-  it('creates exactly the five tables, the seed region and version 2', async () => {
+  it('creates exactly the six tables, the seed region and version 3', async () => {
     await db.initDB();
     expect(userTables().sort()).toEqual(Object.keys(SCHEMA).sort());
     for (const [table, columns] of Object.entries(SCHEMA)) {
       expect([table, tableInfo(table)]).toEqual([table, columns]);
     }
     expect(rows('SELECT * FROM UserRegion')).toEqual([SEED]);
-    expect(rows('PRAGMA user_version')).toEqual([{ user_version: 2 }]);
+    expect(rows('PRAGMA user_version')).toEqual([{ user_version: 3 }]);
   });
 
   it('starts with the default region and empty lists', async () => {
@@ -254,19 +260,33 @@ describe('opening an existing file', () => {
     expect((await db.getCities()).map((city) => city.cityId)).toEqual(['500', '506']);
     expect(await db.getDistricts()).toEqual([new DistrictModel('ÇANKAYA', '9206')]);
     const after = dump();
-    expect(after.version).toBe(2);
+    expect(after.version).toBe(3);
     expect(after.rows).toEqual({
       ...before.rows,
       PrayerTime: before.rows.PrayerTime.map((row) => ({
         ...(row as Row),
         GreenwichOrtalamaZamani: null,
       })),
+      ReligiousDay: [],
     });
+    expect(tableInfo('ReligiousDay')).toEqual(SCHEMA.ReligiousDay);
     expect(tableInfo('PrayerTime')).toEqual(SCHEMA.PrayerTime);
 
     // The upgraded file stores and reads back a day's offset as the number it is.
     await db.replacePrayerTimes([day('23', { utcOffsetHours: 5.75 })]);
     expect(await db.getPrayerTimes()).toEqual([day('23', { utcOffsetHours: 5.75 })]);
+  });
+
+  it('upgrades a version-2 file: an empty table of religious days, every row kept', async () => {
+    writeVersionOne();
+    direct((file) =>
+      file.exec(`ALTER TABLE PrayerTime ADD COLUMN GreenwichOrtalamaZamani REAL;
+        PRAGMA user_version = 2;`),
+    );
+    const before = dump();
+    expect(await db.getReligiousDays()).toEqual([]);
+    const after = dump();
+    expect([after.version, after.rows]).toEqual([3, { ...before.rows, ReligiousDay: [] }]);
   });
 
   it('upgrades all or nothing: a failed step leaves the version-1 file as it was', async () => {
@@ -291,7 +311,7 @@ describe('a creation step that fails halfway', () => {
     direct((file) => file.exec('DROP TABLE districts'));
     expect((await db.getUserRegion()).district.districtId).toBe('9146');
     expect(tableInfo('districts')).toEqual(SCHEMA.districts);
-    expect(rows('PRAGMA user_version')).toEqual([{ user_version: 2 }]);
+    expect(rows('PRAGMA user_version')).toEqual([{ user_version: 3 }]);
   });
 
   it('fails clearly when the file cannot be created, and recovers once it can', async () => {
@@ -326,6 +346,34 @@ describe('prayer-time days', () => {
     const [back] = await db.getPrayerTimes();
     expect(back.districtName).toBeNull();
     expect(back.equals(withoutName)).toBe(true);
+  });
+});
+
+describe('religious days', () => {
+  const regaip = new ReligiousDayModel('10.12.2026', 'Regaip Kandili');
+  const miraç = new ReligiousDayModel('04.01.2027', 'Miraç Kandili');
+
+  it('are replaced with the days, kept when none come, and rolled back with them', async () => {
+    await db.replacePrayerTimes([day('20')], null, [regaip, miraç]);
+    expect(await db.getReligiousDays()).toEqual([regaip, miraç]);
+    // A set of days without religious days (their download failed) keeps the stored ones.
+    await db.replacePrayerTimes([day('21')]);
+    expect(await db.getReligiousDays()).toEqual([regaip, miraç]);
+
+    direct((file) =>
+      file.exec(
+        `CREATE TRIGGER full AFTER INSERT ON ReligiousDay ` +
+          `BEGIN SELECT RAISE(ABORT, 'disk full'); END`,
+      ),
+    );
+    await expect(db.replacePrayerTimes([day('22')], null, [miraç])).rejects.toThrow(/disk full/);
+    expect(await db.getPrayerTimes()).toEqual([day('21')]);
+    expect(await db.getReligiousDays()).toEqual([regaip, miraç]);
+  });
+
+  it('refuse a stored date that names no day', async () => {
+    await db.replacePrayerTimes([], null, [new ReligiousDayModel('31.02.2027', 'Hicri Yılbaşı')]);
+    await expect(db.getReligiousDays()).rejects.toThrow(DecodingError);
   });
 });
 

@@ -6,6 +6,7 @@ import {
   DistrictModel,
   PRAYER_TIME_KEYS,
   PrayerTimeModel,
+  ReligiousDayModel,
   UserRegionModel,
   UTC_OFFSET_KEY,
 } from '@/features/home/models';
@@ -20,6 +21,10 @@ const CITY_ID = 'userCityId';
 const CITY_NAME = 'userCityName';
 const DISTRICT_ID = 'userDistrictIdt';
 const DISTRICT_NAME = 'userDistrictName';
+
+// Religious-day columns: the service's keys.
+const RELIGIOUS_DAY_DATE = 'Tarih';
+const RELIGIOUS_DAY_NAME = 'Ad';
 
 /** An identifier that must be stored in an integer key column is not a decimal integer. */
 export class IdentifierFormatError extends Error {
@@ -98,7 +103,8 @@ export class DatabaseProvider {
   static readonly tableCountries = 'countries';
   static readonly tableCities = 'cities';
   static readonly tableDistricts = 'districts';
-  static readonly version = 2;
+  static readonly tableReligiousDay = 'ReligiousDay';
+  static readonly version = 3;
   /** Row key column of PrayerTime and UserRegion. */
   static readonly columnId = 'id';
   /** PrayerTime columns after "id": the JSON keys of a day, in order. */
@@ -129,19 +135,31 @@ export class DatabaseProvider {
   }
 
   /**
-   * Replaces the stored days with `days` and, when given, the region with `region`, in one
-   * transaction: on any fault the old days and the old region stay, whole.
+   * Replaces the stored days with `days` and, when given, the region with `region` and the
+   * religious days with `religiousDays`, in one transaction: on any fault the old days, region
+   * and religious days stay, whole.
    */
   async replacePrayerTimes(
     days: readonly PrayerTimeModel[],
     region: UserRegionModel | null = null,
+    religiousDays: readonly ReligiousDayModel[] | null = null,
   ): Promise<void> {
     const db = await this.database;
     await db.exclusiveTransaction(async (tx) => {
       await tx.run(`DELETE FROM ${quote(DatabaseProvider.tablePrayerTime)}`);
       await insertPrayerTimeRows(tx, days);
       if (region) await writeUserRegion(tx, region);
+      if (religiousDays) {
+        await tx.run(`DELETE FROM ${quote(DatabaseProvider.tableReligiousDay)}`);
+        await insertReligiousDayRows(tx, religiousDays);
+      }
     });
+  }
+
+  /** The stored religious days, in the order they were stored. */
+  async getReligiousDays(): Promise<ReligiousDayModel[]> {
+    const rows = await this.readAll(DatabaseProvider.tableReligiousDay);
+    return rows.map((row) => ReligiousDayModel.fromJson(row));
   }
 
   async deletePrayerTimes(): Promise<void> {
@@ -368,6 +386,18 @@ function insertPrayerTimeRows(db: SqlExecutor, days: readonly PrayerTimeModel[])
   );
 }
 
+function insertReligiousDayRows(
+  db: SqlExecutor,
+  religiousDays: readonly ReligiousDayModel[],
+): Promise<void> {
+  return insertRows(
+    db,
+    DatabaseProvider.tableReligiousDay,
+    [RELIGIOUS_DAY_DATE, RELIGIOUS_DAY_NAME],
+    religiousDays.map((day) => [day.date, day.name]),
+  );
+}
+
 /** Overwrites the single region row (id 1); returns the number of rows changed. */
 async function writeUserRegion(db: SqlExecutor, region: UserRegionModel): Promise<number> {
   const entries = Object.entries(region.toMap()) as [string, SqlValue][];
@@ -390,6 +420,16 @@ const LOCATION_TABLES = [
 function columnType(column: string): string {
   return column === UTC_OFFSET_KEY ? 'REAL' : 'TEXT';
 }
+
+/** Kept with the days, so that the page of religious days shows without a connection. */
+const RELIGIOUS_DAY_TABLE: readonly [string, readonly (readonly [string, string])[]] = [
+  DatabaseProvider.tableReligiousDay,
+  [
+    [DatabaseProvider.columnId, 'INTEGER PRIMARY KEY AUTOINCREMENT'],
+    [RELIGIOUS_DAY_DATE, 'TEXT'],
+    [RELIGIOUS_DAY_NAME, 'TEXT'],
+  ],
+];
 
 /** The one open connection of the process; empty until the first operation. */
 let sharedConnection: Promise<SqlConnection> | null = null;
@@ -437,6 +477,7 @@ const SCHEMA: readonly (readonly [string, readonly (readonly [string, string])[]
       [DISTRICT_NAME, 'TEXT'],
     ],
   ],
+  RELIGIOUS_DAY_TABLE,
 ];
 
 /** A fresh installation starts at TÜRKİYE / ADANA / ADANA. */
@@ -466,6 +507,7 @@ async function createSchema(tx: SqlExecutor): Promise<void> {
 /**
  * The steps from each older version to the next, by the version they start from. Version 1 kept
  * no UTC offset with a day: its days read as on the device's clock until they are replaced.
+ * Version 2 kept no religious days: none are shown until the next download of the days.
  */
 const UPGRADES: Readonly<Record<number, (tx: SqlExecutor) => Promise<void>>> = {
   1: async (tx) => {
@@ -474,6 +516,9 @@ const UPGRADES: Readonly<Record<number, (tx: SqlExecutor) => Promise<void>>> = {
         UTC_OFFSET_KEY,
       )} ${columnType(UTC_OFFSET_KEY)}`,
     );
+  },
+  2: async (tx) => {
+    await tx.exec(createTable(...RELIGIOUS_DAY_TABLE));
   },
 };
 

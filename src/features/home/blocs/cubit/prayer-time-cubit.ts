@@ -2,7 +2,8 @@ import type { AlertModel } from '@/features/app/common/models/alert-model';
 import { debugLogCause } from '@/features/app/utils/logger/debug-log';
 import { logger } from '@/features/app/utils/logger/logger';
 import { StateHolder } from '@/features/app/utils/state-holder';
-import type { PrayerTimeModel, UserRegionModel } from '../../models';
+import type { PrayerTimeModel, ReligiousDayModel, UserRegionModel } from '../../models';
+import { Schedule } from '@/features/schedule/schedule';
 import type { PrayerTimeRepository } from '../../networking/prayer-time-repository';
 import { readStoredDays, refreshDays, saveDays, type DayTarget } from './download-prayer-times';
 import { isForWantOfService, readPrayerTimesFailedAlert } from './prayer-times-alerts';
@@ -19,6 +20,8 @@ export class PrayerTimeCubit extends StateHolder<PrayerTimeState> {
 
   /** Whether the last refresh of the stored days failed for want of the service or a connection. */
   readonly refreshWaitsForService = new ValueStore(false);
+  /** The religious days stored with the days, in date order; none until they have been read. */
+  readonly religiousDays = new ValueStore<readonly ReligiousDayModel[]>(Object.freeze([]));
   /** The refresh that runs now, if any: a second one would only ask the same again. */
   private refreshing: Promise<void> | null = null;
 
@@ -39,13 +42,15 @@ export class PrayerTimeCubit extends StateHolder<PrayerTimeState> {
     this.emit(copied ? PrayerTimeState.loaded(copied) : PrayerTimeState.loading);
     let region: UserRegionModel;
     let days: PrayerTimeModel[];
+    let religiousDays: readonly ReligiousDayModel[];
     try {
-      ({ region, days } = await readStoredDays());
+      ({ region, days, religiousDays } = await readStoredDays());
     } catch (error) {
       debugLogCause('cache giredi', error);
       this.emit(PrayerTimeState.failed(readPrayerTimesFailedAlert));
       return;
     }
+    this.religiousDays.set(religiousDays);
     this.emit(PrayerTimeState.loaded(days));
     if (refreshIsDue(days, daysRefreshedAt.read(), Date.now())) this.startRefresh(region, days);
   }
@@ -68,6 +73,23 @@ export class PrayerTimeCubit extends StateHolder<PrayerTimeState> {
     const state = this.state;
     if (state.isFailed) return this.fetchPrayerTimes();
     if (!state.isLoaded || coversComingWeek(state.times)) return;
+    return this.startRefreshOfStoredRegion(state.times);
+  }
+
+  /**
+   * Refreshes the stored days and religious days now, whether due or not (the religious days'
+   * page asks when it has none); resolves once stored or kept. A refresh under way is waited for.
+   */
+  async refreshNow(): Promise<void> {
+    if (!this.refreshing) {
+      const state = this.state;
+      await this.startRefreshOfStoredRegion(state.isLoaded ? state.times : []);
+    }
+    await this.refreshing;
+  }
+
+  /** Starts a refresh of the stored region's district unless one runs meanwhile. */
+  private async startRefreshOfStoredRegion(published: readonly PrayerTimeModel[]): Promise<void> {
     let region: UserRegionModel;
     try {
       ({ region } = await readStoredDays());
@@ -76,7 +98,7 @@ export class PrayerTimeCubit extends StateHolder<PrayerTimeState> {
       debugLogCause('cache giredi', error);
       return;
     }
-    if (!this.refreshing) this.startRefresh(region, state.times);
+    if (!this.refreshing) this.startRefresh(region, published);
   }
 
   private startRefresh(region: UserRegionModel, published: readonly PrayerTimeModel[]): void {
@@ -95,11 +117,13 @@ export class PrayerTimeCubit extends StateHolder<PrayerTimeState> {
     districtId: string,
     districtName: string,
   ): Promise<void> {
-    // Offline, a failed refresh must not take away the days that can still be shown: only
-    // without a day for today does it end in `failed`.
+    // Offline, a failed refresh must not take away the days that can still be shown, nor the
+    // district and the date on which days that have all gone by ended: only without a day for
+    // today or before it does it end in `failed`.
     const onDownloadFailure = (alert: AlertModel) => {
       this.refreshWaitsForService.set(isForWantOfService(alert));
-      if (daysCoveredFromToday(published) > 0) {
+      const ranOut = Schedule.of(published).hasRunOutBy(Date.now());
+      if (ranOut || daysCoveredFromToday(published) > 0) {
         logger.info(`The refresh failed, the stored days stay: ${String(alert)}`);
       } else {
         this.emit(PrayerTimeState.failed(alert));
@@ -130,6 +154,7 @@ export class PrayerTimeCubit extends StateHolder<PrayerTimeState> {
       districtId,
       districtName,
       republishStored: true,
+      religiousDays: this.religiousDays,
     };
   }
 }

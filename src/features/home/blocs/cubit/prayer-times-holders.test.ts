@@ -284,10 +284,11 @@ describe('PrayerTimeCubit.fetchPrayerTimes', () => {
       fault: SERVER_ERROR,
     },
     { name: 'only today stored', days: storedDays(0, 1), keeps: true, fault: DROPPED },
+    // Days that have all gone by keep the district and the date they ended on on screen.
     {
       name: '11 stored, all in the past',
       days: storedDays(-11, 11),
-      keeps: false,
+      keeps: true,
       fault: SERVER_ERROR,
     },
     {
@@ -362,8 +363,10 @@ describe('PrayerTimeCubit.fetchPrayerTimes', () => {
     {
       name: '30 stored, the answer fills the coming week',
       days: storedDays(0, 30),
-      answer: answerOf(0, 7),
+      // A minute later: the answer's own days replace the stored ones of their dates.
+      answer: answerOf(0, 7).map((day) => ({ ...day, Ogle: '13:09' })),
       keeps: false,
+      tail: storedDays(7, 23),
     },
     {
       name: '11 stored in the past, the answer has three days from today',
@@ -377,29 +380,39 @@ describe('PrayerTimeCubit.fetchPrayerTimes', () => {
       answer: answerOf(0, 6),
       keeps: false,
     },
-  ])('with $name, the refresh keeps the stored days: $keeps', async ({ days, answer, keeps }) => {
-    await store(days);
-    service.setFault('/vakitler/9146', { body: answer });
-    const cubit = new PrayerTimeCubit(repository);
-    const record = recordStates(cubit);
+  ] as {
+    name: string;
+    days: PrayerTimeModel[];
+    answer: Record<string, string>[];
+    keeps: boolean;
+    tail?: PrayerTimeModel[];
+  }[])(
+    'with $name, the refresh keeps the stored days: $keeps',
+    async ({ days, answer, keeps, tail = [] }) => {
+      await store(days);
+      service.setFault('/vakitler/9146', { body: answer });
+      const cubit = new PrayerTimeCubit(repository);
+      const record = recordStates(cubit);
 
-    await cubit.fetchPrayerTimes();
-    await drain(prayerTimesStoreQueue);
+      await cubit.fetchPrayerTimes();
+      await drain(prayerTimesStoreQueue);
 
-    const fetched = withDistrict(
-      answer.map((day) => PrayerTimeModel.fromJson(day)),
-      '9146',
-      'ADANA',
-    );
-    const shown = [PrayerTimeState.loading, PrayerTimeState.loaded(days)];
-    expect(texts(record.states)).toEqual(
-      texts(keeps ? shown : [...shown, PrayerTimeState.loaded(fetched)]),
-    );
-    expect(texts(await stored())).toEqual(texts(keeps ? days : fetched));
-    expect(infoLines.mock.calls).toEqual(
-      keeps ? [[expect.stringContaining('the stored days stay')]] : [],
-    );
-  });
+      const fetched = withDistrict(
+        answer.map((day) => PrayerTimeModel.fromJson(day)),
+        '9146',
+        'ADANA',
+      );
+      const shown = [PrayerTimeState.loading, PrayerTimeState.loaded(days)];
+      const renewed = [...fetched, ...tail];
+      expect(texts(record.states)).toEqual(
+        texts(keeps ? shown : [...shown, PrayerTimeState.loaded(renewed)]),
+      );
+      expect(texts(await stored())).toEqual(texts(keeps ? days : renewed));
+      expect(infoLines.mock.calls).toEqual(
+        keeps ? [[expect.stringContaining('the stored days stay')]] : [],
+      );
+    },
+  );
 
   it('stores and shows a refresh answered in reverse in date order, and reads rows in date order', async () => {
     await store(storedDays(-11, 11));
@@ -452,6 +465,94 @@ describe('PrayerTimeCubit.fetchPrayerTimes', () => {
     expect(record.states.map((state) => state.variant)).toEqual(['loading', 'loaded', 'loaded']);
     expect(record.states[1].times).toEqual([]);
     expect(record.states[2].times).toHaveLength(366);
+  });
+});
+
+describe('a due refresh of a stored year', () => {
+  const EIGHT_DAYS_MS = 8 * 24 * 60 * 60 * 1000;
+  // A year stored eight days ago, on ADANA's clock (UTC+3); its refresh is due.
+  const year = Array.from({ length: 366 }, (_, i) =>
+    PrayerTimeModel.fromJson({
+      ...serviceDay(i - 8),
+      districtId: '9146',
+      districtName: 'ADANA',
+      GreenwichOrtalamaZamani: 3,
+    }),
+  );
+  /** `count` days of the service from today, their Öğle a minute later than the stored one's. */
+  const corrected = (count: number, utcOffset = 3) =>
+    Array.from({ length: count }, (_, i) => ({
+      ...serviceDay(i),
+      Ogle: '13:09',
+      GreenwichOrtalamaZamani: utcOffset,
+    }));
+
+  /** Refreshes `days` (the year unless given), stored with the refresh due, with `answer`. */
+  async function refreshWith(answer: object[], days: readonly PrayerTimeModel[] = year) {
+    await loadFreshPreferences({
+      [DAYS_REFRESHED_AT_KEY]: String(TODAY.getTime() - EIGHT_DAYS_MS),
+    });
+    await store(days);
+    service.setFault('/vakitler/9146', { body: answer });
+    const cubit = new PrayerTimeCubit(repository);
+    await cubit.fetchPrayerTimes();
+    await drain(prayerTimesStoreQueue);
+    return cubit;
+  }
+
+  it.each([30, 7])(
+    'answered with %i days, stores them and keeps the stored days after them',
+    async (count) => {
+      const cubit = await refreshWith(corrected(count));
+
+      const fetched = withDistrict(
+        corrected(count).map((day) => PrayerTimeModel.fromJson(day)),
+        '9146',
+        'ADANA',
+      );
+      const renewed = [...fetched, ...year.slice(8 + count)];
+      expect(texts(await stored())).toEqual(texts(renewed));
+      expect(texts(cubit.state.times)).toEqual(texts(renewed));
+      expect(renewed).toHaveLength(358);
+      expect(SharedManager.instace.getTextValue(DAYS_REFRESHED_AT_KEY)).toBe(
+        String(TODAY.getTime()),
+      );
+    },
+  );
+
+  it('keeps no stored day of another district after the answer', async () => {
+    const elsewhere = year.map((day) => day.copyWith({ districtId: '9155', districtName: 'X' }));
+    await refreshWith(corrected(30), elsewhere);
+
+    const after = await stored();
+    expect(after).toHaveLength(30);
+    expect(after.every((day) => day.districtId === '9146')).toBe(true);
+  });
+
+  it.each([
+    { name: 'two hours less (UTC+1)', offset: 1, refused: true },
+    { name: 'four and a half hours more', offset: 7.5, refused: true },
+    { name: 'an hour less (a clock change)', offset: 2, refused: false },
+  ])('with a UTC offset $name than the stored days’, is refused: $refused', async (c) => {
+    const answer = corrected(30).map((day, i) =>
+      i === 12 ? { ...day, GreenwichOrtalamaZamani: c.offset } : day,
+    );
+    const cubit = await refreshWith(answer);
+
+    const after = await stored();
+    const offsetOn = (date: string) =>
+      after.find((day) => day.gregorianDateShort === date)?.utcOffsetHours;
+    expect(offsetOn(dateText(12))).toBe(c.refused ? 3 : c.offset);
+    expect(texts(cubit.state.times)).toEqual(texts(after));
+    if (c.refused) {
+      expect(texts(after)).toEqual(texts(year));
+      expect(infoLines).toHaveBeenCalledWith(
+        `The refreshed days are not stored, the stored days stay: ${dateText(12)} comes with ` +
+          `the UTC offset ${c.offset} h, the stored day has 3 h`,
+      );
+    } else {
+      expect(after.slice(0, 30).map((day) => day.dhuhr)).toEqual(Array(30).fill('13:09'));
+    }
   });
 });
 

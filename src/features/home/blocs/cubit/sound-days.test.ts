@@ -1,3 +1,5 @@
+import { storedDay } from '@/features/home/models/test-support/day-records';
+import { Schedule } from '@/features/schedule/schedule';
 import { serviceDays } from '@/test-support/service-days';
 import { PrayerTimeModel, type PrayerTimeFields } from '../../models';
 import { checkDaySet, inDateOrder } from './sound-days';
@@ -92,6 +94,54 @@ describe('checkDaySet', () => {
     const month = serviceMonth('9303', '2027-03-15');
     expect(dates(month)).toContain('28.03.2027');
     expect(month[0].dhuhr < month[29].dhuhr).toBe(true);
+  });
+});
+
+describe('a summer far north, where the sun sets after midnight', () => {
+  /** Three June days of a place `offset` hours ahead of UTC with these six clock times. */
+  const june = (offset: number, times: string) => {
+    const [fajr, sunrise, dhuhr, dawn, asr, isha] = times.split(' ');
+    return ['20.06.2027', '21.06.2027', '22.06.2027'].map((date) =>
+      storedDay(date, { utcOffsetHours: offset, fajr, sunrise, dhuhr, dawn, asr, isha }),
+    );
+  };
+  // Times by the Turkish method (adhan 4.4.6, a seventh of the night), each on its own clock.
+  const PLACES = [
+    ['REYKJAVİK', june(0, '02:31 02:48 13:34 18:26 00:11 00:28')],
+    ['OULU', june(3, '02:02 02:11 13:25 18:19 00:28 00:38')],
+    // Dusk shorter than a minute: Yatsı in Akşam's minute.
+    ['LULEÅ', june(2, '00:52 00:53 12:38 17:34 00:14 00:14')],
+    ['NUUK', june(-1, '03:29 03:46 14:33 19:25 01:11 01:28')],
+    ['FAIRBANKS', june(-8, '02:39 02:51 13:57 18:51 00:54 01:06')],
+  ] as const;
+
+  it.each(PLACES)(
+    '%s: the set is taken, and the schedule reads each evening in the night after its day',
+    (_place, days) => {
+      const check = checkDaySet(days);
+      if (!check.sound) throw new Error(check.reason);
+      const schedule = Schedule.of(days);
+      const first = schedule.prayersOf(0).map((prayer) => prayer.at);
+      const nextImsak = schedule.prayersOf(1)[0].at;
+      // In the order of the day, Akşam and Yatsı after the day's own midnight, before the next İmsak.
+      expect(first).toEqual([...first].sort((a, b) => a - b));
+      expect(schedule.dateAt(first[4])).toBe(20270621);
+      expect(first[5]).toBeLessThan(nextImsak);
+    },
+  );
+
+  it.each([
+    ['an Akşam after midnight past the next İmsak', { asr: '02:40', isha: '02:50' }, /Akşam 02:40/],
+    [
+      'a Yatsı before an Akşam after midnight',
+      { asr: '00:11', isha: '00:05' },
+      /Yatsı 00:05 is not after Akşam/,
+    ],
+  ])('refuses %s', (_case, fields, reason) => {
+    const [first, ...rest] = PLACES[0][1];
+    const check = checkDaySet([new PrayerTimeModel({ ...first, ...fields }), ...rest]);
+    expect(check.sound).toBe(false);
+    if (!check.sound) expect(check.reason).toMatch(reason);
   });
 });
 

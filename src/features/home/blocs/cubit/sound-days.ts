@@ -1,19 +1,11 @@
 import { dayKeyOf, nextCalendarDay, readDayKey } from '@/features/app/utils/methods/date-text';
+import { DAY_MINUTES, minutesFromDayStart, PRAYERS, YATSI } from '@/features/schedule/prayers';
 import type { PrayerTimeModel } from '../../models';
 
 /** A fetched set of days: sound (in date order), or refused whole with the reason why. */
 export type DaySetCheck =
   | { readonly sound: true; readonly days: readonly PrayerTimeModel[] }
   | { readonly sound: false; readonly reason: string };
-
-/** The five times of a day that must come in this order on its clock, with their names. */
-const DAYTIME_FIELDS = [
-  ['fajr', 'İmsak'],
-  ['sunrise', 'Güneş'],
-  ['dhuhr', 'Öğle'],
-  ['dawn', 'İkindi'],
-  ['asr', 'Akşam'],
-] as const;
 
 const CLOCK_TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
 
@@ -39,26 +31,32 @@ function keyOrNull(day: PrayerTimeModel): number | null {
 }
 
 /**
- * Why the times of `day` cannot be a day's, or null: each a valid "HH:mm", İmsak < Güneş < Öğle <
- * İkindi < Akşam, and Yatsı after Akşam or, earlier on the clock, in the night after it (before
- * `nextImsak`, the next day's İmsak in minutes of its own day).
+ * Why the times of `day` cannot be a day's, or null: each a valid "HH:mm", each after the one
+ * before it (Yatsı at least with Akşam). An evening prayer (Akşam, Yatsı) earlier on the clock
+ * than the one before it falls in the night after the day (`minutesFromDayStart`), and then
+ * before `nextImsak`, the next day's İmsak in minutes of its own day.
  */
 function timesFault(day: PrayerTimeModel, nextImsak: number | null): string | null {
-  let previous = -1;
-  let previousName = '';
-  for (const [field, name] of DAYTIME_FIELDS) {
-    const minutes = clockMinutes(day[field]);
-    if (minutes === null) return `${name} "${day[field]}" is not a clock time HH:mm`;
-    if (minutes <= previous) return `${name} ${day[field]} is not after ${previousName}`;
-    previous = minutes;
-    previousName = name;
+  const clock: number[] = [];
+  for (const prayer of PRAYERS) {
+    const minutes = clockMinutes(day[prayer.field]);
+    if (minutes === null) {
+      return `${prayer.name} "${day[prayer.field]}" is not a clock time HH:mm`;
+    }
+    clock.push(minutes);
   }
-  const yatsi = clockMinutes(day.isha);
-  if (yatsi === null) return `Yatsı "${day.isha}" is not a clock time HH:mm`;
-  // `previous` is Akşam now. A Yatsı earlier on the clock falls after midnight.
-  const morning = nextImsak ?? clockMinutes(day.fajr) ?? 0;
-  if (yatsi <= previous && yatsi >= morning) {
-    return `Yatsı ${day.isha} is neither after Akşam nor before the next İmsak`;
+  const fromStart = minutesFromDayStart(clock);
+  const morning = DAY_MINUTES + (nextImsak ?? clock[0]);
+  for (let i = 1; i < PRAYERS.length; i++) {
+    const { name, field } = PRAYERS[i];
+    const before = PRAYERS[i - 1].name;
+    if (fromStart[i] >= DAY_MINUTES && fromStart[i] >= morning) {
+      return `${name} ${day[field]} is neither after ${before} nor before the next İmsak`;
+    }
+    // Far north the dusk can be shorter than a minute: Yatsı may share Akşam's minute.
+    const tooEarly =
+      PRAYERS[i] === YATSI ? fromStart[i] < fromStart[i - 1] : fromStart[i] <= fromStart[i - 1];
+    if (tooEarly) return `${name} ${day[field]} is not after ${before}`;
   }
   return null;
 }

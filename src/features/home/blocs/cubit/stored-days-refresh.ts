@@ -33,23 +33,6 @@ export function refreshIsDue(
   return refreshedAt === null || refreshedAt > now || now - refreshedAt >= MAX_REFRESH_AGE_MS;
 }
 
-/**
- * Whether `days` all lie after the place's date now: asked from the device's date for a place
- * west of the device late in the device's day (New York seen from Türkiye at night), the answer
- * starts on the place's tomorrow.
- */
-export function startsAfterPlaceToday(days: readonly PrayerTimeModel[]): boolean {
-  if (days.length === 0) return false;
-  const today = Schedule.of(days).dateAt(Date.now());
-  return days.every((day) => {
-    try {
-      return readDayKey(day.gregorianDateShort) > today;
-    } catch {
-      return false;
-    }
-  });
-}
-
 /** How many calendar days in a row, from the place's today on, have a record in `days`. */
 export function daysCoveredFromToday(days: readonly PrayerTimeModel[]): number {
   const keys = new Set<number>();
@@ -66,14 +49,46 @@ export function daysCoveredFromToday(days: readonly PrayerTimeModel[]): number {
   return count;
 }
 
+/** A place's UTC offset may change by this much between two answers (a clock change). */
+const MAX_OFFSET_CHANGE_HOURS = 1;
+
+/**
+ * Why the fetched days contradict the stored ones of the same dates, or null: a day's UTC offset
+ * that moved by more than an hour would move every time of it by hours. Days without an offset
+ * (stored by an older version) are not compared.
+ */
+function offsetConflictOf(
+  fetched: readonly PrayerTimeModel[],
+  stored: readonly PrayerTimeModel[],
+): string | null {
+  const storedOffsets = new Map<string, number>();
+  for (const day of stored) {
+    if (day.utcOffsetHours !== null) storedOffsets.set(day.gregorianDateShort, day.utcOffsetHours);
+  }
+  for (const day of fetched) {
+    const before = storedOffsets.get(day.gregorianDateShort);
+    if (before === undefined || day.utcOffsetHours === null) continue;
+    if (Math.abs(day.utcOffsetHours - before) > MAX_OFFSET_CHANGE_HOURS) {
+      return (
+        `${day.gregorianDateShort} comes with the UTC offset ${day.utcOffsetHours} h, ` +
+        `the stored day has ${before} h`
+      );
+    }
+  }
+  return null;
+}
+
 /**
  * Why a fetched set must not replace the stored one, or null when it may: it may when it fills
- * the coming week or covers at least as many days from today as the stored set.
+ * the coming week or covers at least as many days from today as the stored set, and no day of
+ * it has a UTC offset more than an hour from the stored day's.
  */
 export function refusalOf(
   fetched: readonly PrayerTimeModel[],
   stored: readonly PrayerTimeModel[],
 ): string | null {
+  const conflict = offsetConflictOf(fetched, stored);
+  if (conflict) return conflict;
   if (coversComingWeek(fetched)) return null;
   const fetchedDays = daysCoveredFromToday(fetched);
   const storedDays = daysCoveredFromToday(stored);
@@ -82,4 +97,32 @@ export function refusalOf(
     `the fetched ${fetched.length} days cover ${fetchedDays} from today, ` +
     `the stored ones ${storedDays}`
   );
+}
+
+/**
+ * The days a refresh stores: the fetched ones (sound, in date order), then the stored days that
+ * follow them day by day. A shorter answer (a month from a cache, a week) thus replaces the
+ * stored days it has and leaves the stored year beyond it.
+ */
+export function withStoredTail(
+  fetched: readonly PrayerTimeModel[],
+  stored: readonly PrayerTimeModel[],
+): PrayerTimeModel[] {
+  const last = fetched.at(-1);
+  if (!last) return [];
+  const storedByKey = new Map<number, PrayerTimeModel>();
+  for (const day of stored) {
+    try {
+      storedByKey.set(readDayKey(day.gregorianDateShort), day);
+    } catch {
+      // An unreadable stored date is not kept.
+    }
+  }
+  const kept: PrayerTimeModel[] = [];
+  let key = nextDayKey(readDayKey(last.gregorianDateShort));
+  for (let day = storedByKey.get(key); day; day = storedByKey.get(key)) {
+    kept.push(day);
+    key = nextDayKey(key);
+  }
+  return [...fetched, ...kept];
 }
