@@ -132,6 +132,39 @@ describe('accessibility', () => {
       await context.close();
     }
   });
+  it('an open picker is a dialog named after it; its backdrop is no Tab stop; each row is read as its place', async () => {
+    await resetService();
+    const context = await newContext(browser.get());
+    try {
+      const { page } = await openApp(context);
+      await toLocationPage(page);
+      await waitForPickers(page, ['TÜRKİYE', 'ADANA', 'ADANA']);
+      for (const [picker, name, row] of [
+        ['country-picker', 'Ülke Seçiniz', 'TÜRKİYE'],
+        ['city-picker', 'Şehir Seçiniz', 'ADIYAMAN'],
+        ['district-picker', 'İlçe Seçiniz', 'ALADAĞ'],
+      ]) {
+        await page.getByTestId(picker).click();
+        const dialog = page.getByRole('dialog', { name, exact: true });
+        await dialog.getByRole('menu', { name, exact: true }).waitFor();
+        // the row's name is the place, without its badge's letter
+        await dialog.getByRole('menuitem', { name: row, exact: true }).waitFor();
+        assert.equal(await dialog.getByRole('menuitem', { name: row[0] + row }).count(), 0);
+        // Tab stops are the rows alone: the backdrop that closes the menu is not one
+        const stops = await page.evaluate(() =>
+          [...document.querySelectorAll('[role="dialog"] [tabindex="0"]')].map(
+            (element) => element.getAttribute('role') ?? element.getAttribute('data-testid'),
+          ),
+        );
+        assert.deepEqual([...new Set(stops)], ['menuitem'], picker);
+        await page.keyboard.press('Escape');
+        await page.getByRole('menu').waitFor({ state: 'detached' });
+      }
+    } finally {
+      await context.close();
+    }
+  });
+
   it('back closes the sheet and returns from the second intro page; on the main screen it leaves', async () => {
     await resetService();
     const context = await newContext(browser.get());

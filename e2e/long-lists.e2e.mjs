@@ -1,4 +1,4 @@
-// The pickers' type-ahead on the long lists: every country of the world, and ENGLAND's
+// The pickers' type-ahead on the long lists: every country of the world, and İNGİLTERE's
 // hundreds of towns. Letters typed in an open menu move the focus to the first name that starts
 // with them, scrolled into view, and Enter chooses it.
 import assert from 'node:assert/strict';
@@ -49,8 +49,10 @@ describe('type-ahead on long lists', () => {
 
     // BİRLEŞİK ARAP EMİRLİKLERİ comes first; the next row is the kingdom.
     await typeAhead(page, 'country-picker', 'bir', 'BİRLEŞİK KRALLIK', ['ArrowDown']);
-    await waitForPickers(page, ['BİRLEŞİK KRALLIK', 'ENGLAND', 'ABİNGDON']);
+    await waitForPickers(page, ['BİRLEŞİK KRALLIK', 'GALLER', 'ABERDARE']);
+    await typeAhead(page, 'city-picker', 'ing', 'İNGİLTERE');
+    await waitForPickers(page, ['BİRLEŞİK KRALLIK', 'İNGİLTERE', 'ABİNGDON']);
     await typeAhead(page, 'district-picker', 'york', 'YORK');
-    await waitForPickers(page, ['BİRLEŞİK KRALLIK', 'ENGLAND', 'YORK']);
+    await waitForPickers(page, ['BİRLEŞİK KRALLIK', 'İNGİLTERE', 'YORK']);
   });
 });

@@ -16,15 +16,15 @@ import {
 
 const DISTRICT_ID = '9146';
 const TIMEOUT = 30_000;
-/** The short weekdays of the table, by the service's long ones. */
-const SHORT_WEEKDAYS = {
-  Pazar: 'Paz',
-  Pazartesi: 'Pzt',
-  Salı: 'Sal',
-  Çarşamba: 'Çar',
-  Perşembe: 'Per',
-  Cuma: 'Cum',
-  Cumartesi: 'Cmt',
+/** The table's two-letter weekdays, by the service's long ones. */
+const TWO_LETTER_WEEKDAYS = {
+  Pazar: 'Pz',
+  Pazartesi: 'Pt',
+  Salı: 'Sa',
+  Çarşamba: 'Ça',
+  Perşembe: 'Pe',
+  Cuma: 'Cu',
+  Cumartesi: 'Ct',
 };
 
 /** The service's answer for the district: 30 days from today. */
@@ -46,10 +46,22 @@ async function religiousDayNames(days) {
   return names;
 }
 
-/** "21 Aralık Pzt" of the service's "21 Aralık 2026 Pazartesi". */
-function shortDate(long) {
-  const [day, month, , weekday] = long.split(' ');
-  return `${day} ${month} ${SHORT_WEEKDAYS[weekday]}`;
+/** "21.12 Pt" of the service's "21.12.2026" and "21 Aralık 2026 Pazartesi". */
+function compactDate(short, long) {
+  const weekday = long.split(' ')[3];
+  return `${short.slice(0, 5)} ${TWO_LETTER_WEEKDAYS[weekday]}`;
+}
+
+/** Each row's cells' boxes and texts, as laid out. */
+function cellBoxes(page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[role="table"] [role="row"]')].map((row) =>
+      [...row.children].map((cell) => {
+        const { left, right } = cell.getBoundingClientRect();
+        return { left, right, text: cell.textContent.trim() };
+      }),
+    ),
+  );
 }
 
 /** The table's rows as the accessibility tree has them: each a list of its cells' texts. */
@@ -92,7 +104,7 @@ describe('monthly times', () => {
         ),
       );
       const expected = days.map((day) => [
-        shortDate(day.MiladiTarihUzun),
+        compactDate(day.MiladiTarihKisa, day.MiladiTarihUzun),
         // A religious day's names stand under its Hijri date.
         day.HicriTarihUzun + (religious.get(day.MiladiTarihKisa) ?? []).join(''),
         day.Imsak,
@@ -149,6 +161,55 @@ describe('monthly times', () => {
       assert.deepEqual(pageErrors.map(String), []);
     } finally {
       await context.close();
+    }
+  });
+
+  it('fits its eight columns on a 360 px phone; at 200 % its dates stay in place while the times scroll', async () => {
+    await resetService();
+    for (const [zoom, viewport] of [
+      [1, { width: 360, height: 740 }],
+      [2, { width: 180, height: 370 }],
+    ]) {
+      const context = await newContext(browser.get(), { viewport, deviceScaleFactor: 2 * zoom });
+      try {
+        await skipOnboarding(context);
+        const { page } = await openApp(context);
+        await waitForMainScreen(page, 'ADANA');
+        await openMonth(page);
+        await screenshot(page, `monthly-times-${viewport.width}`);
+        const rows = await cellBoxes(page);
+        assert.equal(rows.length, 31);
+        for (const row of rows) assert.equal(row.length, 8);
+        assert.match(rows[1][0].text, /^\d\d\.\d\d (Pz|Pt|Sa|Ça|Pe|Cu|Ct)$/);
+        if (zoom === 1) {
+          const outside = rows
+            .flat()
+            .filter((cell) => cell.left < 0 || cell.right > viewport.width);
+          assert.deepEqual(outside, [], 'every column inside the window');
+          continue;
+        }
+        // Scrolled sideways to its end: the dates stand where they stood, the times moved.
+        const table = page.getByRole('table', { name: 'Aylık Vakitler' });
+        const scrolled = await table.evaluate((element) => {
+          let box = element.parentElement;
+          while (box && getComputedStyle(box).overflowX !== 'auto') box = box.parentElement;
+          if (!box) return false;
+          box.scrollLeft = box.scrollWidth;
+          return box.scrollLeft > 0;
+        });
+        assert.ok(scrolled, 'the table scrolls sideways');
+        const after = await cellBoxes(page);
+        for (const [index, row] of after.entries()) {
+          const moved = Math.abs(row[0].left - rows[index][0].left);
+          assert.ok(moved <= 1.5, `row ${index}: the date stays (moved ${moved})`);
+          assert.ok(row[7].left < rows[index][7].left, `row ${index}: Yatsı moved into view`);
+          assert.ok(row[7].right <= viewport.width + 0.5, `row ${index}: Yatsı in the window`);
+          // nothing scrolls over the date: the first time begins after it, or under it
+          assert.ok(row[0].right > row[0].left);
+        }
+      } finally {
+        await context.close();
+      }
     }
   });
 

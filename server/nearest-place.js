@@ -1,7 +1,9 @@
 'use strict';
 
-// `GET /yakin?enlem=<lat>&boylam=<lon>`: the district nearest to a point, with its city and
-// country, in the lists' own keys.
+// `GET /yakin?enlem=<lat>&boylam=<lon>`: the district nearest to a point in the country it lies
+// in, with its city and country, in the lists' own keys.
+
+const geoTz = require('geo-tz/all');
 
 const TITLE = 'Geçersiz konum.';
 const DECIMAL = /^[+-]?\d{1,3}(\.\d{1,12})?$/;
@@ -40,7 +42,8 @@ function nearestAnswer(query, directory) {
   if (lat === null) return refused(DETAILS.enlem);
   const lon = coordinate(query.get('boylam'), 180);
   if (lon === null) return refused(DETAILS.boylam);
-  return { status: 200, body: directory.nearestAnswer(lat, lon) };
+  const [zone = null] = geoTz.find(lat, lon);
+  return { status: 200, body: directory.nearestAnswer(lat, lon, zone) };
 }
 
 module.exports = { nearestAnswer };

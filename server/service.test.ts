@@ -126,6 +126,17 @@ describe('local prayer-times service', () => {
       });
     });
 
+    it('still answers ids of an earlier table, with the places that took them', async () => {
+      // ABSHERON (KHİRDALAN) is now part of BAKÜ; GeoNames lists SAN PEDRO GARZA GARCIA twice
+      const region = await getRows(service, 'ilceler/30310001');
+      expect(region.map((row) => row.IlceAdi)).toEqual(
+        expect.arrayContaining(['BAKÜ', 'KHİRDALAN']),
+      );
+      const [day] = await getRows(service, 'vakitler/108617692?from=2027-01-04&days=1');
+      const [twin] = await getRows(service, 'vakitler/104005937?from=2027-01-04&days=1');
+      expect(day).toEqual(twin);
+    });
+
     it.each([
       ['sehirler/999', 'Ülke bulunamadı.'],
       ['sehirler/TR', 'Ülke bulunamadı.'],
@@ -351,9 +362,19 @@ describe('local prayer-times service', () => {
       ['37.035', '27.43', 'TÜRKİYE', 'MUĞLA', 'BODRUM'],
       ['39.547', '44.08', 'TÜRKİYE', 'AĞRI', 'DOĞUBAYAZIT'],
       ['39.9208', '32.8541', 'TÜRKİYE', 'ANKARA', 'ANKARA'],
-      ['50.9413', '6.9583', 'ALMANYA', 'NORTH RHİNE-WESTPHALİA', 'KÖLN'],
+      ['50.9413', '6.9583', 'ALMANYA', 'KUZEY REN-VESTFALYA', 'KÖLN'],
       ['35.3364', '33.3199', 'KUZEY KIBRIS', 'GİRNE', 'GİRNE'],
-      ['-33.8688', '151.2093', 'AVUSTRALYA', 'NEW SOUTH WALES', 'SYDNEY'],
+      ['-33.8688', '151.2093', 'AVUSTRALYA', 'YENİ GÜNEY GALLER', 'SYDNEY'],
+      // the nearest district of the point's own country, whose clock the phone keeps
+      ['40.8457', '25.8739', 'YUNANİSTAN', 'DOĞU MAKEDONYA VE TRAKYA', 'DEDEAĞAÇ'],
+      ['41.1224', '25.4066', 'YUNANİSTAN', 'DOĞU MAKEDONYA VE TRAKYA', 'GÜMÜLCİNE'],
+      ['41.1349', '24.888', 'YUNANİSTAN', 'DOĞU MAKEDONYA VE TRAKYA', 'İSKEÇE'],
+      // on the Greek bank of the Meriç, ENEZ (an hour ahead in winter) lies nearer
+      ['40.80', '26.02', 'YUNANİSTAN', 'DOĞU MAKEDONYA VE TRAKYA', 'DEDEAĞAÇ'],
+      ['41.6771', '26.5557', 'TÜRKİYE', 'EDİRNE', 'EDİRNE'],
+      ['40.7260', '26.0860', 'TÜRKİYE', 'EDİRNE', 'ENEZ'],
+      // at sea, on no district's clock: the nearest of any country
+      ['34.0', '29.0', 'TÜRKİYE', 'ANTALYA', 'KAŞ'],
     ])('answers %s, %s with %s / %s / %s', async (lat, lon, country, city, district) => {
       const { status, text } = await get(service, `yakin?enlem=${lat}&boylam=${lon}`);
       expect(status).toBe(200);

@@ -22,6 +22,9 @@ module.exports = {
     'XN',
     'BG',
     'BA',
+    'GR', // Western Thrace
+    'MK',
+    'RO', // Dobruja
   ]),
 
   /**
@@ -34,20 +37,29 @@ module.exports = {
     name: 'Kuzey Kıbrıs',
     nameEn: 'Northern Cyprus',
     timeZone: 'Asia/Famagusta',
+    /** The seats of its six districts (GeoNames' names), each the centre of a region. */
+    centres: [
+      { geoNames: 'Nicosia', region: 'XN-04' },
+      { geoNames: 'Kyrenia', region: 'XN-02' },
+      { geoNames: 'Famagusta', region: 'XN-01' },
+      { geoNames: 'Mórfou', region: 'XN-GU' },
+      { geoNames: 'Tríkomo', region: 'XN-IS' },
+      { geoNames: 'Léfka', region: 'XN-LE' },
+    ],
   },
 
   /** Country names other than i18n-iso-countries' Turkish ones, keyed by ISO code. */
   countryNames: {},
 
-  /** Region names where country-state-city has none or an unfitting one: `<country>/<GeoNames admin code>`. */
+  /** Region names that no package gives in Turkish: `<country>/<GeoNames admin code>`. */
   regionNames: {
-    'XN/01': 'Gazimağusa',
-    'XN/02': 'Girne',
-    'XN/04': 'Lefkoşa',
-    'GB/NIR': 'Northern Ireland', // country-state-city's towns there vote for North Yorkshire
+    'GB/NIR': 'Kuzey İrlanda', // CLDR names England, Scotland and Wales only
   },
 
-  /** Turkish names of cities abroad: `<country>/<GeoNames name>`. */
+  /**
+   * Turkish names of cities and regions abroad: `<country>/<GeoNames name>` (the name's marks
+   * and spaces do not matter: "GR/Komotini" finds GeoNames' "Komotiní").
+   */
   exonyms: {
     'DE/Köln': 'Köln',
     'DE/Munich': 'Münih',
@@ -73,21 +85,54 @@ module.exports = {
     'XN/Nicosia': 'Lefkoşa',
     'XN/Famagusta': 'Gazimağusa',
     'XN/Kyrenia': 'Girne',
+    'XN/Morfou': 'Güzelyurt',
+    'XN/Trikomo': 'İskele',
+    'XN/Lefka': 'Lefke',
     'CY/Limassol': 'Leymosun',
     'BG/Sofia': 'Sofya',
     'BG/Plovdiv': 'Filibe',
     'BG/Kardzhali': 'Kırcaali',
     'BG/Shumen': 'Şumnu',
     'BG/Ruse': 'Rusçuk',
+    'BG/Haskovo': 'Hasköy',
+    'BG/Stara Zagora': 'Eski Zağra',
+    'BG/Burgas': 'Burgaz',
+    'BG/Pleven': 'Plevne',
+    'BG/Sliven': 'İslimye',
+    'BG/Yambol': 'Yanbolu',
+    'BG/Pazardzhik': 'Pazarcık',
+    'BG/Veliko Turnovo': 'Tırnova',
+    'BG/Dobrich': 'Dobriç',
+    'BG/Targovishte': 'Eski Cuma',
+    'BG/Gabrovo': 'Gabrova',
+    'BG/Blagoevgrad': 'Yukarı Cuma',
+    'BG/Silistra': 'Silistre',
+    'BG/Kyustendil': 'Köstendil',
+    'BG/Lovech': 'Lofça',
     'BA/Sarajevo': 'Saraybosna',
     'GR/Athens': 'Atina',
     'GR/Thessaloniki': 'Selanik',
     'GR/Komotini': 'Gümülcine',
     'GR/Xanthi': 'İskeçe',
+    'GR/Alexandroupoli': 'Dedeağaç',
+    'GR/Ioannina': 'Yanya',
+    'GR/Serres': 'Serez',
+    'GR/Irakleio': 'Kandiye',
+    'GR/Irakleion': 'Kandiye',
     'MK/Skopje': 'Üsküp',
+    'MK/Bitola': 'Manastır',
+    'MK/Ohrid': 'Ohri',
+    'MK/Prilep': 'Pirlepe',
+    'MK/Kumanovo': 'Kumanova',
+    'MK/Tetovo': 'Kalkandelen',
+    'MK/Shtip': 'İştip',
+    'MK/Veles': 'Köprülü',
     'RS/Belgrade': 'Belgrad',
     'RO/Bucharest': 'Bükreş',
     'RO/Constanţa': 'Köstence',
+    'RO/Medgidia': 'Mecidiye',
+    'RO/Mangalia': 'Mankalya',
+    'RO/Tulcea': 'Tulça',
     'HU/Budapest': 'Budapeşte',
     'PL/Warsaw': 'Varşova',
     'CZ/Prague': 'Prag',

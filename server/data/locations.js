@@ -42,4 +42,11 @@ const countries = /** @type {CountryRow[]} */ (table.countries).map(
   }),
 );
 
-module.exports = { countries, sources: table.sources };
+/**
+ * Ids an earlier table gave that this one lists no more, each with the id that stands for it
+ * now (a region merged into another, a town listed twice): stored user regions still name them.
+ * @type {{ regions: Record<string, string>, districts: Record<string, string> }}
+ */
+const formerIds = table.formerIds;
+
+module.exports = { countries, formerIds, sources: table.sources };

@@ -2,7 +2,7 @@
 import { DateFormatError } from '@/features/app/utils/methods/prayer-time-errors';
 import { ReligiousDayModel } from '@/features/home/models/religious-day-model';
 import { consecutiveDays, storedDay } from '@/features/home/models/test-support/day-records';
-import { monthTable, monthTableText, shortDateText } from './month-table';
+import { compactDateText, monthTable, monthTableText, shortDateText } from './month-table';
 
 const NOW = Date.parse('2026-12-21T10:00:00+03:00');
 const names = (table: ReturnType<typeof monthTable>) => table.columns.map((column) => column.name);
@@ -78,10 +78,21 @@ describe('the month table', () => {
     );
   });
 
-  it('writes each weekday short and refuses an impossible date', () => {
-    expect(
-      ['27.12.2026', '01.01.2027', '02.01.2027', '29.02.2028'].map((date) => shortDateText(date)),
-    ).toEqual(['27 Aralık Paz', '1 Ocak Cum', '2 Ocak Cmt', '29 Şubat Sal']);
+  it('writes each weekday short, and in two letters for the narrow table; refuses an impossible date', () => {
+    const dates = ['27.12.2026', '01.01.2027', '05.01.2027', '29.02.2028'];
+    expect(dates.map((date) => shortDateText(date))).toEqual([
+      '27 Aralık Paz',
+      '1 Ocak Cum',
+      '5 Ocak Sal',
+      '29 Şubat Sal',
+    ]);
+    expect(dates.map((date) => compactDateText(date))).toEqual([
+      '27.12 Pz',
+      '01.01 Cu',
+      '05.01 Sa',
+      '29.02 Sa',
+    ]);
     expect(() => shortDateText('31.02.2027')).toThrow(DateFormatError);
+    expect(() => compactDateText('31.02.2027')).toThrow(DateFormatError);
   });
 });

@@ -16,6 +16,8 @@ import { Schedule } from '@/features/schedule/schedule';
 export const MONTH_LENGTH = 30;
 
 const RAMADAN = 'Ramazan';
+/** The weekdays in two letters, for the table's narrow date column. */
+const TWO_LETTER_WEEKDAY_NAMES = ['Pz', 'Pt', 'Sa', 'Ça', 'Pe', 'Cu', 'Ct'];
 
 /** In Ramazan İmsak is the end of the sahur meal, Akşam the iftar. */
 const RAMADAN_NAMES: Readonly<Partial<Record<PrayerKey, string>>> = {
@@ -32,8 +34,10 @@ export interface MonthColumn {
 }
 
 export interface MonthRow {
-  /** Like "21 Aralık Pzt". */
+  /** Like "21 Aralık Pzt": what is read and shared. */
   readonly date: string;
+  /** Like "21.12 Pt": what the narrow table shows. */
+  readonly compactDate: string;
   /** The stored Hijri date, like "11 Recep 1448". */
   readonly hijri: string;
   /** The six clock times, in the order of the columns. */
@@ -54,6 +58,12 @@ export interface MonthTable {
 export function shortDateText(date: string): string {
   const { month, day, weekday } = calendarDayOf(readDayKey(date));
   return `${day} ${MONTH_NAMES[month - 1]} ${SHORT_WEEKDAY_NAMES[weekday]}`;
+}
+
+/** "21.12 Pt" of a stored "dd.MM.yyyy" date. */
+export function compactDateText(date: string): string {
+  const { weekday } = calendarDayOf(readDayKey(date));
+  return `${date.slice(0, 5)} ${TWO_LETTER_WEEKDAY_NAMES[weekday]}`;
 }
 
 /** Whether a Hijri date text ("3 Ramazan 1448") lies in Ramazan. */
@@ -82,6 +92,7 @@ export function monthTable(
   const rows = month.map((day, index): MonthRow =>
     Object.freeze({
       date: shortDateText(day.gregorianDateShort),
+      compactDate: compactDateText(day.gregorianDateShort),
       hijri: day.hijriDateLong,
       times: Object.freeze(PRAYERS.map((prayer) => day[prayer.field])),
       isToday: index === 0,

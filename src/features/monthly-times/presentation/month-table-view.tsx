@@ -1,16 +1,27 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import type { AppColors } from '@/features/app/presentation/app-colors';
 import { fontFamilyFor } from '@/features/app/utils/constants/fonts';
 import { spokenRow } from '@/platform/spoken-row';
+import { stickyStart } from '@/platform/sticky-start';
 import type { MonthColumn, MonthRow, MonthTable } from '../month-table';
 
-const DATE_WIDTH = 112;
-const HIJRI_WIDTH = 132;
-const TIME_WIDTH = 58;
-/** The table's width: a phone scrolls it sideways, a printed page holds it whole. */
-export const MONTH_TABLE_WIDTH = DATE_WIDTH + HIJRI_WIDTH + 6 * TIME_WIDTH;
+// Column widths at the default text size: the eight columns fit a 360 px wide phone ("05.01 Sa",
+// the Hijri date in two lines). Larger text widens them, and the table then scrolls sideways with
+// its date column kept in place.
+const DATE_WIDTH = 55;
+const HIJRI_WIDTH = 63;
+const TIME_WIDTH = 36;
+const FONT_SIZE = 12;
+const HEADER_FONT_SIZE = 10;
 
 /** What a phone's screen reader says for a row: its dates, then each time with its name. */
 function rowSentence(row: MonthRow, columns: readonly MonthColumn[]): string {
@@ -26,6 +37,8 @@ function Cell({
   role = 'cell',
   note = [],
   noteStyle,
+  label,
+  boxStyle,
 }: {
   text: string;
   width: number;
@@ -34,9 +47,12 @@ function Cell({
   /** Lines under the text (the religious days of a date). */
   note?: readonly string[];
   noteStyle?: TextStyle;
+  /** What a screen reader says for the cell, where its text is an abbreviation. */
+  label?: string;
+  boxStyle?: ViewStyle;
 }): ReactElement {
   return (
-    <View role={role} style={[styles.cell, { width }]}>
+    <View role={role} aria-label={label} style={[styles.cell, { width }, boxStyle]}>
       <Text style={style}>{text}</Text>
       {note.map((line) => (
         <Text key={line} style={noteStyle} testID="month-religious-day">
@@ -59,25 +75,49 @@ export function MonthTableView({
   table: MonthTable;
   colors: AppColors;
 }): ReactElement {
+  // The system's text size (the phones' setting) widens the columns with the text.
+  const { fontScale } = useWindowDimensions();
+  const scale = Math.max(1, fontScale);
+  const dateWidth = DATE_WIDTH * scale;
+  const hijriWidth = HIJRI_WIDTH * scale;
+  const timeWidth = TIME_WIDTH * scale;
   const plain = { ...styles.text, color: colors.text };
   const bold = { ...plain, fontFamily: fontFamilyFor(700) };
+  const heading = { ...bold, fontSize: HEADER_FONT_SIZE };
+  // The date column stays in place while the row scrolls: opaque, in the row's own colour.
+  const stuck = (background: string): ViewStyle => ({
+    ...stickyStart,
+    backgroundColor: background,
+  });
   return (
     <View
       role="table"
       aria-label="Aylık Vakitler"
-      style={[styles.table, { width: MONTH_TABLE_WIDTH, borderColor: colors.line }]}
+      style={[
+        styles.table,
+        { width: dateWidth + hijriWidth + 6 * timeWidth, borderColor: colors.line },
+      ]}
       testID="month-table"
     >
-      <View role="row" style={[styles.row, { backgroundColor: colors.tableHeader }]}>
-        <Cell role="columnheader" text="Tarih" width={DATE_WIDTH} style={bold} />
-        <Cell role="columnheader" text="Hicri Tarih" width={HIJRI_WIDTH} style={bold} />
+      <View
+        role="row"
+        style={[styles.row, styles.headerRow, { backgroundColor: colors.tableHeader }]}
+      >
+        <Cell
+          role="columnheader"
+          text="Tarih"
+          width={dateWidth}
+          style={heading}
+          boxStyle={stuck(colors.tableHeader)}
+        />
+        <Cell role="columnheader" text="Hicri Tarih" width={hijriWidth} style={heading} />
         {table.columns.map((column) => (
           <Cell
             key={column.name}
             role="columnheader"
             text={column.name}
-            width={TIME_WIDTH}
-            style={bold}
+            width={timeWidth}
+            style={heading}
           />
         ))}
       </View>
@@ -96,22 +136,24 @@ export function MonthTableView({
         >
           <Cell
             role="rowheader"
-            text={row.date}
-            width={DATE_WIDTH}
+            text={row.compactDate}
+            label={row.date}
+            width={dateWidth}
             style={row.isToday ? bold : plain}
+            boxStyle={stuck(row.isToday ? colors.highlight : colors.background)}
           />
           <Cell
             text={row.hijri}
-            width={HIJRI_WIDTH}
+            width={hijriWidth}
             style={{ ...plain, color: colors.mutedText }}
             note={row.religiousDays}
-            noteStyle={{ ...bold, fontSize: 12 }}
+            noteStyle={{ ...bold, fontSize: 11 }}
           />
           {row.times.map((time, i) => (
             <Cell
               key={table.columns[i].name}
               text={time}
-              width={TIME_WIDTH}
+              width={timeWidth}
               style={table.columns[i].ramadan && row.inRamadan ? bold : plain}
             />
           ))}
@@ -121,8 +163,11 @@ export function MonthTableView({
   );
 }
 
+// No clipping on the table (its corners are the header's): a clipping box would hold the
+// date column in place of the scroller.
 const styles = StyleSheet.create({
-  table: { borderWidth: StyleSheet.hairlineWidth, borderRadius: 8, overflow: 'hidden' },
+  table: { borderWidth: StyleSheet.hairlineWidth, borderRadius: 8 },
+  headerRow: { borderTopLeftRadius: 8, borderTopRightRadius: 8 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -130,6 +175,11 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: 'transparent',
   },
-  cell: { paddingHorizontal: 6, paddingVertical: 4 },
-  text: { fontSize: 14, fontFamily: fontFamilyFor(400) },
+  cell: {
+    alignSelf: 'stretch',
+    justifyContent: 'center',
+    paddingHorizontal: 2,
+    paddingVertical: 4,
+  },
+  text: { fontSize: FONT_SIZE, fontFamily: fontFamilyFor(400) },
 });

@@ -34,6 +34,10 @@ html, body, #root { height: auto !important; overflow: visible !important; backg
 [data-testid="monthly-times-page"] * { color: #000000 !important; }
 [data-testid="month-table"] [role="row"] { min-height: 0 !important; background: transparent !important; }
 [data-testid="month-table"] [role="row"][aria-current="date"] { background: #E6E6E6 !important; }
+[data-testid="month-table"] { width: auto !important; }
+[data-testid="month-table"] [role="row"] > * { width: 64px !important; position: static !important; background: transparent !important; }
+[data-testid="month-table"] [role="row"] > :nth-child(1) { width: 80px !important; }
+[data-testid="month-table"] [role="row"] > :nth-child(2) { width: 150px !important; }
 [data-testid="monthly-times-actions"] { display: none !important; }
 `;
 
@@ -159,7 +163,8 @@ const styles = StyleSheet.create({
   title: { fontSize: 22, fontFamily: fontFamilyFor(700), marginTop: 8 },
   district: { fontSize: 16, fontFamily: fontFamilyFor(600) },
   body: { flex: 1 },
-  bodyContent: { paddingHorizontal: 16, paddingBottom: 24 },
+  // The table's eight columns fit a 360 px phone within these margins.
+  bodyContent: { paddingHorizontal: 12, paddingBottom: 24 },
   tableBox: { paddingBottom: 8 },
   message: { fontSize: 16, fontFamily: fontFamilyFor(400), textAlign: 'center', marginTop: 24 },
 });

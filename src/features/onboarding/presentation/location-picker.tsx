@@ -165,18 +165,22 @@ export function LocationPicker<T extends ValueObject>({
         </View>
       </Pressable>
       {/* Drawn under the status bar, so its coordinates are the window's, as measured. */}
+      {/* The menu's dialog is named after its picker. A tap beside it closes it, as Escape and
+          the back action do: the backdrop is no Tab stop and nothing a screen reader lands on. */}
       <Modal
         visible={open}
         transparent
         statusBarTranslucent
         animationType="none"
         onRequestClose={closeMenu}
+        aria-label={label}
       >
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={closeMenu}
           testID={`${testID}-backdrop`}
-          aria-label="Kapat"
+          tabIndex={-1}
+          accessible={false}
         />
         <KeyView
           style={[styles.menu, menuFrame, { backgroundColor: colors.surface }]}
@@ -184,6 +188,7 @@ export function LocationPicker<T extends ValueObject>({
           aria-label={label}
           testID={`${testID}-menu`}
           onKey={onKey}
+          onAccessibilityEscape={closeMenu}
         >
           <ScrollView style={{ maxHeight: placement?.maxHeight }} bounces>
             {items.length === 0 ? (

@@ -241,7 +241,7 @@ describe('ChangeLocationWidget choices', () => {
     expect(screen.getByTestId('district-picker-loading')).toBeTruthy();
     expect(buttonColor()).toBe(SAVE_BUTTON_INCOMPLETE_COLOR);
     expect(menuOf('city-picker')).toEqual(
-      expect.arrayContaining(['ALABAMA', 'MASSACHUSETTS', 'NEW YORK', 'DİSTRİCT OF COLUMBİA']),
+      expect.arrayContaining(['ALABAMA', 'MASSACHUSETTS', 'NEW YORK', 'WASHİNGTON']),
     );
 
     await waitFor(() => expect(shown('district-picker')).not.toBe(''), { timeout: 5_000 });
