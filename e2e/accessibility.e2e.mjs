@@ -439,35 +439,40 @@ describe('accessibility of the sheets and the held-elsewhere page', () => {
           ?.textContent.startsWith('Bildirim izni verilmedi.'),
       );
 
-      // One Tab stop for the six choices: the chosen one.
+      // One Tab stop for the six choices: the chosen one (the Friday reminder's are a group of
+      // their own).
+      const leads = page.getByRole('radiogroup', { name: 'Ne zaman bildirilsin?', exact: true });
+      const chosenLead = '[aria-label="Ne zaman bildirilsin?"] [role="radio"][aria-checked="true"]';
       const radioStops = [];
       for (let count = 0; count < 30; count++) {
         await page.keyboard.press('Tab');
         const now = await focused(page);
-        if (now.role === 'radio') radioStops.push(now.text);
+        if (
+          now.role === 'radio' &&
+          (await leads.getByRole('radio', { name: now.text, exact: true }).count())
+        )
+          radioStops.push(now.text);
       }
-      const chosen = await page.locator('[role="radio"][aria-checked="true"]').innerText();
+      const chosen = await page.locator(chosenLead).innerText();
       assert.ok(radioStops.length > 0 && radioStops.every((text) => text === chosen), radioStops);
-      await page.getByRole('radio', { name: chosen, exact: true }).focus();
-      const labels = await page.getByRole('radio').allInnerTexts();
+      await leads.getByRole('radio', { name: chosen, exact: true }).focus();
+      const labels = await leads.getByRole('radio').allInnerTexts();
       await page.keyboard.press('ArrowRight');
       const next = labels[(labels.indexOf(chosen) + 1) % labels.length];
       await page.waitForFunction(
-        (name) =>
-          document.querySelector('[role="radio"][aria-checked="true"]')?.textContent === name,
-        next,
+        ([selector, name]) => document.querySelector(selector)?.textContent === name,
+        [chosenLead, next],
       );
       assert.equal((await focused(page)).text, next);
       await page.keyboard.press('ArrowLeft');
       await page.waitForFunction(
-        (name) =>
-          document.querySelector('[role="radio"][aria-checked="true"]')?.textContent === name,
-        chosen,
+        ([selector, name]) => document.querySelector(selector)?.textContent === name,
+        [chosenLead, chosen],
       );
       assert.equal((await focused(page)).text, chosen);
       // The chosen time's text on its green, readable: at least 4.5:1.
       const [text, ground] = await page
-        .locator('[role="radio"][aria-checked="true"]')
+        .locator(chosenLead)
         .evaluate((element) => [
           getComputedStyle(element.firstElementChild).color,
           getComputedStyle(element).backgroundColor,
