@@ -26,6 +26,17 @@ function dayCache(maxDays = DEFAULT_MAX_DAYS) {
 
   return {
     /**
+     * Whether every day of the range is held, so that its text costs look-ups only.
+     * @param {string} placeId @param {CalendarDate} first @param {number} count
+     */
+    holds(placeId, first, count) {
+      if (ranges.has(`${keyOf(placeId, first)} ${count}`)) return true;
+      for (let index = 0; index < count; index += 1) {
+        if (!texts.has(keyOf(placeId, addDays(first, index)))) return false;
+      }
+      return true;
+    },
+    /**
      * The JSON array of `count` days of the place from `first` on.
      * @param {string} placeId
      * @param {DistrictPlace} place

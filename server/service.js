@@ -18,24 +18,29 @@ const {
 } = require('./http-caching');
 const { JSON_TYPE, SHARED_HEADERS, send, sendJson } = require('./json-answers');
 const { directory } = require('./location-directory');
-const {
-  clientAddress,
-  plainAddress,
-  rateLimiter,
-  requestCost,
-  DEFAULT_RATE_LIMIT,
-} = require('./rate-limit');
+const { isLoopbackAddress } = require('./loopback');
+const { clientAddress, clientKey, trustedProxies: trustedList } = require('./client-address');
+const { DEFAULT_RANGE_DAYS } = require('./day-range');
+const { rateLimiter, requestCost, DEFAULT_RATE_LIMIT } = require('./rate-limit');
 const { recentValues } = require('./recent-values');
 const { answerFor } = require('./routes');
-const { DEFAULT_LIMITS, hasBody, limitServer, serverOptions } = require('./service-limits');
+const {
+  DEFAULT_LIMITS,
+  guardConnections,
+  hasBody,
+  limitServer,
+  serverOptions,
+} = require('./service-limits');
 const { serviceLog } = require('./service-log');
 const { testControls: makeTestControls } = require('./test-controls');
+const { workBudget: makeWorkBudget, DEFAULT_WORK_BUDGET } = require('./work-budget');
 
 /**
  * @typedef {import('./fault-switches').Fault} Fault
  * @typedef {import('./test-controls').RecordedRequest} RecordedRequest
  * @typedef {import('./rate-limit').RateLimit} RateLimit
  * @typedef {import('./service-limits').Limits} Limits
+ * @typedef {import('./work-budget').WorkBudgetLimits} WorkBudgetLimits
  * @typedef {{
  *   port?: number,
  *   host?: string,
@@ -43,18 +48,25 @@ const { testControls: makeTestControls } = require('./test-controls');
  *   welcomeAnimationPath?: string,
  *   tls?: { key: string | Buffer, cert: string | Buffer },
  *   testControls?: boolean,
+ *   controlToken?: string,
  *   rateLimit?: RateLimit | null,
  *   trustedProxies?: readonly string[],
  *   limits?: Partial<Limits>,
+ *   workBudget?: WorkBudgetLimits,
+ *   dayRangeDays?: number,
  *   cachedDays?: number,
  *   log?: (line: string) => void,
  * }} ServiceOptions
- *   testControls: fault switches, the request log and the `/__` addresses (tests only);
- *   rateLimit: per client, null for none; trustedProxies: peers whose X-Forwarded-For names
- *   the client; log: receives one JSON line per request, and the service's own errors
+ *   testControls: fault switches, the request log and the `/__` addresses (tests only, on a
+ *   loopback host); controlToken: what control requests must send (random by default);
+ *   rateLimit: per client, null for none; trustedProxies: peers (addresses or CIDR ranges)
+ *   whose X-Forwarded-For names the client; workBudget: uncached ranges of days computed at once
+ *   and waiting, for all clients together; dayRangeDays: how far from the place's today a range
+ *   may start; log: receives one JSON line per request, and the service's own errors
  * @typedef {{
  *   url: string,
  *   port: number,
+ *   controlToken: string | null,
  *   setFault: (path: string, fault: Fault) => void,
  *   clearFaults: (path?: string) => void,
  *   release: () => number,
@@ -62,10 +74,11 @@ const { testControls: makeTestControls } = require('./test-controls');
  *   requests: readonly RecordedRequest[],
  *   clearRequests: () => void,
  *   close: () => Promise<void>,
- *   shutdown: (graceMs?: number) => Promise<void>,
+ *   shutdown: (times?: { drainMs?: number, graceMs?: number }) => Promise<void>,
  * }} RunningService
- *   close: ends everything at once (tests); shutdown: takes no new requests and lets those in
- *   flight finish, for up to graceMs, then closes
+ *   close: ends everything at once (tests); shutdown: answers on for drainMs (every answer with
+ *   `Connection: close`, `/saglik` with 503, so that a load balancer stops sending), then takes
+ *   no new connections and lets the requests in flight finish, for up to graceMs, then closes
  */
 
 const WELCOME_ANIMATION_PATH = path.join(__dirname, 'public', 'animations', 'welcome.json');
@@ -73,9 +86,11 @@ const DEFAULT_SHUTDOWN_GRACE_MS = 10_000;
 const MAX_FIXED_ANSWER_CHARACTERS = 8 * 1024 * 1024;
 const TITLES = {
   serverError: 'Sunucu hatası.',
+  busy: 'Sunucu şu anda yoğun. Biraz sonra tekrar deneyiniz.',
   tooManyRequests: 'Çok fazla istek gönderildi. Lütfen biraz sonra yeniden deneyin.',
   urlTooLong: 'İstek adresi çok uzun.',
   bodyNotAllowed: 'GET ve HEAD istekleri gövde taşıyamaz.',
+  preflightBody: 'OPTIONS istekleri gövde taşıyamaz.',
   methodNotAllowed: 'Bu yöntem desteklenmiyor.',
 };
 const PREFLIGHT_HEADERS = {
@@ -97,8 +112,11 @@ async function startService(options = {}) {
     welcomeAnimationPath = WELCOME_ANIMATION_PATH,
     tls,
     testControls = false,
+    controlToken,
     rateLimit = DEFAULT_RATE_LIMIT,
     trustedProxies = [],
+    workBudget = DEFAULT_WORK_BUDGET,
+    dayRangeDays = DEFAULT_RANGE_DAYS,
     cachedDays,
     log,
   } = options;
@@ -110,20 +128,30 @@ async function startService(options = {}) {
       : startDate instanceof Date
         ? () => startDate
         : () => new Date();
-  const controls = makeTestControls(testControls);
+  if (testControls && host !== 'localhost' && !isLoopbackAddress(host)) {
+    throw new Error(`the test controls need a loopback HOST (127.0.0.1, ::1), not "${host}"`);
+  }
+  const controls = makeTestControls(testControls, controlToken);
   const days = dayCache(cachedDays);
   const compressed = compressedBodies();
   // The JSON texts of answers that depend on their address alone (the lists), by address.
   /** @type {ReturnType<typeof recentValues<string>>} */
   const fixedAnswers = recentValues(MAX_FIXED_ANSWER_CHARACTERS, (text) => text.length);
   const limiter = rateLimit ? rateLimiter(rateLimit) : null;
-  const trusted = new Set(trustedProxies.map(plainAddress));
+  const trusted = trustedList(trustedProxies);
+  const budget = makeWorkBudget(workBudget);
   const serviceLogger = serviceLog(log);
   let closing = false;
+  // Told to stop: answering on, each answer with `Connection: close`, until the drain ends.
+  let draining = false;
   // Closing with grace: answers in flight, delayed ones too, still go out.
   let shuttingDown = false;
   /** @type {Set<http.ServerResponse>} */
   const inFlight = new Set();
+  /** @type {WeakMap<import('node:net').Socket, Promise<unknown>>} the last answer of each connection */
+  const lastAnswers = new WeakMap();
+  /** @type {WeakSet<http.ServerResponse>} */
+  const refusals = new WeakSet();
 
   /**
    * A JSON answer for caches: a 200 gets a validator (and 304 when the client holds it) and is
@@ -169,6 +197,38 @@ async function startService(options = {}) {
     else sendJson(response, 404, { title: 'Karşılama animasyonu bulunamadı.' }, SHARED_HEADERS);
   }
 
+  /**
+   * Refuses a request for now: counted in the log, not written line by line.
+   * @param {http.ServerResponse} response @param {number} status @param {string} title
+   * @param {number} retryAfterSeconds
+   */
+  function refuse(response, status, title, retryAfterSeconds) {
+    refusals.add(response);
+    sendJson(
+      response,
+      status,
+      { title },
+      {
+        ...SHARED_HEADERS,
+        'Cache-Control': CACHE_CONTROL.none,
+        'Retry-After': String(retryAfterSeconds),
+      },
+    );
+  }
+
+  /**
+   * The days' JSON text: at once when the caches hold them, else computed within the work
+   * budget; null when the budget is spent (or the client left while it waited).
+   * @param {http.IncomingMessage} request
+   * @param {import('./routes').AskedDays} asked
+   * @returns {Promise<string | null>}
+   */
+  async function daysJson(request, { placeId, place, first, count }) {
+    const compute = () => days.daysJson(placeId, place, first, count);
+    if (days.holds(placeId, first, count)) return compute();
+    return budget.run(() => (request.socket.destroyed ? null : compute()));
+  }
+
   /** @param {http.IncomingMessage} request @param {http.ServerResponse} response */
   async function handle(request, response) {
     const url = request.url ?? '/';
@@ -181,16 +241,19 @@ async function startService(options = {}) {
     if (controls.isControl(pathname)) return controls.answerControl(request, response, pathname);
 
     controls.record(request);
-    if (request.method === 'OPTIONS') {
+    const isRead = request.method === 'GET' || request.method === 'HEAD';
+    const isPreflight = request.method === 'OPTIONS';
+    const withBody = hasBody(request);
+    if (isPreflight && !withBody) {
       response.writeHead(204, { ...SHARED_HEADERS, ...PREFLIGHT_HEADERS }).end();
       return;
     }
-    const isRead = request.method === 'GET' || request.method === 'HEAD';
-    const withBody = hasBody(request);
     if (!isRead || withBody) {
       // A body that is not read would hold the connection until it has all come in: close it.
       const close = withBody ? { Connection: 'close' } : {};
-      if (isRead) {
+      if (isPreflight) {
+        sendJson(response, 400, { title: TITLES.preflightBody }, { ...SHARED_HEADERS, ...close });
+      } else if (isRead) {
         sendJson(response, 400, { title: TITLES.bodyNotAllowed }, { ...SHARED_HEADERS, ...close });
       } else {
         sendJson(
@@ -202,16 +265,15 @@ async function startService(options = {}) {
       }
       return;
     }
-    const query = new URLSearchParams(url.includes('?') ? url.slice(url.indexOf('?') + 1) : '');
+    const hasQuery = url.includes('?');
+    const query = new URLSearchParams(hasQuery ? url.slice(url.indexOf('?') + 1) : '');
     if (pathname === '/saglik') {
+      // While draining, a load balancer's health check fails, so that it sends no more.
       sendJson(
         response,
-        200,
-        { durum: 'çalışıyor' },
-        {
-          ...SHARED_HEADERS,
-          'Cache-Control': CACHE_CONTROL.none,
-        },
+        draining ? 503 : 200,
+        { durum: draining ? 'kapanıyor' : 'çalışıyor' },
+        { ...SHARED_HEADERS, 'Cache-Control': CACHE_CONTROL.none },
       );
       return;
     }
@@ -221,18 +283,18 @@ async function startService(options = {}) {
         request.headers['x-forwarded-for'],
         trusted,
       );
-      const waitSeconds = limiter.take(client, Date.now(), requestCost(pathname, query));
-      if (waitSeconds > 0) {
-        sendJson(
-          response,
-          429,
-          { title: TITLES.tooManyRequests },
-          {
-            ...SHARED_HEADERS,
-            'Cache-Control': CACHE_CONTROL.none,
-            'Retry-After': String(waitSeconds),
-          },
+      if (client.unparsed) {
+        serviceLogger.warnOnce(
+          'a trusted proxy forwarded a hop that is no address; such clients are counted by its text',
         );
+      }
+      const waitSeconds = limiter.take(
+        clientKey(client.address),
+        Date.now(),
+        requestCost(pathname, query),
+      );
+      if (waitSeconds > 0) {
+        refuse(response, 429, TITLES.tooManyRequests, waitSeconds);
         return;
       }
     }
@@ -249,9 +311,13 @@ async function startService(options = {}) {
       sendCacheable(request, response, 200, fixed, CACHE_CONTROL.day);
       return;
     }
-    const answer = answerFor(pathname, { directory, today, query, daysJson: days.daysJson });
-    const json = answer.json ?? JSON.stringify(answer.body);
-    if (answer.status === 200 && answer.json === undefined && answer.expiresMs === undefined) {
+    const answer = answerFor(pathname, { directory, today, query, hasQuery, dayRangeDays });
+    const json = answer.days ? await daysJson(request, answer.days) : JSON.stringify(answer.body);
+    if (json === null) {
+      if (!request.socket.destroyed) refuse(response, 503, TITLES.busy, 1);
+      return;
+    }
+    if (answer.status === 200 && !answer.days && answer.expiresMs === undefined) {
       fixedAnswers.set(url, json);
     }
     const cacheControl =
@@ -265,13 +331,23 @@ async function startService(options = {}) {
   const listener = (request, response) => {
     const startedMs = performance.now();
     inFlight.add(response);
-    if (shuttingDown) response.setHeader('Connection', 'close');
-    response.once('close', () => {
-      inFlight.delete(response);
-      serviceLogger.answer(request, response, startedMs);
-      if (shuttingDown && inFlight.size === 0) server.closeAllConnections();
+    if (draining) response.setHeader('Connection', 'close');
+    const answered = new Promise((resolve) => {
+      response.once('close', () => {
+        inFlight.delete(response);
+        serviceLogger.answer(request, response, startedMs, refusals.has(response));
+        if (shuttingDown && inFlight.size === 0) server.closeAllConnections();
+        resolve(undefined);
+      });
     });
-    handle(request, response).catch((error) => {
+    // One request of a connection at a time: a client that sends many at once (pipelined) and
+    // reads none gets the next one computed only when the last has gone out.
+    const before = lastAnswers.get(request.socket);
+    lastAnswers.set(request.socket, answered);
+    const handled = before
+      ? before.then(() => handle(request, response))
+      : handle(request, response);
+    handled.catch((error) => {
       // A fault of the service itself: logged for us, and only the title for the client.
       serviceLogger.error(error);
       if (!response.headersSent) {
@@ -287,6 +363,7 @@ async function startService(options = {}) {
     ? https.createServer({ ...tls, ...nodeOptions, handshakeTimeout: limits.handshakeMs }, listener)
     : http.createServer(nodeOptions, listener);
   limitServer(server, limits);
+  guardConnections(server, limits, (peer) => trusted.has(peer));
   await new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {
@@ -313,6 +390,7 @@ async function startService(options = {}) {
   return {
     url: `${tls ? 'https' : 'http'}://${shownHost}:${address.port}/`,
     port: address.port,
+    controlToken: controls.token,
     setFault: api.setFault,
     clearFaults: api.clearFaults,
     release: api.release,
@@ -332,8 +410,14 @@ async function startService(options = {}) {
       })();
       return closed;
     },
-    shutdown: (graceMs = DEFAULT_SHUTDOWN_GRACE_MS) => {
-      closed ??= (() => {
+    shutdown: ({ drainMs = 0, graceMs = DEFAULT_SHUTDOWN_GRACE_MS } = {}) => {
+      closed ??= (async () => {
+        draining = true;
+        // Answers begun before, whose headers are not out yet, close their connection too.
+        for (const response of inFlight) {
+          if (!response.headersSent) response.setHeader('Connection', 'close');
+        }
+        if (drainMs > 0) await new Promise((resolve) => timers.setTimeout(resolve, drainMs));
         shuttingDown = true;
         const stopped = stopListening();
         server.closeIdleConnections();

@@ -53,7 +53,14 @@ const minutesOf = (clock: unknown) => {
 describe('local prayer-times service', () => {
   let service: Service;
   beforeAll(async () => {
-    service = await startService({ testControls: true, rateLimit: null });
+    // No limit per client: these tests ask a lot at once from one address; and any start date
+    // from 1900 to 2100, as for checks against published tables.
+    service = await startService({
+      testControls: true,
+      rateLimit: null,
+      limits: { maxConnectionsPerClient: Infinity },
+      dayRangeDays: 80_000,
+    });
   });
   afterAll(() => service.close());
   afterEach(() => {

@@ -2,9 +2,12 @@
 
 // The test controls: fault switches that tests turn on per path, the log of the requests asked,
 // and the `/__` addresses through which a test in another process uses both. Only with
-// `startService({ testControls: true })`; the addresses answer loopback peers alone.
+// `startService({ testControls: true })`; the addresses answer only a loopback peer that sends
+// the controls' token and comes through no proxy (a proxy on this host would make any client
+// look local).
 
 const { Buffer } = require('node:buffer');
+const { randomBytes, timingSafeEqual } = require('node:crypto');
 // Node's own timers, not the globals: jest's fake timers replace the globals, and a delayed
 // answer must still arrive while a test has faked the clock.
 const timers = require('node:timers');
@@ -20,6 +23,11 @@ const { isLoopbackAddress } = require('./loopback');
  */
 
 const CONTROL_PREFIX = '/__';
+/** The header that carries the token (a custom header: no web page sends it without asking). */
+const TOKEN_HEADER = 'x-sorvane-control-token';
+const MIN_TOKEN_LENGTH = 32;
+// Headers that a proxy adds: a request that has passed one is not from this host.
+const PROXY_HEADERS = ['x-forwarded-for', 'forwarded', 'via'];
 const MAX_CONTROL_BODY_BYTES = 64 * 1024;
 // The request log is for tests; under `npm start` it must not grow for as long as the app runs.
 const MAX_LOGGED_REQUESTS = 1000;
@@ -56,8 +64,24 @@ function sendFault(response, fault) {
   }
 }
 
-/** @param {boolean} enabled */
-function testControls(enabled) {
+/** Whether the request carries the token (compared in constant time). */
+function carriesToken(/** @type {Request} */ request, /** @type {string} */ token) {
+  const sent = request.headers[TOKEN_HEADER];
+  if (typeof sent !== 'string') return false;
+  const given = Buffer.from(sent);
+  const expected = Buffer.from(token);
+  return given.length === expected.length && timingSafeEqual(given, expected);
+}
+
+/**
+ * @param {boolean} enabled
+ * @param {string} [token] the token to require (a harness that restarts the service keeps one);
+ *   random by default
+ */
+function testControls(enabled, token = randomBytes(24).toString('hex')) {
+  if (enabled && token.length < MIN_TOKEN_LENGTH) {
+    throw new Error(`the test controls' token must have at least ${MIN_TOKEN_LENGTH} characters`);
+  }
   const faults = new FaultSwitches();
   /** @type {RecordedRequest[]} */
   const requests = [];
@@ -96,6 +120,16 @@ function testControls(enabled) {
       });
       return;
     }
+    if (PROXY_HEADERS.some((name) => request.headers[name] !== undefined)) {
+      sendJson(response, 403, {
+        title: 'Denetim adresleri bir vekil sunucu üzerinden kullanılamaz.',
+      });
+      return;
+    }
+    if (!carriesToken(request, token)) {
+      sendJson(response, 403, { title: 'Denetim anahtarı eksik ya da yanlış.' });
+      return;
+    }
     const route = `${request.method} ${pathname}`;
     const query = new URLSearchParams((request.url ?? '').split('?')[1] ?? '');
     try {
@@ -126,6 +160,8 @@ function testControls(enabled) {
 
   return {
     enabled,
+    /** What a control request sends in `X-Sorvane-Control-Token`; null without the controls. */
+    token: enabled ? token : null,
     /** Whether the request is for the controls themselves. @param {string} pathname */
     isControl: (pathname) => enabled && pathname.startsWith(CONTROL_PREFIX),
     answerControl,
