@@ -36,8 +36,8 @@ function hopAddress(hop) {
 function trustedProxies(entries) {
   const list = new BlockList();
   for (const entry of entries) {
-    const [address, bits] = entry.trim().split('/');
-    const family = isIP(address);
+    const [address, bits, ...rest] = entry.trim().split('/');
+    const family = rest.length === 0 ? isIP(address) : 0;
     const prefix = bits === undefined ? undefined : Number(bits);
     const maxPrefix = family === 6 ? 128 : 32;
     if (

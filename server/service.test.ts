@@ -267,6 +267,9 @@ describe('local prayer-times service', () => {
       ['from=2025-09-14&days=-1', DAYS_DETAIL],
       ['from=2025-09-14&days=1.5', DAYS_DETAIL],
       ['from=2025-09-14&days=', DAYS_DETAIL],
+      // Leading zeros: the same days under another address.
+      ['from=2025-09-14&days=007', DAYS_DETAIL],
+      ['from=2025-09-14&days=07', DAYS_DETAIL],
       ['from=2025-02-30', FROM_DETAIL],
       ['from=2025-1-1', FROM_DETAIL],
       ['from=', FROM_DETAIL],
@@ -277,6 +280,9 @@ describe('local prayer-times service', () => {
       ['days=7', '"days" yalnızca başlangıç tarihiyle ("from") birlikte verilebilir.'],
       ['from=2025-09-14&from=2025-10-01', 'Her sorgu parametresi en fazla bir kez verilebilir.'],
       ['start=2025-09-14', 'Yalnızca "from" ve "days" sorgu parametreleri kullanılabilir.'],
+      // A query of nothing: today's days under another address.
+      ['&', 'Sorgu boş bırakılamaz.'],
+      ['&&', 'Sorgu boş bırakılamaz.'],
     ])('refuses ?%s with 400 and a Turkish detail', async (query, detail) => {
       const { status, headers, text } = await get(service, `vakitler/9146?${query}`);
       expect(status).toBe(400);
