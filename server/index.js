@@ -69,6 +69,11 @@ function readWholeNumber(name, text, fallback) {
 }
 
 async function main() {
+  const drainMs = readWholeNumber(
+    'SHUTDOWN_DRAIN_MS',
+    process.env.SHUTDOWN_DRAIN_MS,
+    DEFAULT_DRAIN_MS,
+  );
   const service = await startService({
     port: readPort(process.env.PORT),
     host: process.env.HOST || '127.0.0.1',
@@ -80,11 +85,6 @@ async function main() {
     dayRangeDays: readWholeNumber('DAY_RANGE_DAYS', process.env.DAY_RANGE_DAYS, DEFAULT_RANGE_DAYS),
     log: (line) => process.stdout.write(`${line}\n`),
   });
-  const drainMs = readWholeNumber(
-    'SHUTDOWN_DRAIN_MS',
-    process.env.SHUTDOWN_DRAIN_MS,
-    DEFAULT_DRAIN_MS,
-  );
   // SIGTERM (a deploy): answer on while the load balancer learns, then let those in flight
   // finish and end. SIGINT (a developer's Ctrl-C): the same without the drain.
   const stop = (/** @type {number} */ drain) => {

@@ -210,6 +210,37 @@ describe('service command', () => {
     expect((await exit).code).toBe(0);
   });
 
+  it('on SIGTERM answers on through its drain window with its health check failing, then ends', async () => {
+    const { url, child } = await runService({ PORT: '0', SHUTDOWN_DRAIN_MS: '400' });
+    const exit = exitOf(child);
+    expect((await call(`${url}saglik`)).status).toBe(200);
+    child.kill('SIGTERM');
+    // Until the service has taken the signal, its health check may still pass.
+    let health = await call(`${url}saglik`);
+    for (let tries = 0; health.status === 200 && tries < 100; tries += 1) {
+      health = await call(`${url}saglik`);
+    }
+    expect(health.status).toBe(503);
+    expect((await call(`${url}ulkeler`)).status).toBe(200);
+    expect((await exit).code).toBe(0);
+  });
+
+  it.each([
+    ['TRUSTED_PROXIES', '10.0.0.0/33'],
+    ['TRUSTED_PROXIES', 'proxy.example'],
+    ['DAY_RANGE_DAYS', '1.5'],
+    ['SHUTDOWN_DRAIN_MS', '-1'],
+  ])('refuses %s=%s', async (name, value) => {
+    const child = spawn(process.execPath, [join(__dirname, 'index.js')], {
+      env: { ...process.env, PORT: '0', [name]: value },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    running.push(child);
+    const { code, stderr } = await exitOf(child);
+    expect(code).toBe(1);
+    expect(stderr).toContain(name);
+  });
+
   it('refuses a PORT that is no port number', async () => {
     const child = spawn(process.execPath, [join(__dirname, 'index.js')], {
       env: { ...process.env, PORT: '80a' },

@@ -40,8 +40,9 @@ const DEFAULT_LIMITS = Object.freeze({
   maxConnections: 1000,
   // Open at once from one address (an IPv6 /64); trusted proxies are not counted.
   maxConnectionsPerClient: 32,
-  // Then the client connects anew (node answers 503 to the next request and closes).
-  maxRequestsPerConnection: 100,
+  // Then the client connects anew: the last answer says `Connection: close`, and node answers 503
+  // to any request sent after it. Enough for a proxy's pool of kept-alive connections.
+  maxRequestsPerConnection: 1000,
   // Far above what the app asks (the longest is a place's range of days).
   maxUrlLength: 2048,
 });

@@ -226,7 +226,7 @@ async function startService(options = {}) {
   async function daysJson(request, { placeId, place, first, count }) {
     const compute = () => days.daysJson(placeId, place, first, count);
     if (days.holds(placeId, first, count)) return compute();
-    return budget.run(() => (request.socket.destroyed ? null : compute()));
+    return budget.run(() => (request.socket.destroyed ? null : compute()), count);
   }
 
   /** @param {http.IncomingMessage} request @param {http.ServerResponse} response */

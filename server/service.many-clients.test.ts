@@ -148,7 +148,7 @@ describe('the service against many clients', () => {
 });
 
 describe('the work budget of the service', () => {
-  it('computes few uncached ranges at once, refuses past its queue with 503, answers cached ones and lists', async () => {
+  it('computes few uncached ranges at once, the smallest first, refuses past its queue with 503, answers cached ones and lists', async () => {
     const service = await startService({
       startDate: NOW,
       testControls: true,
@@ -156,20 +156,26 @@ describe('the work budget of the service', () => {
       workBudget: { concurrent: 1, queued: 2 },
     });
     try {
-      const year = (offset: number) =>
-        rawGet(new URL(`vakitler/9146?from=${isoDaysFrom(offset)}&days=366`, service.url).href);
-      expect((await year(0)).status).toBe(200);
-      // Held until all have come in, then let go at once.
-      service.setFault('/vakitler/9146', { hold: true, times: 11 });
-      const asked = [year(0), ...Array.from({ length: 10 }, (_, index) => year(index + 1))];
+      const days = (offset: number, count = 366) =>
+        rawGet(
+          new URL(`vakitler/9146?from=${isoDaysFrom(offset)}&days=${count}`, service.url).href,
+        );
+      expect((await days(0)).status).toBe(200);
+      // Held until all have come in, then let go at once, in the order they came.
+      service.setFault('/vakitler/9146', { hold: true, times: 12 });
+      const asked = [days(0), ...Array.from({ length: 10 }, (_, index) => days(index + 1))];
       await heldRequests(service, 11);
+      // A week last, as a user's screen asks: it takes the place of a waiting year.
+      const week = days(-20, 7);
+      await heldRequests(service, 12);
       const list = rawGet(new URL('ulkeler', service.url).href);
       service.release();
       const [cached, ...uncached] = await Promise.all(asked);
       expect(cached.status).toBe(200);
+      expect((await week).status).toBe(200);
       expect(uncached.map((answer) => answer.status).sort()).toEqual([
-        ...Array<number>(3).fill(200),
-        ...Array<number>(7).fill(503),
+        ...Array<number>(2).fill(200),
+        ...Array<number>(8).fill(503),
       ]);
       const refused = uncached.find((answer) => answer.status === 503);
       expect(json(refused?.body ?? Buffer.from('{}'))).toEqual(BUSY);

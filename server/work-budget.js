@@ -3,37 +3,51 @@
 // A budget for the costly work of all clients together (computing days no cache holds): a few
 // jobs at a time, a bounded queue behind them, and a refusal past it, so that however many
 // clients each stay within their own limit, the answers that cost nothing still go out at once.
+// The smallest job waiting goes first, and a full queue makes room for a smaller job by refusing
+// its largest: the week a user's screen asks for does not wait behind a crowd's years.
 
 // Node's own timers, not the globals: jest's fake timers replace the globals.
 const timers = require('node:timers');
 
 /** @typedef {{ concurrent: number, queued: number }} WorkBudgetLimits */
+/** @typedef {{ cost: number, start: () => void, refuse: () => void }} Waiting */
 
 /** @type {WorkBudgetLimits} */
 const DEFAULT_WORK_BUDGET = Object.freeze({ concurrent: 1, queued: 32 });
 
 /** @param {WorkBudgetLimits} [limits] */
 function workBudget({ concurrent, queued } = DEFAULT_WORK_BUDGET) {
-  /** @type {(() => void)[]} */
+  /** @type {Waiting[]} in order of arrival */
   const waiting = [];
   let running = 0;
 
+  /** The index of the waiting job that costs least (or most), the earliest of equals. */
+  const pick = (/** @type {(a: number, b: number) => boolean} */ better) =>
+    waiting.reduce((best, job, index) => (better(job.cost, waiting[best].cost) ? index : best), 0);
+
   const next = () => {
     running -= 1;
-    waiting.shift()?.();
+    if (waiting.length > 0)
+      waiting
+        .splice(
+          pick((a, b) => a < b),
+          1,
+        )[0]
+        .start();
   };
 
   return {
     /**
-     * Runs `job` when a slot is free: resolves with its result, or with `null` at once when the
-     * queue is full. The job runs on a later turn of the event loop, so that the requests that
-     * came in meanwhile are read (and the cheap ones answered) between two jobs.
+     * Runs `job` when a slot is free: resolves with its result, or with `null` when the queue
+     * is full (at once, or later when a smaller job takes its place). The job runs on a later
+     * turn of the event loop, so that the requests that came in meanwhile are read (and the
+     * cheap ones answered) between two jobs.
      * @template T
      * @param {() => T} job
+     * @param {number} [cost] what it costs, relative to the others (days to compute)
      * @returns {Promise<T | null>}
      */
-    run(job) {
-      if (running >= concurrent && waiting.length >= queued) return Promise.resolve(null);
+    run(job, cost = 1) {
       return new Promise((resolve, reject) => {
         const start = () => {
           running += 1;
@@ -47,8 +61,19 @@ function workBudget({ concurrent, queued } = DEFAULT_WORK_BUDGET) {
             }
           });
         };
-        if (running < concurrent) start();
-        else waiting.push(start);
+        if (running < concurrent) {
+          start();
+          return;
+        }
+        if (waiting.length >= queued) {
+          const largest = pick((a, b) => a > b);
+          if (queued === 0 || waiting[largest].cost <= cost) {
+            resolve(null);
+            return;
+          }
+          waiting.splice(largest, 1)[0].refuse();
+        }
+        waiting.push({ cost, start, refuse: () => resolve(null) });
       });
     },
   };
