@@ -18,6 +18,7 @@ const {
 } = require('./http-caching');
 const { JSON_TYPE, SHARED_HEADERS, send, sendJson } = require('./json-answers');
 const { directory } = require('./location-directory');
+const { addDays } = require('./prayer-days');
 const { isLoopbackAddress } = require('./loopback');
 const { clientAddress, clientKey, trustedProxies: trustedList } = require('./client-address');
 const { DEFAULT_RANGE_DAYS } = require('./day-range');
@@ -84,6 +85,8 @@ const { workBudget: makeWorkBudget, DEFAULT_WORK_BUDGET } = require('./work-budg
 const WELCOME_ANIMATION_PATH = path.join(__dirname, 'public', 'animations', 'welcome.json');
 const DEFAULT_SHUTDOWN_GRACE_MS = 10_000;
 const MAX_FIXED_ANSWER_CHARACTERS = 8 * 1024 * 1024;
+// Days computed at once for a range no cache holds (about 2 ms).
+const SLICE_DAYS = 31;
 const TITLES = {
   serverError: 'Sunucu hatası.',
   busy: 'Sunucu şu anda yoğun. Biraz sonra tekrar deneyiniz.',
@@ -224,9 +227,16 @@ async function startService(options = {}) {
    * @returns {Promise<string | null>}
    */
   async function daysJson(request, { placeId, place, first, count }) {
-    const compute = () => days.daysJson(placeId, place, first, count);
-    if (days.holds(placeId, first, count)) return compute();
-    return budget.run(() => (request.socket.destroyed ? null : compute()), count);
+    if (days.holds(placeId, first, count)) return days.daysJson(placeId, place, first, count);
+    return budget.run(async () => {
+      // A month at a time: between two, the service answers what came in meanwhile.
+      for (let offset = 0; offset < count; offset += SLICE_DAYS) {
+        if (request.socket.destroyed) return null;
+        days.fill(placeId, place, addDays(first, offset), Math.min(SLICE_DAYS, count - offset));
+        await new Promise((resolve) => timers.setImmediate(resolve));
+      }
+      return request.socket.destroyed ? null : days.daysJson(placeId, place, first, count);
+    }, count);
   }
 
   /** @param {http.IncomingMessage} request @param {http.ServerResponse} response */

@@ -42,8 +42,10 @@ function workBudget({ concurrent, queued } = DEFAULT_WORK_BUDGET) {
      * is full (at once, or later when a smaller job takes its place). The job runs on a later
      * turn of the event loop, so that the requests that came in meanwhile are read (and the
      * cheap ones answered) between two jobs.
+     * A job that returns a promise holds its slot until that settles (it may yield between
+     * its parts, and the requests that came in meanwhile are read then too).
      * @template T
-     * @param {() => T} job
+     * @param {() => T | Promise<T>} job
      * @param {number} [cost] what it costs, relative to the others (days to compute)
      * @returns {Promise<T | null>}
      */
@@ -52,13 +54,7 @@ function workBudget({ concurrent, queued } = DEFAULT_WORK_BUDGET) {
         const start = () => {
           running += 1;
           timers.setImmediate(() => {
-            try {
-              resolve(job());
-            } catch (error) {
-              reject(error);
-            } finally {
-              next();
-            }
+            new Promise((settle) => settle(job())).then(resolve, reject).finally(next);
           });
         };
         if (running < concurrent) {
