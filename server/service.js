@@ -85,7 +85,7 @@ const { workBudget: makeWorkBudget, DEFAULT_WORK_BUDGET } = require('./work-budg
 const WELCOME_ANIMATION_PATH = path.join(__dirname, 'public', 'animations', 'welcome.json');
 const DEFAULT_SHUTDOWN_GRACE_MS = 10_000;
 const MAX_FIXED_ANSWER_CHARACTERS = 8 * 1024 * 1024;
-// Days computed at once for a range no cache holds (about 2 ms).
+// Days computed at once for a range no cache holds, between two turns of the event loop.
 const SLICE_DAYS = 31;
 const TITLES = {
   serverError: 'Sunucu hatası.',
