@@ -60,6 +60,12 @@ describe('content security policy', () => {
       assert.match(policy, /(^|; )frame-ancestors 'none'(;|$)/, address);
       assert.match(policy, new RegExp(`connect-src 'self' ${new URL(harness.serviceUrl).origin}`));
       assert.equal(response.headers.get('x-content-type-options'), 'nosniff', address);
+      assert.equal(response.headers.get('referrer-policy'), 'no-referrer', address);
+      assert.equal(
+        response.headers.get('permissions-policy'),
+        'geolocation=(self), camera=(), microphone=()',
+        address,
+      );
     }
     const meta = await page.getAttribute('meta[http-equiv="Content-Security-Policy"]', 'content');
     assert.match(meta ?? '', /(^|; )script-src 'self' 'wasm-unsafe-eval'(;|$)/);

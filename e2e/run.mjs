@@ -13,6 +13,7 @@
 // SORVANE_E2E_* variables that e2e/support.mjs reads.
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import { mkdtemp, readdir, rm } from 'node:fs/promises';
 import http from 'node:http';
 import os from 'node:os';
@@ -42,10 +43,13 @@ function log(message) {
 /** Owns the service process so that a suite can stop and start it (same port, same data). */
 function serviceController(port, serviceEnv) {
   let current = null;
+  // One token for every start: the suites read it once.
+  const controlToken = randomBytes(24).toString('hex');
   const serviceLog = (text) => {
     if (process.env.SORVANE_E2E_SERVICE_LOG) process.stderr.write(`[service] ${text}`);
   };
   return {
+    controlToken,
     get running() {
       return current !== null;
     },
@@ -58,6 +62,7 @@ function serviceController(port, serviceEnv) {
         log: serviceLog,
         // The suites switch faults on; the app's own requests come fast from one address.
         testControls: true,
+        controlToken,
         rateLimited: false,
       });
       const started = current;
@@ -208,6 +213,7 @@ async function startHarness({ release, chromePath, policyReports }) {
     SORVANE_E2E_APP_URL: app.url,
     SORVANE_E2E_SERVICE_URL: serviceUrl,
     SORVANE_E2E_CONTROL_URL: control.url,
+    SORVANE_E2E_SERVICE_CONTROL_TOKEN: service.controlToken,
     ...(cert && {
       SORVANE_E2E_CHROMIUM_ARGS: JSON.stringify(chromiumArgsForService({ spki: cert.spki, port })),
       // The suites' own requests to the service (fault switches) trust the certificate too.

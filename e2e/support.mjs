@@ -28,6 +28,15 @@ export const harness = {
   get controlUrl() {
     return required('SORVANE_E2E_CONTROL_URL', process.env.SORVANE_E2E_CONTROL_URL);
   },
+  /** The headers that open the service's test controls (`__faults`, `__requests`). */
+  get serviceControlHeaders() {
+    return {
+      'X-Sorvane-Control-Token': required(
+        'SORVANE_E2E_SERVICE_CONTROL_TOKEN',
+        process.env.SORVANE_E2E_SERVICE_CONTROL_TOKEN,
+      ),
+    };
+  },
 };
 
 /** Chromium, with the harness's flags (the release harness's service certificate and name). */
@@ -197,12 +206,16 @@ export async function waitForText(page, text, { timeout = 30_000 } = {}) {
 async function control(method, url, body) {
   const response = await fetch(url, {
     method,
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    headers: {
+      ...(url.startsWith(harness.serviceUrl) ? harness.serviceControlHeaders : {}),
+      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+    },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   if (!response.ok) {
     throw new Error(`${method} ${url} answered ${response.status}: ${await response.text()}`);
   }
+  return response;
 }
 
 /**
@@ -216,6 +229,15 @@ export function setFault(fault) {
 
 export function clearFaults() {
   return control('DELETE', new URL('__faults', harness.serviceUrl).href);
+}
+
+/** The requests the service was asked since the log was last cleared: `{ method, path, headers }`. */
+export async function serviceRequests() {
+  return (await control('GET', new URL('__requests', harness.serviceUrl).href)).json();
+}
+
+export function clearServiceRequests() {
+  return control('DELETE', new URL('__requests', harness.serviceUrl).href);
 }
 
 /** Stops the prayer-times service; the app then meets a closed port. */

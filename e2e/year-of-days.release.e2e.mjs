@@ -5,11 +5,13 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { goThroughOnboarding, skipOnboarding, waitForMainScreen } from './app-steps.mjs';
 import {
+  clearServiceRequests,
   harness,
   newContext,
   openApp,
   resetService,
   screenshot,
+  serviceRequests,
   startService,
   stopService,
   useBrowser,
@@ -41,8 +43,7 @@ async function serviceDays(from, days) {
 }
 
 async function dayRequests() {
-  const answer = await fetch(new URL('__requests', harness.serviceUrl));
-  return (await answer.json())
+  return (await serviceRequests())
     .filter((request) => request.path.startsWith(`/vakitler/${DISTRICT_ID}`))
     .map((request) => request.path);
 }
@@ -87,7 +88,7 @@ describe('a year of days in the release build', () => {
 
   it('the first start asks for a year and stores it; offline 60 days later the week and the card are right', async () => {
     await resetService();
-    await fetch(new URL('__requests', harness.serviceUrl), { method: 'DELETE' });
+    await clearServiceRequests();
     const context = await newContext(browser.get());
     const start = Date.now();
     try {

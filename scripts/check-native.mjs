@@ -2,12 +2,16 @@
 // install) on a copy of the project, then the generated settings that a release relies on.
 // The copy keeps the working tree free of android/ and ios/.
 //
-//   node scripts/check-native.mjs [--keep]     (--keep leaves the copy and prints its path)
+//   node scripts/check-native.mjs [--release] [--keep]
+//
+// --release: also fails while the generated files carry the ad network's sample ids, which
+// app.json keeps for development builds. --keep leaves the copy and prints its path.
 import { spawn } from 'node:child_process';
 import { cp, mkdtemp, readdir, readFile, rm, symlink } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import adSampleIds from './ad-sample-ids.cjs';
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -283,6 +287,16 @@ const LINKED = [
   },
 ];
 
+/** What a release build's generated files must not say. */
+const RELEASE_EXPECTATIONS = [
+  'android/app/src/main/AndroidManifest.xml',
+  'ios/Sorvane/Info.plist',
+].map((file) => ({
+  file,
+  what: "the ad network's own app id, not its sample one (app.json's development ids)",
+  test: (text) => adSampleIds.sampleAdIdsIn(text).length === 0,
+}));
+
 /** The strings of the plist array under `key`. */
 function plistArray(text, key) {
   const list = new RegExp(`<key>${key}</key>\\s*<array>([\\s\\S]*?)</array>`).exec(text);
@@ -374,12 +388,16 @@ async function resolveFile(root, pattern) {
 
 async function main() {
   const keep = process.argv.includes('--keep');
+  const release = process.argv.includes('--release');
   const workDir = await mkdtemp(path.join(os.tmpdir(), 'sorvane-native-'));
   try {
     await copyProject(workDir);
     await run('npx', ['expo', 'prebuild', '--platform', 'all', '--no-install'], workDir);
     const failures = [];
-    for (const { file, what, test } of EXPECTATIONS) {
+    for (const { file, what, test } of [
+      ...EXPECTATIONS,
+      ...(release ? RELEASE_EXPECTATIONS : []),
+    ]) {
       let text = '';
       try {
         text = await readFile(await resolveFile(workDir, file), 'utf8');

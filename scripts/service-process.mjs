@@ -1,5 +1,6 @@
 // Runs the local prayer-times service (`server/`) as a child process on a given port.
 import { spawn } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
@@ -35,10 +36,14 @@ export function freePort() {
 
 /**
  * Starts the service on `port` and resolves once it says it listens, with its base URL (ending
- * in "/"), the child process, `stop()` and `exited` (resolves with the exit code).
+ * in "/"), the child process, `stop()`, `exited` (resolves with the exit code) and `controlToken`.
  * `log` receives the service's output lines; `env` adds variables (TZ sets the service's "today").
- * `testControls`: its fault switches and request log (the browser suite, the bench, npm start);
- * `rateLimited: false`: no limit per client, for callers that ask a lot from one address.
+ * `testControls`: its fault switches and request log (the browser suite, the bench, npm start),
+ * which answer requests with `controlToken` in `X-Sorvane-Control-Token` (random unless given:
+ * a caller that restarts the service passes the same one);
+ * `rateLimited: false`: no limit per client, for callers that ask a lot from one address;
+ * `nodeArguments`: for node itself (`--max-old-space-size=…`). It stops without the drain a load
+ * balancer needs (SHUTDOWN_DRAIN_MS in `env` sets one).
  */
 export function startService({
   port,
@@ -46,15 +51,19 @@ export function startService({
   log = () => {},
   stdio = 'pipe',
   testControls = false,
+  controlToken = testControls ? randomBytes(24).toString('hex') : null,
   rateLimited = true,
+  nodeArguments = [],
 } = {}) {
   if (!Number.isInteger(port)) throw new Error('startService: port is required');
   const entry = serviceEntry();
-  const child = spawn(process.execPath, [entry], {
+  const child = spawn(process.execPath, [...nodeArguments, entry], {
     cwd: repoRoot,
     env: {
       ...process.env,
       SORVANE_TEST_CONTROLS: testControls ? '1' : '0',
+      ...(controlToken ? { SORVANE_TEST_CONTROL_TOKEN: controlToken } : {}),
+      SHUTDOWN_DRAIN_MS: '0',
       ...(rateLimited ? {} : { RATE_LIMIT_PER_SECOND: '0' }),
       ...env,
       PORT: String(port),
@@ -89,7 +98,7 @@ export function startService({
       ready = true;
       clearTimeout(timer);
       const url = match[1].endsWith('/') ? match[1] : `${match[1]}/`;
-      resolve({ url, port, child, stop, exited });
+      resolve({ url, port, child, stop, exited, controlToken });
     };
     child.stdout.on('data', onData);
     child.stderr?.on('data', (chunk) => {

@@ -46,6 +46,11 @@ function buildHeaders(policy) {
     ...CROSS_ORIGIN_ISOLATION,
     'Content-Security-Policy': policy,
     'X-Content-Type-Options': 'nosniff',
+    // The service and the animation host learn nothing of the page a request came from.
+    'Referrer-Policy': 'no-referrer',
+    // The page asks for its position ("Konumumu kullan"); nothing it embeds may, nor use a camera
+    // or a microphone.
+    'Permissions-Policy': 'geolocation=(self), camera=(), microphone=()',
   };
 }
 

@@ -26,6 +26,17 @@ function dayCache(maxDays = DEFAULT_MAX_DAYS) {
 
   return {
     /**
+     * Whether every day of the range is held, so that its text costs look-ups only.
+     * @param {string} placeId @param {CalendarDate} first @param {number} count
+     */
+    holds(placeId, first, count) {
+      if (ranges.has(`${keyOf(placeId, first)} ${count}`)) return true;
+      for (let index = 0; index < count; index += 1) {
+        if (!texts.has(keyOf(placeId, addDays(first, index)))) return false;
+      }
+      return true;
+    },
+    /**
      * The JSON array of `count` days of the place from `first` on.
      * @param {string} placeId
      * @param {DistrictPlace} place
@@ -37,14 +48,26 @@ function dayCache(maxDays = DEFAULT_MAX_DAYS) {
       const rangeKey = `${keyOf(placeId, first)} ${count}`;
       const known = ranges.get(rangeKey);
       if (known !== undefined) return known;
-      const json = assemble(placeId, place, first, count);
+      const json = `[${dayTexts(placeId, place, first, count).join(',')}]`;
       ranges.set(rangeKey, json);
       return json;
     },
+    /**
+     * Computes and keeps the days of the range that are not kept yet, and nothing more: a long
+     * range can be filled a slice at a time.
+     * @param {string} placeId @param {DistrictPlace} place @param {CalendarDate} first @param {number} count
+     */
+    fill(placeId, place, first, count) {
+      dayTexts(placeId, place, first, count);
+    },
   };
 
-  /** @param {string} placeId @param {DistrictPlace} place @param {CalendarDate} first @param {number} count */
-  function assemble(placeId, place, first, count) {
+  /**
+   * The JSON texts of the days, those not kept computed (and kept).
+   * @param {string} placeId @param {DistrictPlace} place @param {CalendarDate} first @param {number} count
+   * @returns {string[]}
+   */
+  function dayTexts(placeId, place, first, count) {
     /** @type {(string | undefined)[]} */
     const parts = [];
     for (let index = 0; index < count; index += 1) {
@@ -67,7 +90,7 @@ function dayCache(maxDays = DEFAULT_MAX_DAYS) {
       });
       index = end;
     }
-    return `[${parts.join(',')}]`;
+    return /** @type {string[]} */ (parts);
   }
 }
 

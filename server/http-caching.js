@@ -12,9 +12,11 @@ const { recentValues } = require('./recent-values');
 /** @typedef {'br' | 'gzip' | 'identity'} Encoding */
 
 const DAY_SECONDS = 86_400;
+const HOUR_SECONDS = 3600;
 const CACHE_CONTROL = {
-  // Date ranges and place lists change only with a new release of the data.
-  day: `public, max-age=${DAY_SECONDS}, stale-while-revalidate=${7 * DAY_SECONDS}`,
+  // Date ranges and place lists change only with a new release of the data; a release that
+  // renumbers districts is then served stale for an hour past the day, not for a week.
+  day: `public, max-age=${DAY_SECONDS}, stale-while-revalidate=${HOUR_SECONDS}`,
   // Read anew on every request; the validator makes that cheap.
   revalidate: 'no-cache',
   none: 'no-store',

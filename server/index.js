@@ -2,14 +2,19 @@
 
 // Runs the prayer-times service (server/README.md, "Running it"): PORT (default 8787, 0 for any
 // free port) and HOST; over TLS when TLS_KEY_FILE and TLS_CERT_FILE name a PEM key and
-// certificate; RATE_LIMIT_BURST and RATE_LIMIT_PER_SECOND (0: no limit); TRUSTED_PROXIES;
-// SORVANE_TEST_CONTROLS=1 for the test controls (never on a server that others reach).
+// certificate; RATE_LIMIT_BURST and RATE_LIMIT_PER_SECOND (0: no limit); TRUSTED_PROXIES
+// (addresses and CIDR ranges); DAY_RANGE_DAYS; SHUTDOWN_DRAIN_MS; SORVANE_TEST_CONTROLS=1 for the
+// test controls (loopback only), with SORVANE_TEST_CONTROL_TOKEN or a random token.
 const { readFileSync } = require('node:fs');
-const { isIP } = require('node:net');
+const { trustedProxies } = require('./client-address');
+const { DEFAULT_RANGE_DAYS } = require('./day-range');
 const { DEFAULT_RATE_LIMIT } = require('./rate-limit');
 const { startService } = require('./service');
 
 const DEFAULT_PORT = 8787;
+// How long a copy told to stop (SIGTERM) still answers while its health check fails: long enough
+// for a load balancer to see it and send no more (a few of its checks).
+const DEFAULT_DRAIN_MS = 10_000;
 
 function readPort(text) {
   if (text === undefined || text === '') return DEFAULT_PORT;
@@ -44,34 +49,54 @@ function readRateLimit({ RATE_LIMIT_BURST: burst, RATE_LIMIT_PER_SECOND: perSeco
 }
 
 function readTrustedProxies(text = '') {
-  const addresses = text
+  const entries = text
     .split(',')
-    .map((address) => address.trim())
+    .map((entry) => entry.trim())
     .filter(Boolean);
-  const wrong = addresses.find((address) => !isIP(address));
-  if (wrong !== undefined) throw new Error(`TRUSTED_PROXIES lists "${wrong}", not an IP address`);
-  return addresses;
+  try {
+    trustedProxies(entries);
+  } catch (error) {
+    throw new Error(`TRUSTED_PROXIES: ${error instanceof Error ? error.message : error}`);
+  }
+  return entries;
+}
+
+function readWholeNumber(name, text, fallback) {
+  const value = readCount(name, text, fallback);
+  if (!Number.isInteger(value))
+    throw new RangeError(`${name} must be a whole number, not "${text}"`);
+  return value;
 }
 
 async function main() {
+  const drainMs = readWholeNumber(
+    'SHUTDOWN_DRAIN_MS',
+    process.env.SHUTDOWN_DRAIN_MS,
+    DEFAULT_DRAIN_MS,
+  );
   const service = await startService({
     port: readPort(process.env.PORT),
     host: process.env.HOST || '127.0.0.1',
     tls: readTls(process.env),
     testControls: process.env.SORVANE_TEST_CONTROLS === '1',
+    controlToken: process.env.SORVANE_TEST_CONTROL_TOKEN || undefined,
     rateLimit: readRateLimit(process.env),
     trustedProxies: readTrustedProxies(process.env.TRUSTED_PROXIES),
+    dayRangeDays: readWholeNumber('DAY_RANGE_DAYS', process.env.DAY_RANGE_DAYS, DEFAULT_RANGE_DAYS),
     log: (line) => process.stdout.write(`${line}\n`),
   });
-  // Stop taking requests, let those in flight finish, then end.
-  const stop = () => {
-    service.shutdown().then(
+  // SIGTERM (a deploy): answer on while the load balancer learns, then let those in flight
+  // finish and end. SIGINT (a developer's Ctrl-C): the same without the drain.
+  const stop = (/** @type {number} */ drain) => {
+    service.shutdown({ drainMs: drain }).then(
       () => process.exit(0),
       () => process.exit(1),
     );
   };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+  process.once('SIGINT', () => stop(0));
+  process.once('SIGTERM', () => stop(drainMs));
+  // The token first: whoever waits for the next line may use the controls at once.
+  if (service.controlToken) console.log(`test controls token: ${service.controlToken}`);
   // Only now: whoever waits for this line may signal at once, and must find the handlers set.
   console.log(`prayer-times service on ${service.url}`);
 }

@@ -21,6 +21,8 @@ function recentValues(maxSize, sizeOf = () => 1) {
       }
       return value;
     },
+    /** Whether the key is held, without counting as a use. @param {string} key */
+    has: (key) => values.has(key),
     /** @param {string} key @param {V} value */
     set(key, value) {
       const old = values.get(key);

@@ -9,15 +9,20 @@ const { zoneMidnight } = require('./zone-clock');
 /**
  * @typedef {import('./turkish-dates').CalendarDate} CalendarDate
  * @typedef {import('./location-directory').DistrictPlace} DistrictPlace
- * @typedef {{ status: number, body?: unknown, json?: string, expiresMs?: number }} JsonAnswer
- *   `json`: the body already as JSON text; `expiresMs`: the answer holds only until then. A 200
- *   with a `body` and no `expiresMs` depends on its address alone: the service keeps its text.
+ * @typedef {{ placeId: string, place: DistrictPlace, first: CalendarDate, count: number }} AskedDays
+ * @typedef {{ status: number, body?: unknown, days?: AskedDays, expiresMs?: number }} JsonAnswer
+ *   `days`: the body is these days of the place (the service computes them);
+ *   `expiresMs`: the answer holds only until then. A 200 with a `body` and no `expiresMs`
+ *   depends on its address alone: the service keeps its text.
  * @typedef {{
  *   directory: ReturnType<typeof import('./location-directory').buildDirectory>,
  *   today: () => Date,
  *   query: URLSearchParams,
- *   daysJson: (placeId: string, place: DistrictPlace, first: CalendarDate, count: number) => string,
+ *   hasQuery: boolean,
+ *   dayRangeDays: number,
  * }} AnswerContext
+ *   hasQuery: the address has a "?", even with nothing after it; dayRangeDays: how far from the
+ *   place's today a range may start
  */
 
 const NOT_FOUND_TITLES = {
@@ -31,12 +36,12 @@ const UNKNOWN_RESOURCE_TITLE = 'İstenen kaynak bulunamadı.';
 const notFound = (title) => ({ status: 404, body: { title } });
 
 /**
- * A place list; the lists take no query, which would only split the caches in front of the
- * service.
- * @param {URLSearchParams} query @param {unknown[]} list @returns {JsonAnswer}
+ * A place list; the lists take no query (not even an empty one), which would only split the
+ * caches in front of the service.
+ * @param {boolean} hasQuery @param {unknown[]} list @returns {JsonAnswer}
  */
-const listAnswer = (query, list) =>
-  query.size > 0
+const listAnswer = (hasQuery, list) =>
+  hasQuery
     ? {
         status: 400,
         body: { title: 'Geçersiz sorgu.', detail: 'Bu adres sorgu parametresi almaz.' },
@@ -50,8 +55,8 @@ const listAnswer = (query, list) =>
  * @param {AnswerContext} context
  * @returns {JsonAnswer}
  */
-function answerFor(pathname, { directory, today, query, daysJson }) {
-  if (pathname === '/ulkeler') return listAnswer(query, directory.countries());
+function answerFor(pathname, { directory, today, query, hasQuery, dayRangeDays }) {
+  if (pathname === '/ulkeler') return listAnswer(hasQuery, directory.countries());
   if (pathname === '/yakin') return nearestAnswer(query, directory);
   if (pathname === '/dini-gunler') return religiousDaysAnswer(query);
   const match = /^\/(sehirler|ilceler|vakitler)\/([^/]*)$/.exec(pathname);
@@ -62,22 +67,22 @@ function answerFor(pathname, { directory, today, query, daysJson }) {
   if (resource === 'vakitler') {
     const place = directory.place(id);
     if (!place) return notFound(NOT_FOUND_TITLES.vakitler);
-    const range = dayRange(query, today(), place.district.timeZone);
+    const range = dayRange(query, hasQuery, today(), place.district.timeZone, dayRangeDays);
     if ('detail' in range) {
       return { status: 400, body: { title: 'Geçersiz gün aralığı.', detail: range.detail } };
     }
-    const json = daysJson(id, place, range.first, range.count);
+    const days = { placeId: id, place, first: range.first, count: range.count };
     // The days from today on change at the place's next midnight; a range of dates never does.
-    return query.size === 0
-      ? {
+    return hasQuery
+      ? { status: 200, days }
+      : {
           status: 200,
-          json,
+          days,
           expiresMs: zoneMidnight(addDays(range.first, 1), place.district.timeZone),
-        }
-      : { status: 200, json };
+        };
   }
   const list = resource === 'sehirler' ? directory.cities(id) : directory.districts(id);
-  return list ? listAnswer(query, list) : notFound(NOT_FOUND_TITLES[resource]);
+  return list ? listAnswer(hasQuery, list) : notFound(NOT_FOUND_TITLES[resource]);
 }
 
 module.exports = { answerFor, UNKNOWN_RESOURCE_TITLE };

@@ -60,9 +60,9 @@ describe('service answers for caches in front of it', () => {
 
   it.each([
     ['vakitler/9146', 'public, max-age=3600'],
-    [YEAR, 'public, max-age=86400, stale-while-revalidate=604800'],
-    ['ulkeler', 'public, max-age=86400, stale-while-revalidate=604800'],
-    ['ilceler/500', 'public, max-age=86400, stale-while-revalidate=604800'],
+    [YEAR, 'public, max-age=86400, stale-while-revalidate=3600'],
+    ['ulkeler', 'public, max-age=86400, stale-while-revalidate=3600'],
+    ['ilceler/500', 'public, max-age=86400, stale-while-revalidate=3600'],
     ['vakitler/1', 'no-store'],
     ['vakitler/9146?days=3', 'no-store'],
     ['saglik', 'no-store'],

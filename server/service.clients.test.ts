@@ -73,6 +73,9 @@ describe('the service against one bad client', () => {
     ['sehirler/2?dil=tr', 'sehirler/2?dil=tr'],
     ['ilceler/500?days=3', 'ilceler/500?days=3'],
     ['ulkeler?aaa…=1 (1.5 KB)', 'ulkeler?'.concat('a'.repeat(1500), '=1')],
+    // A query of nothing would be the list under another address too.
+    ['ulkeler?&&', 'ulkeler?&&'],
+    ['sehirler/2?&', 'sehirler/2?&'],
   ])('refuses the unknown query of GET %s with 400', async (_label, path) => {
     const answer = await get(path, { localAddress: '127.0.0.3' });
     expect(answer.status).toBe(400);

@@ -10,7 +10,8 @@ type Row = Record<string, unknown>;
 describe('local prayer-times service in a zone with daylight saving time', () => {
   let service: Service;
   beforeAll(async () => {
-    service = await startService({ testControls: true, rateLimit: null });
+    // Any start date, as for the published table.
+    service = await startService({ testControls: true, rateLimit: null, dayRangeDays: 80_000 });
   });
   afterAll(() => service.close());
   beforeEach(() => {

@@ -77,7 +77,8 @@ function jumps(days: Day[]) {
 describe('times far from the equator', () => {
   let service: Service;
   beforeAll(async () => {
-    service = await startService({ rateLimit: null });
+    // Checked against published tables of past years: the window of start dates widened.
+    service = await startService({ rateLimit: null, dayRangeDays: 80_000 });
   });
   afterAll(() => service.close());
 

@@ -47,7 +47,8 @@ const OFFICIAL_HIJRI_DATES: [string, string][] = [
 describe("Türkiye's Hijri calendar", () => {
   let service: Service;
   beforeAll(async () => {
-    service = await startService({ rateLimit: null });
+    // Checked against published tables of past years: the window of start dates widened.
+    service = await startService({ rateLimit: null, dayRangeDays: 80_000 });
   });
   afterAll(() => service.close());
 

@@ -1,16 +1,13 @@
 'use strict';
 
 /* global __dirname */
-const { Buffer } = require('node:buffer');
 const fs = require('node:fs/promises');
 const http = require('node:http');
 const https = require('node:https');
 const path = require('node:path');
-// Node's own timers, not the globals: jest's fake timers replace the globals, and a delayed
-// answer must still arrive while a test has faked the clock.
+// Node's own timers, not the globals: jest's fake timers replace the globals.
 const timers = require('node:timers');
 const { dayCache } = require('./day-cache');
-const { FaultSwitches } = require('./fault-switches');
 const {
   CACHE_CONTROL,
   cacheControlUntil,
@@ -19,31 +16,32 @@ const {
   etagOf,
   matchesEtag,
 } = require('./http-caching');
+const { JSON_TYPE, SHARED_HEADERS, send, sendJson } = require('./json-answers');
 const { directory } = require('./location-directory');
+const { addDays } = require('./prayer-days');
 const { isLoopbackAddress } = require('./loopback');
-const {
-  clientAddress,
-  plainAddress,
-  rateLimiter,
-  requestCost,
-  DEFAULT_RATE_LIMIT,
-} = require('./rate-limit');
+const { clientAddress, clientKey, trustedProxies: trustedList } = require('./client-address');
+const { DEFAULT_RANGE_DAYS } = require('./day-range');
+const { rateLimiter, requestCost, DEFAULT_RATE_LIMIT } = require('./rate-limit');
 const { recentValues } = require('./recent-values');
 const { answerFor } = require('./routes');
+const {
+  DEFAULT_LIMITS,
+  guardConnections,
+  hasBody,
+  limitServer,
+  serverOptions,
+} = require('./service-limits');
+const { serviceLog } = require('./service-log');
+const { testControls: makeTestControls } = require('./test-controls');
+const { workBudget: makeWorkBudget, DEFAULT_WORK_BUDGET } = require('./work-budget');
 
 /**
  * @typedef {import('./fault-switches').Fault} Fault
- * @typedef {{ method: string, path: string, headers: Readonly<http.IncomingHttpHeaders> }} RecordedRequest
+ * @typedef {import('./test-controls').RecordedRequest} RecordedRequest
  * @typedef {import('./rate-limit').RateLimit} RateLimit
- * @typedef {{
- *   headersMs: number,
- *   requestMs: number,
- *   keepAliveMs: number,
- *   handshakeMs: number,
- *   idleMs: number,
- *   maxConnections: number,
- *   maxUrlLength: number,
- * }} Limits
+ * @typedef {import('./service-limits').Limits} Limits
+ * @typedef {import('./work-budget').WorkBudgetLimits} WorkBudgetLimits
  * @typedef {{
  *   port?: number,
  *   host?: string,
@@ -51,18 +49,25 @@ const { answerFor } = require('./routes');
  *   welcomeAnimationPath?: string,
  *   tls?: { key: string | Buffer, cert: string | Buffer },
  *   testControls?: boolean,
+ *   controlToken?: string,
  *   rateLimit?: RateLimit | null,
  *   trustedProxies?: readonly string[],
  *   limits?: Partial<Limits>,
+ *   workBudget?: WorkBudgetLimits,
+ *   dayRangeDays?: number,
  *   cachedDays?: number,
  *   log?: (line: string) => void,
  * }} ServiceOptions
- *   testControls: fault switches, the request log and the `/__` addresses (tests only);
- *   rateLimit: per client, null for none; trustedProxies: peers whose X-Forwarded-For names
- *   the client; log: receives one JSON line per request, and the service's own errors
+ *   testControls: fault switches, the request log and the `/__` addresses (tests only, on a
+ *   loopback host); controlToken: what control requests must send (random by default);
+ *   rateLimit: per client, null for none; trustedProxies: peers (addresses or CIDR ranges)
+ *   whose X-Forwarded-For names the client; workBudget: uncached ranges of days computed at once
+ *   and waiting, for all clients together; dayRangeDays: how far from the place's today a range
+ *   may start; log: receives one JSON line per request, and the service's own errors
  * @typedef {{
  *   url: string,
  *   port: number,
+ *   controlToken: string | null,
  *   setFault: (path: string, fault: Fault) => void,
  *   clearFaults: (path?: string) => void,
  *   release: () => number,
@@ -70,103 +75,32 @@ const { answerFor } = require('./routes');
  *   requests: readonly RecordedRequest[],
  *   clearRequests: () => void,
  *   close: () => Promise<void>,
- *   shutdown: (graceMs?: number) => Promise<void>,
+ *   shutdown: (times?: { drainMs?: number, graceMs?: number }) => Promise<void>,
  * }} RunningService
- *   close: ends everything at once (tests); shutdown: takes no new requests and lets those in
- *   flight finish, for up to graceMs, then closes
+ *   close: ends everything at once (tests); shutdown: answers on for drainMs (every answer with
+ *   `Connection: close`, `/saglik` with 503, so that a load balancer stops sending), then takes
+ *   no new connections and lets the requests in flight finish, for up to graceMs, then closes
  */
 
-const JSON_TYPE = 'application/json; charset=utf-8';
 const WELCOME_ANIMATION_PATH = path.join(__dirname, 'public', 'animations', 'welcome.json');
-const CONTROL_PREFIX = '/__';
-const MAX_CONTROL_BODY_BYTES = 64 * 1024;
-// The request log is for tests; under `npm start` it must not grow for as long as the app runs.
-const MAX_LOGGED_REQUESTS = 1000;
-/** @type {Limits} */
-const DEFAULT_LIMITS = Object.freeze({
-  // A client has this long to send its request line and headers,
-  headersMs: 10_000,
-  // and this long for the whole request;
-  requestMs: 30_000,
-  // an idle kept-alive connection closes after this long,
-  keepAliveMs: 5_000,
-  // a TLS client must finish its handshake within this,
-  handshakeMs: 10_000,
-  // and no socket stays silent longer than this.
-  idleMs: 30_000,
-  maxConnections: 1000,
-  // Far above what the app asks (the longest is a place's range of days).
-  maxUrlLength: 2048,
-});
 const DEFAULT_SHUTDOWN_GRACE_MS = 10_000;
 const MAX_FIXED_ANSWER_CHARACTERS = 8 * 1024 * 1024;
-// Requests refused by the rate limit are logged as one count this often.
-const REFUSALS_LOGGED_EVERY_MS = 10_000;
+// Days computed at once for a range no cache holds, between two turns of the event loop.
+const SLICE_DAYS = 31;
 const TITLES = {
   serverError: 'Sunucu hatası.',
+  busy: 'Sunucu şu anda yoğun. Biraz sonra tekrar deneyiniz.',
   tooManyRequests: 'Çok fazla istek gönderildi. Lütfen biraz sonra yeniden deneyin.',
   urlTooLong: 'İstek adresi çok uzun.',
   bodyNotAllowed: 'GET ve HEAD istekleri gövde taşıyamaz.',
+  preflightBody: 'OPTIONS istekleri gövde taşıyamaz.',
   methodNotAllowed: 'Bu yöntem desteklenmiyor.',
-};
-// A JSON array cut off in the middle of a record.
-const MALFORMED_JSON = '[{"UlkeAdi": "TÜRKİYE", "UlkeID": ';
-
-// The web app is cross-origin isolated (COEP require-corp) and calls from another origin.
-const SHARED_HEADERS = {
-  'Access-Control-Allow-Origin': '*',
-  'Cross-Origin-Resource-Policy': 'cross-origin',
 };
 const PREFLIGHT_HEADERS = {
   'Access-Control-Allow-Methods': 'GET, HEAD, OPTIONS',
   'Access-Control-Allow-Headers': 'Accept, Accept-Language, Content-Type',
   'Access-Control-Max-Age': '600',
 };
-
-/**
- * @param {http.ServerResponse} response
- * @param {number} status
- * @param {string | Buffer} body
- * @param {string} contentType
- * @param {http.OutgoingHttpHeaders} [headers]
- */
-function send(response, status, body, contentType, headers = {}) {
-  response.writeHead(status, {
-    ...headers,
-    'Content-Type': contentType,
-    'Content-Length': Buffer.byteLength(body),
-  });
-  response.end(body);
-}
-
-/** @param {http.ServerResponse} response @param {number} status @param {unknown} value @param {http.OutgoingHttpHeaders} [headers] */
-function sendJson(response, status, value, headers) {
-  send(response, status, JSON.stringify(value), JSON_TYPE, headers);
-}
-
-/** @param {http.IncomingMessage} request @returns {Promise<unknown>} */
-async function readJsonBody(request) {
-  const chunks = [];
-  let size = 0;
-  for await (const chunk of request) {
-    size += chunk.length;
-    if (size > MAX_CONTROL_BODY_BYTES) throw new TypeError('body too large');
-    chunks.push(chunk);
-  }
-  try {
-    return JSON.parse(Buffer.concat(chunks).toString('utf8'));
-  } catch {
-    throw new TypeError('body is not JSON');
-  }
-}
-
-/** Whether a request carries a body (GET and HEAD never need one). @param {http.IncomingMessage} request */
-function hasBody(request) {
-  const length = request.headers['content-length'];
-  return (
-    request.headers['transfer-encoding'] !== undefined || (length !== undefined && length !== '0')
-  );
-}
 
 /**
  * Starts the service. Resolves once it listens.
@@ -181,8 +115,11 @@ async function startService(options = {}) {
     welcomeAnimationPath = WELCOME_ANIMATION_PATH,
     tls,
     testControls = false,
+    controlToken,
     rateLimit = DEFAULT_RATE_LIMIT,
     trustedProxies = [],
+    workBudget = DEFAULT_WORK_BUDGET,
+    dayRangeDays = DEFAULT_RANGE_DAYS,
     cachedDays,
     log,
   } = options;
@@ -194,103 +131,30 @@ async function startService(options = {}) {
       : startDate instanceof Date
         ? () => startDate
         : () => new Date();
-  const faults = new FaultSwitches();
+  if (testControls && host !== 'localhost' && !isLoopbackAddress(host)) {
+    throw new Error(`the test controls need a loopback HOST (127.0.0.1, ::1), not "${host}"`);
+  }
+  const controls = makeTestControls(testControls, controlToken);
   const days = dayCache(cachedDays);
   const compressed = compressedBodies();
   // The JSON texts of answers that depend on their address alone (the lists), by address.
   /** @type {ReturnType<typeof recentValues<string>>} */
   const fixedAnswers = recentValues(MAX_FIXED_ANSWER_CHARACTERS, (text) => text.length);
   const limiter = rateLimit ? rateLimiter(rateLimit) : null;
-  const trusted = new Set(trustedProxies.map(plainAddress));
+  const trusted = trustedList(trustedProxies);
+  const budget = makeWorkBudget(workBudget);
+  const serviceLogger = serviceLog(log);
   let closing = false;
+  // Told to stop: answering on, each answer with `Connection: close`, until the drain ends.
+  let draining = false;
   // Closing with grace: answers in flight, delayed ones too, still go out.
   let shuttingDown = false;
-  /** @type {RecordedRequest[]} */
-  const requests = [];
-  /** @type {Set<() => void>} wake-ups of delayed answers, so close() need not wait for them */
-  const sleepers = new Set();
   /** @type {Set<http.ServerResponse>} */
   const inFlight = new Set();
-  const writeLog = log ?? (() => {});
-
-  /** Resolves after `ms`, or early when the client goes away or the service closes. */
-  const pause = (/** @type {number} */ ms, /** @type {http.IncomingMessage} */ request) =>
-    new Promise((resolve) => {
-      const wake = () => {
-        timers.clearTimeout(timer);
-        sleepers.delete(wake);
-        request.socket.off('close', wake);
-        resolve(undefined);
-      };
-      const timer = timers.setTimeout(wake, ms);
-      sleepers.add(wake);
-      request.socket.once('close', wake);
-    });
-
-  /** Requests held by a `hold` fault until the test releases them. */
-  const held = new Set();
-  const holdUntilReleased = (/** @type {http.IncomingMessage} */ request) =>
-    new Promise((resolve) => {
-      const wake = () => {
-        held.delete(wake);
-        sleepers.delete(wake);
-        request.socket.off('close', wake);
-        resolve(undefined);
-      };
-      held.add(wake);
-      sleepers.add(wake);
-      request.socket.once('close', wake);
-    });
-
-  /** @param {http.IncomingMessage} request @param {http.ServerResponse} response @param {string} pathname */
-  async function control(request, response, pathname) {
-    if (!isLoopbackAddress(request.socket.remoteAddress)) {
-      sendJson(response, 403, {
-        title: 'Denetim adresleri yalnızca yerel döngü adresinden (127.0.0.1, ::1) kullanılabilir.',
-      });
-      return;
-    }
-    const route = `${request.method} ${pathname}`;
-    const query = new URLSearchParams((request.url ?? '').split('?')[1] ?? '');
-    try {
-      if (route === 'PUT /__faults') {
-        const body = await readJsonBody(request);
-        if (body === null || typeof body !== 'object' || Array.isArray(body)) {
-          throw new TypeError('body must be a JSON object with "path"');
-        }
-        const { path: faultPath, ...fault } = /** @type {Record<string, unknown>} */ (body);
-        faults.set(/** @type {string} */ (faultPath), fault);
-      } else if (route === 'DELETE /__faults') {
-        faults.clear(query.get('path') ?? undefined);
-      } else if (route === 'GET /__requests') {
-        sendJson(response, 200, requests);
-        return;
-      } else if (route === 'DELETE /__requests') {
-        requests.length = 0;
-      } else {
-        sendJson(response, 404, { title: 'Bilinmeyen denetim adresi.' });
-        return;
-      }
-    } catch (error) {
-      sendJson(response, 400, { title: error instanceof Error ? error.message : String(error) });
-      return;
-    }
-    response.writeHead(204).end();
-  }
-
-  /** @param {http.ServerResponse} response @param {Readonly<Fault>} fault */
-  function sendFault(response, fault) {
-    const status = fault.status ?? 200;
-    const contentType = fault.contentType ?? JSON_TYPE;
-    const headers = { ...SHARED_HEADERS, ...fault.headers };
-    if (fault.malformedJson) {
-      send(response, status, MALFORMED_JSON, contentType, headers);
-    } else {
-      const { body = '' } = fault;
-      const text = typeof body === 'string' ? body : JSON.stringify(body);
-      send(response, status, text, contentType, headers);
-    }
-  }
+  /** @type {WeakMap<import('node:net').Socket, Promise<unknown>>} the last answer of each connection */
+  const lastAnswers = new WeakMap();
+  /** @type {WeakSet<http.ServerResponse>} */
+  const refusals = new WeakSet();
 
   /**
    * A JSON answer for caches: a 200 gets a validator (and 304 when the client holds it) and is
@@ -336,6 +200,45 @@ async function startService(options = {}) {
     else sendJson(response, 404, { title: 'Karşılama animasyonu bulunamadı.' }, SHARED_HEADERS);
   }
 
+  /**
+   * Refuses a request for now: counted in the log, not written line by line.
+   * @param {http.ServerResponse} response @param {number} status @param {string} title
+   * @param {number} retryAfterSeconds
+   */
+  function refuse(response, status, title, retryAfterSeconds) {
+    refusals.add(response);
+    sendJson(
+      response,
+      status,
+      { title },
+      {
+        ...SHARED_HEADERS,
+        'Cache-Control': CACHE_CONTROL.none,
+        'Retry-After': String(retryAfterSeconds),
+      },
+    );
+  }
+
+  /**
+   * The days' JSON text: at once when the caches hold them, else computed within the work
+   * budget; null when the budget is spent (or the client left while it waited).
+   * @param {http.IncomingMessage} request
+   * @param {import('./routes').AskedDays} asked
+   * @returns {Promise<string | null>}
+   */
+  async function daysJson(request, { placeId, place, first, count }) {
+    if (days.holds(placeId, first, count)) return days.daysJson(placeId, place, first, count);
+    return budget.run(async () => {
+      // A month at a time: between two, the service answers what came in meanwhile.
+      for (let offset = 0; offset < count; offset += SLICE_DAYS) {
+        if (request.socket.destroyed) return null;
+        days.fill(placeId, place, addDays(first, offset), Math.min(SLICE_DAYS, count - offset));
+        await new Promise((resolve) => timers.setImmediate(resolve));
+      }
+      return request.socket.destroyed ? null : days.daysJson(placeId, place, first, count);
+    }, count);
+  }
+
   /** @param {http.IncomingMessage} request @param {http.ServerResponse} response */
   async function handle(request, response) {
     const url = request.url ?? '/';
@@ -345,24 +248,22 @@ async function startService(options = {}) {
     }
     const pathname = url.split('?')[0];
     // Control endpoints carry no CORS headers: no web page may read or set them.
-    if (testControls && pathname.startsWith(CONTROL_PREFIX)) {
-      return control(request, response, pathname);
-    }
+    if (controls.isControl(pathname)) return controls.answerControl(request, response, pathname);
 
-    if (testControls) {
-      requests.push({ method: request.method ?? '', path: url, headers: { ...request.headers } });
-      if (requests.length > MAX_LOGGED_REQUESTS) requests.shift();
-    }
-    if (request.method === 'OPTIONS') {
+    controls.record(request);
+    const isRead = request.method === 'GET' || request.method === 'HEAD';
+    const isPreflight = request.method === 'OPTIONS';
+    const withBody = hasBody(request);
+    if (isPreflight && !withBody) {
       response.writeHead(204, { ...SHARED_HEADERS, ...PREFLIGHT_HEADERS }).end();
       return;
     }
-    const isRead = request.method === 'GET' || request.method === 'HEAD';
-    const withBody = hasBody(request);
     if (!isRead || withBody) {
       // A body that is not read would hold the connection until it has all come in: close it.
       const close = withBody ? { Connection: 'close' } : {};
-      if (isRead) {
+      if (isPreflight) {
+        sendJson(response, 400, { title: TITLES.preflightBody }, { ...SHARED_HEADERS, ...close });
+      } else if (isRead) {
         sendJson(response, 400, { title: TITLES.bodyNotAllowed }, { ...SHARED_HEADERS, ...close });
       } else {
         sendJson(
@@ -374,16 +275,15 @@ async function startService(options = {}) {
       }
       return;
     }
-    const query = new URLSearchParams(url.includes('?') ? url.slice(url.indexOf('?') + 1) : '');
+    const hasQuery = url.includes('?');
+    const query = new URLSearchParams(hasQuery ? url.slice(url.indexOf('?') + 1) : '');
     if (pathname === '/saglik') {
+      // While draining, a load balancer's health check fails, so that it sends no more.
       sendJson(
         response,
-        200,
-        { durum: 'çalışıyor' },
-        {
-          ...SHARED_HEADERS,
-          'Cache-Control': CACHE_CONTROL.none,
-        },
+        draining ? 503 : 200,
+        { durum: draining ? 'kapanıyor' : 'çalışıyor' },
+        { ...SHARED_HEADERS, 'Cache-Control': CACHE_CONTROL.none },
       );
       return;
     }
@@ -393,37 +293,24 @@ async function startService(options = {}) {
         request.headers['x-forwarded-for'],
         trusted,
       );
-      const waitSeconds = limiter.take(client, Date.now(), requestCost(pathname, query));
-      if (waitSeconds > 0) {
-        sendJson(
-          response,
-          429,
-          { title: TITLES.tooManyRequests },
-          {
-            ...SHARED_HEADERS,
-            'Cache-Control': CACHE_CONTROL.none,
-            'Retry-After': String(waitSeconds),
-          },
+      if (client.unparsed) {
+        serviceLogger.warnOnce(
+          'a trusted proxy forwarded a hop that is no address; such clients are counted by its text',
         );
+      }
+      const waitSeconds = limiter.take(
+        clientKey(client.address),
+        Date.now(),
+        requestCost(pathname, query),
+      );
+      if (waitSeconds > 0) {
+        refuse(response, 429, TITLES.tooManyRequests, waitSeconds);
         return;
       }
     }
 
-    const fault = testControls ? faults.take(pathname) : undefined;
-    if (fault?.hold) await holdUntilReleased(request);
-    if (fault?.delayMs) await pause(fault.delayMs, request);
-    if (fault?.hold || fault?.delayMs) {
-      if (request.socket.destroyed || (closing && !shuttingDown)) return;
-    }
-    if (fault?.dropConnection) {
-      request.socket.destroy();
-      return;
-    }
-    if (fault?.serverError) throw new Error('a server error switched on by a test');
-    if (fault && (fault.malformedJson || fault.status !== undefined || fault.body !== undefined)) {
-      sendFault(response, fault);
-      return;
-    }
+    const stopped = () => closing && !shuttingDown;
+    if (await controls.playFault(request, response, pathname, stopped)) return;
 
     if (pathname === '/animations/welcome.json') {
       await sendWelcomeAnimation(request, response);
@@ -434,9 +321,13 @@ async function startService(options = {}) {
       sendCacheable(request, response, 200, fixed, CACHE_CONTROL.day);
       return;
     }
-    const answer = answerFor(pathname, { directory, today, query, daysJson: days.daysJson });
-    const json = answer.json ?? JSON.stringify(answer.body);
-    if (answer.status === 200 && answer.json === undefined && answer.expiresMs === undefined) {
+    const answer = answerFor(pathname, { directory, today, query, hasQuery, dayRangeDays });
+    const json = answer.days ? await daysJson(request, answer.days) : JSON.stringify(answer.body);
+    if (json === null) {
+      if (!request.socket.destroyed) refuse(response, 503, TITLES.busy, 1);
+      return;
+    }
+    if (answer.status === 200 && !answer.days && answer.expiresMs === undefined) {
       fixedAnswers.set(url, json);
     }
     const cacheControl =
@@ -446,51 +337,29 @@ async function startService(options = {}) {
     sendCacheable(request, response, answer.status, json, cacheControl);
   }
 
-  /** @param {http.IncomingMessage} request @param {http.ServerResponse} response @param {number} startedMs */
-  function logAnswer(request, response, startedMs) {
-    writeLog(
-      JSON.stringify({
-        time: new Date().toISOString(),
-        method: request.method,
-        // Without the query: the log keeps no more of a request than where it went.
-        path: (request.url ?? '').split('?')[0].slice(0, 200),
-        status: response.statusCode,
-        ms: Math.round((performance.now() - startedMs) * 100) / 100,
-      }),
-    );
-  }
-
-  let refusedSinceLogged = 0;
-  const logRefused = () => {
-    if (refusedSinceLogged === 0) return;
-    writeLog(
-      JSON.stringify({ time: new Date().toISOString(), status: 429, refused: refusedSinceLogged }),
-    );
-    refusedSinceLogged = 0;
-  };
-  const refusalLogTimer = timers.setInterval(logRefused, REFUSALS_LOGGED_EVERY_MS);
-  refusalLogTimer.unref();
-
   /** @type {http.RequestListener} */
   const listener = (request, response) => {
     const startedMs = performance.now();
     inFlight.add(response);
-    if (shuttingDown) response.setHeader('Connection', 'close');
-    response.once('close', () => {
-      inFlight.delete(response);
-      // A refusal is counted, not written: a flood of them must not flood the log as well.
-      if (response.statusCode === 429) refusedSinceLogged += 1;
-      else logAnswer(request, response, startedMs);
-      if (shuttingDown && inFlight.size === 0) server.closeAllConnections();
+    if (draining) response.setHeader('Connection', 'close');
+    const answered = new Promise((resolve) => {
+      response.once('close', () => {
+        inFlight.delete(response);
+        serviceLogger.answer(request, response, startedMs, refusals.has(response));
+        if (shuttingDown && inFlight.size === 0) server.closeAllConnections();
+        resolve(undefined);
+      });
     });
-    handle(request, response).catch((error) => {
+    // One request of a connection at a time: a client that sends many at once (pipelined) and
+    // reads none gets the next one computed only when the last has gone out.
+    const before = lastAnswers.get(request.socket);
+    lastAnswers.set(request.socket, answered);
+    const handled = before
+      ? before.then(() => handle(request, response))
+      : handle(request, response);
+    handled.catch((error) => {
       // A fault of the service itself: logged for us, and only the title for the client.
-      writeLog(
-        JSON.stringify({
-          time: new Date().toISOString(),
-          error: error instanceof Error ? (error.stack ?? error.message) : String(error),
-        }),
-      );
+      serviceLogger.error(error);
       if (!response.headersSent) {
         sendJson(response, 500, { title: TITLES.serverError }, SHARED_HEADERS);
       } else {
@@ -498,23 +367,13 @@ async function startService(options = {}) {
       }
     });
   };
-  /** @type {http.ServerOptions} */
-  const serverOptions = {
-    headersTimeout: limits.headersMs,
-    requestTimeout: limits.requestMs,
-    keepAliveTimeout: limits.keepAliveMs,
-    // How often the header and request time-outs are looked at (node's default: 30 s).
-    connectionsCheckingInterval: Math.min(1000, limits.headersMs),
-  };
+  const nodeOptions = serverOptions(limits);
   // Over TLS when given a key and certificate (a release web build talks https only).
   const server = tls
-    ? https.createServer(
-        { ...tls, ...serverOptions, handshakeTimeout: limits.handshakeMs },
-        listener,
-      )
-    : http.createServer(serverOptions, listener);
-  server.maxConnections = limits.maxConnections;
-  server.timeout = limits.idleMs;
+    ? https.createServer({ ...tls, ...nodeOptions, handshakeTimeout: limits.handshakeMs }, listener)
+    : http.createServer(nodeOptions, listener);
+  limitServer(server, limits);
+  guardConnections(server, limits, (peer) => trusted.has(peer));
   await new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {
@@ -526,66 +385,55 @@ async function startService(options = {}) {
   const wildcard = host === '0.0.0.0' || host === '::';
   const shownHost = wildcard ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
 
-  const controlsOnly = (/** @type {string} */ what) => {
-    if (!testControls) {
-      throw new Error(`${what} needs the test controls: startService({ testControls: true })`);
-    }
-  };
   /** @type {Promise<void> | null} */
   let closed = null;
   const stopListening = () =>
     new Promise((resolve, reject) => {
       closing = true;
       server.close((error) => {
-        timers.clearInterval(refusalLogTimer);
-        logRefused();
+        serviceLogger.close();
         if (error) reject(error);
         else resolve(undefined);
       });
     });
+  const { api } = controls;
   return {
     url: `${tls ? 'https' : 'http'}://${shownHost}:${address.port}/`,
     port: address.port,
-    setFault: (faultPath, fault) => {
-      controlsOnly('setFault');
-      faults.set(faultPath, fault);
-    },
-    clearFaults: (faultPath) => faults.clear(faultPath),
-    /** Lets every request held by a `hold` fault go on; how many there were. */
-    release: () => {
-      controlsOnly('release');
-      const waiting = [...held];
-      for (const wake of waiting) wake();
-      return waiting.length;
-    },
-    /** How many requests a `hold` fault holds now. */
+    controlToken: controls.token,
+    setFault: api.setFault,
+    clearFaults: api.clearFaults,
+    release: api.release,
     get held() {
-      return held.size;
+      return api.held;
     },
     get requests() {
-      controlsOnly('the request log');
-      return requests;
+      return api.requests;
     },
-    clearRequests: () => {
-      requests.length = 0;
-    },
+    clearRequests: api.clearRequests,
     close: () => {
       closed ??= (() => {
         const stopped = stopListening();
-        for (const wake of [...sleepers]) wake();
+        controls.wakeAll();
         server.closeAllConnections();
         return stopped;
       })();
       return closed;
     },
-    shutdown: (graceMs = DEFAULT_SHUTDOWN_GRACE_MS) => {
-      closed ??= (() => {
+    shutdown: ({ drainMs = 0, graceMs = DEFAULT_SHUTDOWN_GRACE_MS } = {}) => {
+      closed ??= (async () => {
+        draining = true;
+        // Answers begun before, whose headers are not out yet, close their connection too.
+        for (const response of inFlight) {
+          if (!response.headersSent) response.setHeader('Connection', 'close');
+        }
+        if (drainMs > 0) await new Promise((resolve) => timers.setTimeout(resolve, drainMs));
         shuttingDown = true;
         const stopped = stopListening();
         server.closeIdleConnections();
         if (inFlight.size === 0) server.closeAllConnections();
         const timer = timers.setTimeout(() => {
-          for (const wake of [...sleepers]) wake();
+          controls.wakeAll();
           server.closeAllConnections();
         }, graceMs);
         return stopped.finally(() => timers.clearTimeout(timer));

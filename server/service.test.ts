@@ -54,7 +54,14 @@ const minutesOf = (clock: unknown) => {
 describe('local prayer-times service', () => {
   let service: Service;
   beforeAll(async () => {
-    service = await startService({ testControls: true, rateLimit: null });
+    // No limit per client: these tests ask a lot at once from one address; and any start date
+    // from 1900 to 2100, as for checks against published tables.
+    service = await startService({
+      testControls: true,
+      rateLimit: null,
+      limits: { maxConnectionsPerClient: Infinity },
+      dayRangeDays: 80_000,
+    });
   });
   afterAll(() => service.close());
   afterEach(() => {
@@ -288,6 +295,9 @@ describe('local prayer-times service', () => {
       ['from=2025-09-14&days=-1', DAYS_DETAIL],
       ['from=2025-09-14&days=1.5', DAYS_DETAIL],
       ['from=2025-09-14&days=', DAYS_DETAIL],
+      // Leading zeros: the same days under another address.
+      ['from=2025-09-14&days=007', DAYS_DETAIL],
+      ['from=2025-09-14&days=07', DAYS_DETAIL],
       ['from=2025-02-30', FROM_DETAIL],
       ['from=2025-1-1', FROM_DETAIL],
       ['from=', FROM_DETAIL],
@@ -298,6 +308,9 @@ describe('local prayer-times service', () => {
       ['days=7', '"days" yalnızca başlangıç tarihiyle ("from") birlikte verilebilir.'],
       ['from=2025-09-14&from=2025-10-01', 'Her sorgu parametresi en fazla bir kez verilebilir.'],
       ['start=2025-09-14', 'Yalnızca "from" ve "days" sorgu parametreleri kullanılabilir.'],
+      // A query of nothing: today's days under another address.
+      ['&', 'Sorgu boş bırakılamaz.'],
+      ['&&', 'Sorgu boş bırakılamaz.'],
     ])('refuses ?%s with 400 and a Turkish detail', async (query, detail) => {
       const { status, headers, text } = await get(service, `vakitler/9146?${query}`);
       expect(status).toBe(400);

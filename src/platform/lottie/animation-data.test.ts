@@ -1,5 +1,7 @@
+import { readFileSync } from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
 
 import { BodyTooLargeError } from '../http-fetch/capped-body';
 import {
@@ -90,6 +92,94 @@ describe('parseAnimation', () => {
     ['assets that are not a list', { ...drawing, assets: {} }, 'not a list'],
   ])('refuses a document with %s', (_case, document, message) => {
     expect(() => parseAnimation(JSON.stringify(document))).toThrow(message);
+  });
+
+  // A shape layer whose group holds an ellipse, a fill and a repeater of `copies`.
+  const repeated = (copies: unknown) => ({
+    ty: 4,
+    shapes: [
+      {
+        ty: 'gr',
+        it: [{ ty: 'el' }, { ty: 'fl' }, { ty: 'rp', c: copies }, { ty: 'tr' }],
+      },
+    ],
+  });
+  const shapeLayer = { ty: 4, shapes: [{ ty: 'el' }, { ty: 'fl' }] };
+
+  it.each([
+    ['a repeater of a million copies', { ...drawing, layers: [repeated({ a: 0, k: 1_000_000 })] }],
+    [
+      'a repeater that grows to a million copies',
+      {
+        ...drawing,
+        layers: [
+          repeated({
+            a: 1,
+            k: [
+              { t: 0, s: [1] },
+              { t: 30, s: [1e6] },
+            ],
+          }),
+        ],
+      },
+    ],
+    ['a repeater without a count', { ...drawing, layers: [repeated({ a: 0 })] }],
+    [
+      'repeaters within repeaters',
+      {
+        ...drawing,
+        layers: [
+          {
+            ty: 4,
+            shapes: [
+              {
+                ty: 'gr',
+                it: [
+                  { ty: 'gr', it: [{ ty: 'el' }, { ty: 'fl' }, { ty: 'rp', c: { a: 0, k: 50 } }] },
+                  { ty: 'rp', c: { a: 0, k: 50 } },
+                ],
+              },
+            ],
+          },
+        ],
+      },
+    ],
+    ['a thousand layers', { ...drawing, layers: Array(1000).fill(shapeLayer) }],
+    [
+      'a thousand layers in a precomposition',
+      { ...drawing, assets: [{ ...precomposition, layers: Array(1000).fill({ ty: 3 }) }] },
+    ],
+    [
+      'two thousand shapes',
+      { ...drawing, layers: Array(200).fill({ ty: 4, shapes: Array(10).fill({ ty: 'el' }) }) },
+    ],
+    ['120 frames a second', { ...drawing, fr: 120 }],
+    ['a frame rate that is no number', { ...drawing, fr: '30' }],
+  ])('refuses a document that costs too much to draw: %s', (_case, document) => {
+    expect(() => parseAnimation(JSON.stringify(document))).toThrow(/more|repeats/);
+  });
+
+  it('reads a document within the drawing limits, as the welcome animation is', () => {
+    const document = {
+      ...drawing,
+      fr: 60,
+      layers: [
+        repeated({
+          a: 1,
+          k: [
+            { t: 0, s: [3] },
+            { t: 30, s: [50] },
+          ],
+        }),
+        shapeLayer,
+      ],
+    };
+    expect(parseAnimation(JSON.stringify(document))).toEqual(document);
+    const welcome = readFileSync(
+      join(__dirname, '../../../server/public/animations/welcome.json'),
+      'utf8',
+    );
+    expect(() => parseAnimation(welcome)).not.toThrow();
   });
 
   it('reads a document of drawings and precompositions up to the largest canvas', () => {

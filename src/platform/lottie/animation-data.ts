@@ -10,6 +10,18 @@ export const MAX_ANIMATION_BYTES = 5_000_000;
  * no larger than a phone's screen, and a player sizes its buffers by the document's canvas.
  */
 export const MAX_CANVAS_SIDE = 2048;
+/**
+ * What a downloaded document may cost to draw each frame: the player draws every frame for as
+ * long as the page is open, so a few bytes asking for a million copies would keep a core busy.
+ * Far above what a welcome animation needs (ours: 10 layers, about 80 shapes).
+ */
+export const DRAWING_LIMITS = Object.freeze({
+  repeaterCopies: 50,
+  layers: 300,
+  // Shapes as drawn: a shape under repeaters counts once for each copy.
+  shapes: 1000,
+  frameRate: 60,
+});
 
 export function isRemoteSource(source: LottieSource): source is RemoteLottieSource {
   return typeof source.uri === 'string';
@@ -57,10 +69,76 @@ function checkAssets(assets: unknown): void {
   }
 }
 
+/** The largest number an animatable property ("c" of a repeater) takes, fixed or keyframed. */
+function largestValue(property: unknown): number {
+  if (!isJsonObject(property)) return Number.NaN;
+  const numbers = (value: unknown): number[] =>
+    typeof value === 'number' ? [value] : Array.isArray(value) ? value.flatMap(numbers) : [];
+  const { k } = property;
+  const values = Array.isArray(k)
+    ? k.flatMap((item: unknown) =>
+        isJsonObject(item) ? [...numbers(item.s), ...numbers(item.e)] : numbers(item),
+      )
+    : numbers(k);
+  return values.length === 0 ? Number.NaN : Math.max(...values);
+}
+
+/** How many shapes a list of shape items draws, each repeater multiplying its group. */
+function drawnShapes(items: unknown, copies: number): number {
+  if (!Array.isArray(items)) return 0;
+  let multiplier = copies;
+  for (const item of items as unknown[]) {
+    if (!isJsonObject(item) || item.ty !== 'rp') continue;
+    const count = largestValue(item.c);
+    if (!(count >= 0 && count <= DRAWING_LIMITS.repeaterCopies)) {
+      throw new Error('The animation file repeats a shape more often than the app draws');
+    }
+    multiplier *= Math.max(1, Math.ceil(count));
+  }
+  let total = 0;
+  for (const item of items as unknown[]) {
+    total += multiplier;
+    if (isJsonObject(item) && item.ty === 'gr') total += drawnShapes(item.it, multiplier);
+    // Stop early: a deep tree of repeaters must not cost the count itself.
+    if (total > DRAWING_LIMITS.shapes) return total;
+  }
+  return total;
+}
+
+/** Refuses a document that costs more to draw than the app allows (DRAWING_LIMITS). */
+function checkDrawingCost(document: LottieAnimationData): void {
+  const { fr } = document;
+  if (fr !== undefined && !(typeof fr === 'number' && fr > 0 && fr <= DRAWING_LIMITS.frameRate)) {
+    throw new Error('The animation file asks for more frames a second than the app draws');
+  }
+  const layerLists = [
+    document.layers,
+    ...((document.assets as unknown[] | undefined) ?? []).map((asset) =>
+      isJsonObject(asset) ? asset.layers : undefined,
+    ),
+  ];
+  let layers = 0;
+  let shapes = 0;
+  for (const list of layerLists) {
+    if (!Array.isArray(list)) continue;
+    layers += list.length;
+    for (const layer of list as unknown[]) {
+      if (isJsonObject(layer)) shapes += drawnShapes(layer.shapes, 1);
+      if (shapes > DRAWING_LIMITS.shapes) break;
+    }
+  }
+  if (layers > DRAWING_LIMITS.layers) {
+    throw new Error('The animation file has more layers than the app draws');
+  }
+  if (shapes > DRAWING_LIMITS.shapes) {
+    throw new Error('The animation file has more shapes than the app draws');
+  }
+}
+
 /**
  * Reads a downloaded Lottie document: it must be a JSON object with a positive width and height
- * no larger than the app draws, a list of layers and no pictures. The result carries no
- * expressions, so the player runs no downloaded code.
+ * no larger than the app draws, a list of layers, no pictures and no more drawing than the app
+ * allows. The result carries no expressions, so the player runs no downloaded code.
  */
 export function parseAnimation(text: string): LottieAnimationData {
   let value: unknown;
@@ -79,6 +157,7 @@ export function parseAnimation(text: string): LottieAnimationData {
   }
   if (!Array.isArray(layers)) throw new Error('The animation file has no layers');
   checkAssets(value.assets);
+  checkDrawingCost(value);
   return stripExpressions(value);
 }
 
