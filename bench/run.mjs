@@ -18,13 +18,14 @@
 // Prints a table and writes the figures as JSON to bench/out/.
 //
 //   npm run bench [-- --runs 5] [-- --micro-only]
-import { mkdir, mkdtemp, readFile, rm, symlink, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { Buffer } from 'node:buffer';
 import https from 'node:https';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildWeb, bundleSize, repoRoot } from '../scripts/build-web.mjs';
+import { buildEmptyApp } from '../scripts/empty-app.mjs';
 import { BROWSER_ZONE, launchChromium, newPhoneContext } from '../scripts/chromium.mjs';
 import { cleanUpStack } from '../scripts/clean-ups.mjs';
 import { freePort, startService } from '../scripts/service-process.mjs';
@@ -65,27 +66,6 @@ function median(values) {
   return numbers.length % 2 ? numbers[middle] : (numbers[middle - 1] + numbers[middle]) / 2;
 }
 
-/** An Expo project whose whole app is one text (the least that paints content). */
-async function writeEmptyApp(dir) {
-  await writeFile(
-    path.join(dir, 'package.json'),
-    JSON.stringify({ name: 'empty-web-app', version: '1.0.0', private: true, main: 'index.js' }),
-  );
-  await writeFile(
-    path.join(dir, 'app.json'),
-    JSON.stringify({
-      expo: { name: 'empty', slug: 'empty', web: { bundler: 'metro', output: 'single' } },
-    }),
-  );
-  await writeFile(
-    path.join(dir, 'index.js'),
-    "import { registerRootComponent } from 'expo';\n" +
-      "import { Text } from 'react-native';\n" +
-      'registerRootComponent(() => <Text>empty</Text>);\n',
-  );
-  await symlink(path.join(repoRoot, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
-}
-
 /** GET of a JSON answer from the service, trusting only its throwaway certificate. */
 async function getJson(url, ca) {
   return JSON.parse(await getText(url, ca));
@@ -114,23 +94,13 @@ async function benchBrowser({ runs, chromiumArgs, work }) {
   const appDir = path.join(work, 'app-build');
   const emptyProject = path.join(work, 'empty-app');
   const emptyDir = path.join(work, 'empty-build');
-  await mkdir(emptyProject);
-  await writeEmptyApp(emptyProject);
 
   console.log('bench: building the release web app and the empty app ...');
   const serviceUrl = LOCAL_TLS_SERVICE_URL;
   // A release build needs a real-looking unit id; the web build shows no ads at all.
   const bannerAdUnitId = 'ca-app-pub-0000000000000000/0000000002';
   await buildWeb({ outDir: appDir, release: true, serviceUrl, bannerAdUnitId, quiet: true });
-  await buildWeb({
-    projectRoot: emptyProject,
-    outDir: emptyDir,
-    release: true,
-    installable: false,
-    serviceUrl,
-    bannerAdUnitId,
-    quiet: true,
-  });
+  await buildEmptyApp({ projectDir: emptyProject, outDir: emptyDir, serviceUrl, bannerAdUnitId });
   const sizes = { app: await bundleSize(appDir), empty: await bundleSize(emptyDir) };
 
   const appServer = await startStaticServer({ root: appDir });
