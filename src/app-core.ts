@@ -1,8 +1,9 @@
 // The app beyond its shell and welcome page, in one module, so that the web build puts it into one
 // bundle of its own: start-up's steps and the app's work, the onboarding screen's location page,
 // the change-location sheet's form, the main screen, the month's table and the page that says
-// another browser tab holds the database. A first visit shows
-// the welcome page without waiting for it (features/app/presentation/load-app-core.ts).
+// another browser tab holds the database. Its views are reached as `lazyCoreView(name)`
+// (features/app/presentation/app-core-parts.ts); a first visit shows the welcome page without
+// waiting for them.
 export { startApp } from './start-up';
 export { OnBoardingLocationPage } from '@/features/onboarding/presentation/on-boarding-location-page';
 export { HeldElsewherePage } from '@/features/app/presentation/held-elsewhere-page';
