@@ -1,8 +1,8 @@
 // `npm run bench`: the performance figures, measured in one run on this machine.
 //
-// 1. The median cost of one `nextPrayerTime` evaluation over 30 stored days, and its share of a
-//    16.7 ms frame; the service's cost of the six times of 30 days for one place, now and with
-//    its computation before.
+// 1. The median cost of the main screen's reading on one tick of its clock over a year of stored
+//    days (bench/micro.mjs), and its share of a 16.7 ms frame; the service's cost of the six
+//    times of 30 days for one place, now and with its computation before.
 // 2. What users get: the release web build in headless Chromium, talking to the local service over
 //    TLS (a throwaway certificate made here, accepted by this Chromium only), with stored days and
 //    its service worker active, against an empty Expo web app's release build made here with the
@@ -41,7 +41,7 @@ import { measureAlertPlan } from './alert-plan.mjs';
 import { measureWebYearStore, measureYearOfDays } from './year-of-days.mjs';
 import { measureFirstStart } from './first-start.mjs';
 import { measureThrottledVisit, PHONE_NETWORK } from './throttled-visit.mjs';
-import { FRAME_MS, measureNextPrayerTime, measureThirtyDays } from './micro.mjs';
+import { FRAME_MS, measureScheduleTick, measureThirtyDays } from './micro.mjs';
 
 // The service's days are Turkish calendar days; read them in that zone.
 process.env.TZ = BROWSER_ZONE;
@@ -225,11 +225,12 @@ function printTable(result) {
       `${dayTimes.medianUs.toFixed(1)} µs (median), before ${dayTimes.beforeMedianUs.toFixed(1)} µs`,
   );
   if (micro.skipped) {
-    lines.push(`nextPrayerTime: skipped: ${micro.skipped}`);
+    lines.push(`the main screen's tick: skipped: ${micro.skipped}`);
   } else {
     lines.push(
-      `nextPrayerTime over ${micro.days} days: ${micro.medianUs.toFixed(2)} µs per call (median), ` +
-        `${percent(micro.frameShare, 3)} of a ${FRAME_MS} ms frame (goal: under 0.1 %)`,
+      `the main screen's reading per clock tick over ${micro.days} days: ` +
+        `${micro.medianUs.toFixed(2)} µs (median), ${percent(micro.frameShare, 3)} of a ` +
+        `${FRAME_MS} ms frame (goal: under 0.1 %)`,
     );
   }
   const { alertPlan } = result;
@@ -378,22 +379,22 @@ async function main() {
     await readFile(cert.certFile),
   );
 
-  console.log(`bench: nextPrayerTime over ${days.length} days ...`);
-  const micro = await measureNextPrayerTime(days);
-  console.log('bench: the service computing 30 days ...');
-  const dayTimes = measureThirtyDays();
-  const alertPlan = measureAlertPlan(days);
-  console.log('bench: storing a year of days ...');
   const today = new Date();
   const from = [today.getFullYear(), today.getMonth() + 1, today.getDate()]
     .map((part) => String(part).padStart(2, '0'))
     .join('-');
-  const yearOfDays = await measureYearOfDays(
-    await getText(
-      new URL(`vakitler/${DISTRICT_ID}?from=${from}&days=366`, service.url),
-      await readFile(cert.certFile),
-    ),
+  // What the app downloads and stores: a year from today.
+  const yearText = await getText(
+    new URL(`vakitler/${DISTRICT_ID}?from=${from}&days=366`, service.url),
+    await readFile(cert.certFile),
   );
+  console.log("bench: the main screen's clock tick over a year of days ...");
+  const micro = await measureScheduleTick(JSON.parse(yearText));
+  console.log('bench: the service computing 30 days ...');
+  const dayTimes = measureThirtyDays();
+  const alertPlan = measureAlertPlan(days);
+  console.log('bench: storing a year of days ...');
+  const yearOfDays = await measureYearOfDays(yearText);
   const browser = microOnly
     ? null
     : await benchBrowser({ runs, chromiumArgs: chromiumArgsForService({ ...cert, port }), work });
