@@ -1,7 +1,8 @@
 // The app beyond its shell and welcome page, in one module, so that the web build puts it into one
 // bundle of its own: start-up's steps and the app's work, the onboarding screen's location page,
 // the change-location sheet's form, the main screen, the month's table and the page that says
-// another browser tab holds the database. Its views are reached as `lazyCoreView(name)`
+// another browser tab holds the database; and the animation player (the welcome page shows its
+// picture until the player is there). Its views are reached as `lazyCoreView(name)`
 // (features/app/presentation/app-core-parts.ts); a first visit shows the welcome page without
 // waiting for them.
 export { startApp } from './start-up';
@@ -10,3 +11,4 @@ export { HeldElsewherePage } from '@/features/app/presentation/held-elsewhere-pa
 export { ChangeLocationWidget } from '@/features/settings/presentation/change-location-widget';
 export { AppNavigatorPage as Home } from '@/app-navigator-page';
 export { MonthlyTimesPage as MonthlyTimes } from '@/features/monthly-times/presentation/monthly-times-page';
+export { LottieAnimation } from '@/platform/lottie';
