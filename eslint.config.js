@@ -67,12 +67,11 @@ module.exports = defineConfig([
   },
   {
     // What every feature shares imports no feature. The composition root (the registry, the
-    // shell, its sheets, the core's jest twin) wires the features together and so imports them; the
+    // shell, its sheets) wires the features together and so imports them; the
     // shared helpers and the database may read the pure records of home and the schedule.
     files: ['src/features/app/**'],
     ignores: [
       'src/features/app/utils/dependency/di.ts',
-      'src/features/app/presentation/test-support/load-app-core.node.ts',
       'src/features/app/presentation/sheet-layers.ts',
       'src/features/app/presentation/sorvane-app.tsx',
       '**/*.test.ts',

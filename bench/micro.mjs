@@ -1,6 +1,7 @@
-// The cost of one `nextPrayerTime(days)` evaluation over 30 stored days, in plain Node (V8, as in
-// the browser), and that cost as a share of a 16.7 ms display frame: the card evaluates it on
-// every frame. Also the local service's cost of computing 30 days of times.
+// The cost of the main screen's reading on each tick of its clock (`MainScreenSchedule`: the
+// schedule read at that moment, the timeline holder told the next prayer, the views' listeners
+// called) over the days the app stores, in plain Node (V8, as in the browser), and that cost as a
+// share of a 16.7 ms display frame. Also the local service's cost of computing 30 days of times.
 import { existsSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -10,13 +11,14 @@ import { requireTs } from './ts-require.mjs';
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const FRAME_MS = 16.7;
 const MODULES = {
-  nextPrayerTime: 'src/features/current-prayer/next-prayer-time.ts',
+  schedule: 'src/features/home/clock/main-screen-schedule.ts',
   models: 'src/features/home/models/index.ts',
-  locator: 'src/features/app/utils/dependency/service-locator.ts',
+  days: 'src/features/home/blocs/cubit/prayer-time-state.ts',
   timeline: 'src/features/home/blocs/cubit/prayertimeline-cubit.ts',
 };
 const SAMPLES = 101;
 const SAMPLE_MS = 5;
+const SECOND_MS = 1_000;
 
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -28,14 +30,11 @@ function loadModules() {
   const missing = Object.values(MODULES).filter((file) => !existsSync(path.join(repoRoot, file)));
   if (missing.length > 0) return { skipped: `not written yet: ${missing.join(', ')}` };
   try {
-    const { nextPrayerTime } = requireTs(MODULES.nextPrayerTime);
+    const { MainScreenSchedule } = requireTs(MODULES.schedule);
     const { PrayerTimeModel } = requireTs(MODULES.models);
-    const { serviceLocator } = requireTs(MODULES.locator);
+    const { PrayerTimeState } = requireTs(MODULES.days);
     const { PrayertimelineCubit } = requireTs(MODULES.timeline);
-    if (typeof nextPrayerTime !== 'function') {
-      return { skipped: `${MODULES.nextPrayerTime} does not export nextPrayerTime yet` };
-    }
-    return { nextPrayerTime, PrayerTimeModel, serviceLocator, PrayertimelineCubit };
+    return { MainScreenSchedule, PrayerTimeModel, PrayerTimeState, PrayertimelineCubit };
   } catch (error) {
     return {
       skipped:
@@ -46,46 +45,65 @@ function loadModules() {
 }
 
 /**
- * Measures `nextPrayerTime` over the given days (the service's JSON answer for one district).
- * Resolves with the median microseconds per call and the share of a frame, or `{ skipped }`.
+ * Measures one tick of the main screen's reading over the given days (the service's JSON answer
+ * for one district, as the app stores it), a second of the clock apart from the last, from now on.
+ * Resolves with the median microseconds per tick and the share of a frame, or `{ skipped }`.
  */
-export async function measureNextPrayerTime(daysJson) {
+export async function measureScheduleTick(daysJson) {
   const modules = loadModules();
   if (modules.skipped) return modules;
-  const { nextPrayerTime, PrayerTimeModel, serviceLocator, PrayertimelineCubit } = modules;
-  if (!serviceLocator.isRegistered(PrayertimelineCubit)) {
-    serviceLocator.registerLazySingleton(PrayertimelineCubit, () => new PrayertimelineCubit());
-  }
+  const { MainScreenSchedule, PrayerTimeModel, PrayerTimeState, PrayertimelineCubit } = modules;
   const days = daysJson.map((day) => PrayerTimeModel.fromJson(day));
-
-  let sink = 0;
-  const run = (calls) => {
-    const started = performance.now();
-    for (let i = 0; i < calls; i += 1) sink += nextPrayerTime(days).size;
-    return performance.now() - started;
+  // The stored days as the days holder publishes them once read, and a clock the bench ticks.
+  const stored = { state: PrayerTimeState.loaded(days), subscribe: () => () => undefined };
+  let tick = null;
+  const clock = {
+    subscribe: (listener) => {
+      tick = listener;
+      return () => undefined;
+    },
   };
-  let example;
-  try {
-    example = Object.fromEntries(nextPrayerTime(days));
-  } catch (error) {
-    return { skipped: `nextPrayerTime failed on the service's days: ${error.message ?? error}` };
+  const schedule = new MainScreenSchedule(stored, new PrayertimelineCubit(), clock);
+  // One view listening, as the card's texts do: it reads the new reading.
+  let sink = 0;
+  const stop = schedule.subscribe(() => {
+    sink += schedule.getReading().leftTime.length;
+  });
+  if (!tick) return { skipped: 'MainScreenSchedule did not start its clock' };
+  const reading = schedule.getReading();
+  if (!reading.next) {
+    return { skipped: `no next prayer in the service's days: ${reading.failure ?? 'none'}` };
   }
+
+  const started = Date.now();
+  let ticks = 0;
+  const run = (calls) => {
+    const began = performance.now();
+    for (let i = 0; i < calls; i += 1) {
+      ticks += 1;
+      tick(new Date(started + ticks * SECOND_MS));
+    }
+    return performance.now() - began;
+  };
   // Warm up (the optimising compiler), then size batches to about SAMPLE_MS each.
   let calls = 100;
   while (run(calls) < SAMPLE_MS) calls *= 2;
   for (let i = 0; i < 20; i += 1) run(calls);
-  const perCallUs = [];
-  for (let i = 0; i < SAMPLES; i += 1) perCallUs.push((run(calls) * 1000) / calls);
+  const perTickUs = [];
+  for (let i = 0; i < SAMPLES; i += 1) perTickUs.push((run(calls) * 1000) / calls);
+  stop();
   // Lets the timeline holder deliver its queued states before the process moves on.
   await new Promise((resolve) => setTimeout(resolve, 0));
-  if (sink === 0) throw new Error('nextPrayerTime returned empty results');
+  if (sink === 0) throw new Error('the main screen read no time left');
 
-  const medianUs = median(perCallUs);
+  const medianUs = median(perTickUs);
   return {
     days: days.length,
-    example,
-    callsPerSample: calls,
+    example: { next: reading.next.prayer.title, clock: reading.next.clock, left: reading.leftTime },
+    ticksPerSample: calls,
     samples: SAMPLES,
+    // The clock the ticks covered: the reading stays within the stored days.
+    hoursTicked: (ticks * SECOND_MS) / 3_600_000,
     medianUs,
     frameShare: medianUs / 1000 / FRAME_MS,
   };

@@ -1,8 +1,8 @@
 // `npm run bench`: the performance figures, measured in one run on this machine.
 //
-// 1. The median cost of one `nextPrayerTime` evaluation over 30 stored days, and its share of a
-//    16.7 ms frame; the service's cost of the six times of 30 days for one place, now and with
-//    its computation before.
+// 1. The median cost of the main screen's reading on one tick of its clock over a year of stored
+//    days (bench/micro.mjs), and its share of a 16.7 ms frame; the service's cost of the six
+//    times of 30 days for one place, now and with its computation before.
 // 2. What users get: the release web build in headless Chromium, talking to the local service over
 //    TLS (a throwaway certificate made here, accepted by this Chromium only), with stored days and
 //    its service worker active, against an empty Expo web app's release build made here with the
@@ -20,13 +20,14 @@
 // Prints a table and writes the figures as JSON to bench/out/.
 //
 //   npm run bench [-- --runs 5] [-- --micro-only]
-import { mkdir, mkdtemp, readFile, rm, symlink, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { Buffer } from 'node:buffer';
 import https from 'node:https';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildWeb, bundleSize, repoRoot } from '../scripts/build-web.mjs';
+import { buildEmptyApp } from '../scripts/empty-app.mjs';
 import { BROWSER_ZONE, launchChromium, newPhoneContext } from '../scripts/chromium.mjs';
 import { cleanUpStack } from '../scripts/clean-ups.mjs';
 import { freePort, startService } from '../scripts/service-process.mjs';
@@ -43,7 +44,7 @@ import { measureWebYearStore, measureYearOfDays } from './year-of-days.mjs';
 import { measureFirstStart } from './first-start.mjs';
 import { measureQiblaTurning } from './qibla-turning.mjs';
 import { measureThrottledVisit, PHONE_NETWORK } from './throttled-visit.mjs';
-import { FRAME_MS, measureNextPrayerTime, measureThirtyDays } from './micro.mjs';
+import { FRAME_MS, measureScheduleTick, measureThirtyDays } from './micro.mjs';
 
 // The service's days are Turkish calendar days; read them in that zone.
 process.env.TZ = BROWSER_ZONE;
@@ -66,27 +67,6 @@ function median(values) {
   if (numbers.length === 0) return null;
   const middle = Math.floor(numbers.length / 2);
   return numbers.length % 2 ? numbers[middle] : (numbers[middle - 1] + numbers[middle]) / 2;
-}
-
-/** An Expo project whose whole app is one text (the least that paints content). */
-async function writeEmptyApp(dir) {
-  await writeFile(
-    path.join(dir, 'package.json'),
-    JSON.stringify({ name: 'empty-web-app', version: '1.0.0', private: true, main: 'index.js' }),
-  );
-  await writeFile(
-    path.join(dir, 'app.json'),
-    JSON.stringify({
-      expo: { name: 'empty', slug: 'empty', web: { bundler: 'metro', output: 'single' } },
-    }),
-  );
-  await writeFile(
-    path.join(dir, 'index.js'),
-    "import { registerRootComponent } from 'expo';\n" +
-      "import { Text } from 'react-native';\n" +
-      'registerRootComponent(() => <Text>empty</Text>);\n',
-  );
-  await symlink(path.join(repoRoot, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
 }
 
 /** GET of a JSON answer from the service, trusting only its throwaway certificate. */
@@ -117,23 +97,13 @@ async function benchBrowser({ runs, chromiumArgs, work }) {
   const appDir = path.join(work, 'app-build');
   const emptyProject = path.join(work, 'empty-app');
   const emptyDir = path.join(work, 'empty-build');
-  await mkdir(emptyProject);
-  await writeEmptyApp(emptyProject);
 
   console.log('bench: building the release web app and the empty app ...');
   const serviceUrl = LOCAL_TLS_SERVICE_URL;
   // A release build needs a real-looking unit id; the web build shows no ads at all.
   const bannerAdUnitId = 'ca-app-pub-0000000000000000/0000000002';
   await buildWeb({ outDir: appDir, release: true, serviceUrl, bannerAdUnitId, quiet: true });
-  await buildWeb({
-    projectRoot: emptyProject,
-    outDir: emptyDir,
-    release: true,
-    installable: false,
-    serviceUrl,
-    bannerAdUnitId,
-    quiet: true,
-  });
+  await buildEmptyApp({ projectDir: emptyProject, outDir: emptyDir, serviceUrl, bannerAdUnitId });
   const sizes = { app: await bundleSize(appDir), empty: await bundleSize(emptyDir) };
 
   const appServer = await startStaticServer({ root: appDir });
@@ -276,11 +246,12 @@ function printTable(result) {
       `${dayTimes.medianUs.toFixed(1)} µs (median), before ${dayTimes.beforeMedianUs.toFixed(1)} µs`,
   );
   if (micro.skipped) {
-    lines.push(`nextPrayerTime: skipped: ${micro.skipped}`);
+    lines.push(`the main screen's tick: skipped: ${micro.skipped}`);
   } else {
     lines.push(
-      `nextPrayerTime over ${micro.days} days: ${micro.medianUs.toFixed(2)} µs per call (median), ` +
-        `${percent(micro.frameShare, 3)} of a ${FRAME_MS} ms frame (goal: under 0.1 %)`,
+      `the main screen's reading per clock tick over ${micro.days} days: ` +
+        `${micro.medianUs.toFixed(2)} µs (median), ${percent(micro.frameShare, 3)} of a ` +
+        `${FRAME_MS} ms frame (goal: under 0.1 %)`,
     );
   }
   const { alertPlan } = result;
@@ -440,22 +411,22 @@ async function main() {
     await readFile(cert.certFile),
   );
 
-  console.log(`bench: nextPrayerTime over ${days.length} days ...`);
-  const micro = await measureNextPrayerTime(days);
-  console.log('bench: the service computing 30 days ...');
-  const dayTimes = measureThirtyDays();
-  const alertPlan = measureAlertPlan(days);
-  console.log('bench: storing a year of days ...');
   const today = new Date();
   const from = [today.getFullYear(), today.getMonth() + 1, today.getDate()]
     .map((part) => String(part).padStart(2, '0'))
     .join('-');
-  const yearOfDays = await measureYearOfDays(
-    await getText(
-      new URL(`vakitler/${DISTRICT_ID}?from=${from}&days=366`, service.url),
-      await readFile(cert.certFile),
-    ),
+  // What the app downloads and stores: a year from today.
+  const yearText = await getText(
+    new URL(`vakitler/${DISTRICT_ID}?from=${from}&days=366`, service.url),
+    await readFile(cert.certFile),
   );
+  console.log("bench: the main screen's clock tick over a year of days ...");
+  const micro = await measureScheduleTick(JSON.parse(yearText));
+  console.log('bench: the service computing 30 days ...');
+  const dayTimes = measureThirtyDays();
+  const alertPlan = measureAlertPlan(days);
+  console.log('bench: storing a year of days ...');
+  const yearOfDays = await measureYearOfDays(yearText);
   const browser = microOnly
     ? null
     : await benchBrowser({ runs, chromiumArgs: chromiumArgsForService({ ...cert, port }), work });

@@ -133,8 +133,8 @@ describe('AppNavigatorPage location sheet', () => {
     await emit(PrayerTimeState.loaded(consecutiveDays(NOW, 10)));
     expect(sheetShown()).toBe(false);
     fireEvent.press(target());
-    await advance(1000);
-    expect(sheetShown()).toBe(true);
+    // The sheet's code loads at the first tap.
+    expect(await screen.findByTestId('change-location-widget')).toBeTruthy();
   });
 
   it.each([
@@ -158,8 +158,7 @@ describe('AppNavigatorPage location sheet', () => {
       'alerts-button',
     ]);
     fireEvent.press(screen.getByRole('button', { name: 'Bildirimler' }));
-    await advance(1000);
-    expect(screen.getByTestId('alerts-sheet')).toBeTruthy();
+    expect(await screen.findByTestId('alerts-sheet')).toBeTruthy();
     expect(sheetShown()).toBe(false);
   });
 });

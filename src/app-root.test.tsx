@@ -1,7 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { captureLog } from '@/features/app/utils/logger/test-support/log-capture';
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, render, renderAsync, screen, within } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
 
 import { AppRoot } from './app-root';
@@ -33,6 +33,14 @@ jest.mock(
   () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('expo-font', () => ({ ...jest.requireActual<object>('expo-font'), useFonts: jest.fn() }));
+// The stored intro flag as the browser reads it before start-up, where a test says it reads.
+const mockPeek: { readable: boolean; stored: string | null } = { readable: false, stored: null };
+jest.mock('@/platform/preference-peek', () => ({
+  get PREFERENCES_PEEKABLE() {
+    return mockPeek.readable;
+  },
+  peekPreference: () => mockPeek.stored,
+}));
 
 const fonts = jest.mocked(useFonts);
 
@@ -52,7 +60,33 @@ beforeEach(async () => {
 
 afterEach(() => {
   jest.useRealTimers();
+  mockPeek.readable = false;
+  mockPeek.stored = null;
 });
+
+/** Moves the fake clock on, and lets what it set off (a lazily loaded view) render. */
+async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+    await Promise.resolve();
+  });
+}
+
+/** A start-up that ends when the test says so. */
+function pendingStartUp() {
+  let finish: (screen: FirstRouteName) => void = () => undefined;
+  const startUp = new Promise<FirstRouteName>((resolve) => {
+    finish = resolve;
+  });
+  return {
+    startUp,
+    finish: (firstScreen: FirstRouteName) =>
+      act(async () => {
+        finish(firstScreen);
+        await startUp;
+      }),
+  };
+}
 
 async function showRoot(startUp: Promise<FirstRouteName>) {
   render(<AppRoot startUp={startUp} />);
@@ -85,8 +119,10 @@ describe('AppRoot', () => {
     // Start-up has loaded the preferences: the onboarding writes that it is done.
     await SharedManager.initSharedPrefences();
     await showRoot(Promise.resolve('OnBoarding'));
-    // The browser's pager mounts the location page, whose flow saves, a frame after the first paint.
-    act(() => jest.advanceTimersByTime(50));
+    // The browser's pager mounts the location page, whose flow saves, a frame after the first paint
+    // (once its code has loaded).
+    await advance(50);
+    await screen.findByTestId('intro-page-location');
     await act(async () => {
       // What a finished save publishes; the onboarding screen then goes home.
       serviceLocator.get(SaveTimesCubit).emit(SaveTimesState.loaded([]));
@@ -117,23 +153,31 @@ describe('AppRoot', () => {
     expect(log.entries.at(-1)?.message).toContain('The app could not start');
   });
 
-  it('with an early onboarding screen shows the welcome page before start-up, the location page after it', async () => {
+  it('with the intro flag read before start-up shows the welcome page at once, the location page after start-up', async () => {
     fonts.mockReturnValue([true, null]);
-    let finish: (screen: FirstRouteName) => void = () => undefined;
-    const startUp = new Promise<FirstRouteName>((resolve) => {
-      finish = resolve;
-    });
-    render(<AppRoot startUp={startUp} early="OnBoarding" />);
-    act(() => jest.advanceTimersByTime(50));
+    mockPeek.readable = true;
+    const { startUp, finish } = pendingStartUp();
+    render(<AppRoot startUp={startUp} />);
+    await advance(50);
     expect(screen.getByText('MERHABA!')).toBeTruthy();
     expect(screen.getByTestId('intro-page-location-loading')).toBeTruthy();
     expect(screen.queryByTestId('intro-page-location')).toBeNull();
-    await act(async () => {
-      finish('OnBoarding');
-      await startUp;
-    });
+    await finish('OnBoarding');
+    expect(await screen.findByTestId('intro-page-location')).toBeTruthy();
     expect(screen.getByText('MERHABA!')).toBeTruthy();
-    expect(screen.getByTestId('intro-page-location')).toBeTruthy();
     expect(screen.queryByTestId('intro-page-location-loading')).toBeNull();
+  });
+
+  it('gives the screen read before start-up way to the one start-up chooses', async () => {
+    fonts.mockReturnValue([true, null]);
+    mockPeek.readable = true;
+    mockPeek.stored = 'false';
+    const { startUp, finish } = pendingStartUp();
+    await renderAsync(<AppRoot startUp={startUp} />);
+    // The main screen's route waits behind the start-up gate: its shell only.
+    expect(screen.queryByTestId('app-bar')).toBeNull();
+    await finish('OnBoarding');
+    expect(await screen.findByTestId('on-boarding-page')).toBeTruthy();
+    expect(screen.queryByTestId('app-bar')).toBeNull();
   });
 });

@@ -3,3 +3,5 @@
 // runtime bundle beside it, two requests more before the first screen. Imported by the first
 // bundle, they are in it instead.
 import 'react-native-web/dist/exports/Switch';
+import 'react-native-web/dist/exports/PixelRatio';
+import '@react-native/assets-registry/registry';

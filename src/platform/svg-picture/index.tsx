@@ -1,5 +1,5 @@
-// A bundled SVG picture over the whole box its parent gives it, on Android and iOS through
-// expo-image.
+// A bundled picture (an SVG, the intro pages' PNGs) over the whole box its parent gives it, on
+// Android and iOS through expo-image.
 import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';

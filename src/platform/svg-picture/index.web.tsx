@@ -1,6 +1,6 @@
-// A bundled SVG picture in the browser: the element expo-image draws for it (a box that clips, an
-// <img> over all of it fitted by object-fit), without expo-image itself (32 KB of the first
-// bundle).
+// A bundled picture (an SVG, the intro pages' PNGs) in the browser: the element expo-image draws
+// for it (a box that clips, an <img> over all of it fitted by object-fit), without expo-image
+// itself (32 KB of the first bundle).
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -13,11 +13,7 @@ export function SvgPicture({ source, fit, testID }: SvgPictureProps): ReactEleme
   return (
     <View style={styles.picture} testID={testID}>
       {/* Decoration beside a text or a named control: an empty text alternative. */}
-      <img
-        src={assetUri(source)}
-        alt=""
-        style={{ ...pictureElement, objectFit: fit }}
-      />
+      <img src={assetUri(source)} alt="" style={{ ...pictureElement, objectFit: fit }} />
     </View>
   );
 }

@@ -1,4 +1,11 @@
-import { memo, useState, type ReactElement } from 'react';
+import {
+  memo,
+  Suspense,
+  useState,
+  type ComponentType,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -7,98 +14,64 @@ import { AppStack } from '@/platform/navigation';
 import { LocationSheetHost } from '@/features/home/presentation/location-sheet-host';
 import { OnBoardingPage } from '@/features/onboarding/presentation/on-boarding-page';
 import { useAppColors } from './app-colors';
+import { lazyCoreView } from './app-core-parts';
+import type { FirstRouteName, RootRouteName } from './app-routes';
 import { APP_TITLE, appTheme, darkAppTheme } from './app-theme';
-import type { FirstRouteName } from './app-routes';
-import { MainScreenRoute } from './main-screen-route';
 import { ResponsiveColumn, ResponsiveScale } from './responsive-scale';
+import { StartUpGate } from './start-up-gate';
+
+/** A route's screen, and whether it waits behind the start-up gate (it needs the database). */
+interface Route {
+  readonly Screen: ComponentType;
+  readonly afterStartUp: boolean;
+}
+
+// The app's routes. A new route is one entry here and its name in RootRouteName; a screen of the
+// app's core (exported by src/app-core.ts, a bundle of its own on the web) comes as
+// `lazyCoreView(name)`. A screen shows a route with `useStackNavigation().navigate(route)`, and
+// `goBack()` returns.
+const ROUTES: { readonly [Name in RootRouteName]: Route } = {
+  OnBoarding: { Screen: OnBoardingPage, afterStartUp: false },
+  Home: { Screen: lazyCoreView('Home'), afterStartUp: true },
+  MonthlyTimes: { Screen: lazyCoreView('MonthlyTimes'), afterStartUp: true },
+  ReligiousDays: { Screen: lazyCoreView('ReligiousDays'), afterStartUp: true },
+  About: { Screen: lazyCoreView('About'), afterStartUp: true },
+  Qibla: { Screen: lazyCoreView('Qibla'), afterStartUp: true },
+};
+
+type Screens = { readonly [Name in RootRouteName]: ComponentType };
+
+/** Every route's screen inside `Layout`, behind the gate where it needs start-up. */
+function placedScreens(Layout: ComponentType<{ children: ReactNode }>): Screens {
+  const entries = Object.entries(ROUTES).map(([name, { Screen, afterStartUp }]) => {
+    // Memoised: a minified build renames functions, and the navigator warns about lower-case ones.
+    const Placed = memo(function PlacedScreen(): ReactElement {
+      return (
+        <Layout>
+          {afterStartUp ? (
+            <StartUpGate>
+              <Screen />
+            </StartUpGate>
+          ) : (
+            <Suspense fallback={null}>
+              <Screen />
+            </Suspense>
+          )}
+        </Layout>
+      );
+    });
+    return [name, Placed];
+  });
+  return Object.fromEntries(entries) as Screens;
+}
 
 // Only the first screen is scaled; a page that replaces it is laid out at the column's width.
-// (Memoised: a minified build renames functions, and the navigator warns about lower-case ones.)
-const ScaledOnBoardingPage = memo(function ScaledOnBoardingPage(): ReactElement {
-  return (
-    <ResponsiveScale>
-      <OnBoardingPage />
-    </ResponsiveScale>
-  );
-});
-
-const ScaledAppNavigatorPage = memo(function ScaledAppNavigatorPage(): ReactElement {
-  return (
-    <ResponsiveScale>
-      <MainScreenRoute route="Home" />
-    </ResponsiveScale>
-  );
-});
-
-const ColumnOnBoardingPage = memo(function ColumnOnBoardingPage(): ReactElement {
-  return (
-    <ResponsiveColumn>
-      <OnBoardingPage />
-    </ResponsiveColumn>
-  );
-});
-
-const ColumnAppNavigatorPage = memo(function ColumnAppNavigatorPage(): ReactElement {
-  return (
-    <ResponsiveColumn>
-      <MainScreenRoute route="Home" />
-    </ResponsiveColumn>
-  );
-});
-
-const ColumnMonthlyTimesPage = memo(function ColumnMonthlyTimesPage(): ReactElement {
-  return (
-    <ResponsiveColumn>
-      <MainScreenRoute route="MonthlyTimes" />
-    </ResponsiveColumn>
-  );
-});
-
-const ColumnReligiousDaysPage = memo(function ColumnReligiousDaysPage(): ReactElement {
-  return (
-    <ResponsiveColumn>
-      <MainScreenRoute route="ReligiousDays" />
-    </ResponsiveColumn>
-  );
-});
-
-const ColumnAboutPage = memo(function ColumnAboutPage(): ReactElement {
-  return (
-    <ResponsiveColumn>
-      <MainScreenRoute route="About" />
-    </ResponsiveColumn>
-  );
-});
-
-const ColumnQiblaPage = memo(function ColumnQiblaPage(): ReactElement {
-  return (
-    <ResponsiveColumn>
-      <MainScreenRoute route="Qibla" />
-    </ResponsiveColumn>
-  );
-});
-
-// The first screen scaled, the other laid out at the column's width. A new route is one more key
-// here and in RootRouteName; a screen shows it with `useStackNavigation().navigate(route)`, and
-// `goBack()` returns.
-const FIRST_SCREENS = {
-  OnBoarding: {
-    OnBoarding: ScaledOnBoardingPage,
-    Home: ColumnAppNavigatorPage,
-    MonthlyTimes: ColumnMonthlyTimesPage,
-    ReligiousDays: ColumnReligiousDaysPage,
-    About: ColumnAboutPage,
-    Qibla: ColumnQiblaPage,
-  },
-  Home: {
-    OnBoarding: ColumnOnBoardingPage,
-    Home: ScaledAppNavigatorPage,
-    MonthlyTimes: ColumnMonthlyTimesPage,
-    ReligiousDays: ColumnReligiousDaysPage,
-    About: ColumnAboutPage,
-    Qibla: ColumnQiblaPage,
-  },
-} as const;
+const COLUMN_SCREENS = placedScreens(ResponsiveColumn);
+const SCALED_SCREENS = placedScreens(ResponsiveScale);
+const FIRST_SCREENS: { readonly [Name in FirstRouteName]: Screens } = {
+  OnBoarding: { ...COLUMN_SCREENS, OnBoarding: SCALED_SCREENS.OnBoarding },
+  Home: { ...COLUMN_SCREENS, Home: SCALED_SCREENS.Home },
+};
 
 /** The application shell: the look the system asks for, title and the stack whose first route is `firstScreen`. */
 export function SorvaneApp({ firstScreen }: { firstScreen: FirstRouteName }): ReactElement {

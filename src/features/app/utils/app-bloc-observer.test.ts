@@ -1,5 +1,7 @@
 import { PrayertimelineCubit } from '@/features/home/blocs/cubit/prayertimeline-cubit';
 import { AppBlocObserver } from './app-bloc-observer';
+import { serviceLocator } from './dependency/service-locator';
+import { LogIt } from './logger/log-it';
 import { captureLog, type LogCapture } from './logger/test-support/log-capture';
 import { StateHolder } from './state-holder';
 
@@ -45,5 +47,27 @@ describe('AppBlocObserver', () => {
       'info onChange-current -- PrayertimelineCubit, PrayerTimelineState.initial()',
       'info onChange-next -- PrayertimelineCubit, PrayerTimelineState.initial()',
     ]);
+  });
+
+  it.each([
+    ['prints', true, 2],
+    ['prints nothing (a release build)', false, 0],
+  ])("makes the states' texts of a change only when the logger %s", (_case, enabled, texts) => {
+    log.stop();
+    serviceLocator.reset();
+    serviceLocator.registerLazySingleton(LogIt, () => new LogIt({ enabled, output: () => {} }));
+    try {
+      const state = () => ({
+        equals: () => false,
+        hashCode: 0,
+        toString: jest.fn(() => 'a state'),
+      });
+      const [currentState, nextState] = [state(), state()];
+      new AppBlocObserver().onChange(new PrayertimelineCubit(), { currentState, nextState });
+      const made = currentState.toString.mock.calls.length + nextState.toString.mock.calls.length;
+      expect(made).toBe(texts);
+    } finally {
+      serviceLocator.reset();
+    }
   });
 });

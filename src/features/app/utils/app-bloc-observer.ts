@@ -13,6 +13,8 @@ export class AppBlocObserver implements StateObserver {
   }
 
   onChange(holder: ObservedHolder, change: Change<HolderState>): void {
+    // A state's text can be long (a year of days is about 100,000 characters): made only to print.
+    if (!logger.writes) return;
     logger.info(`onChange-current -- ${typeName(holder)}, ${change.currentState.toString()}`);
     logger.info(`onChange-next -- ${typeName(holder)}, ${change.nextState.toString()}`);
   }

@@ -1,7 +1,6 @@
 import type { PrayerTimeCubit } from '@/features/home/blocs/cubit/prayer-time-cubit';
 import type { PrayerTimeState } from '@/features/home/blocs/cubit/prayer-time-state';
 import type { PrayertimelineCubit } from '@/features/home/blocs/cubit/prayertimeline-cubit';
-import { mainScreenClock } from './main-screen-clock';
 import { readSchedule, type ScheduleReading } from './schedule-reading';
 import type { SecondClock } from './second-clock';
 
@@ -23,7 +22,7 @@ export class MainScreenSchedule {
   constructor(
     private readonly days: PrayerTimeCubit,
     private readonly timeline: PrayertimelineCubit,
-    private readonly clock: SecondClock = mainScreenClock,
+    private readonly clock: SecondClock,
   ) {}
 
   /**

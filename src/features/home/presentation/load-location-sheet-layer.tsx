@@ -1,6 +1,6 @@
 import type { ComponentType, ReactElement } from 'react';
 
-import { loadAppCore } from '@/features/app/presentation/load-app-core';
+import { loadAppCore } from '@/features/app/presentation/app-core-parts';
 
 /** The module shape `React.lazy` takes: the layer with the change-location form in it. */
 export type LocationSheetLayerModule = {

@@ -1,7 +1,13 @@
-import type { ReactElement } from 'react';
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Suspense, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { LottieAnimation, type LottieFit, type LottieSource } from '@/platform/lottie';
+import { lazyCoreView } from '@/features/app/presentation/app-core-parts';
+import type { LottieFit, LottieSource } from '@/platform/lottie';
+import { SvgPicture } from '@/platform/svg-picture';
+
+// The animation player comes with the app's core: the welcome page shows its picture at once, the
+// animation once the core's code is there (it loads right after the first bundle has run).
+const LottieAnimation = lazyCoreView('LottieAnimation');
 
 const ILLUSTRATION_HEIGHT = 260;
 const IMAGE_HEIGHT = 200;
@@ -19,13 +25,19 @@ export function IntroIllustration({
 }: {
   animation: LottieSource;
   fit: LottieFit;
-  image: ImageSourcePropType;
+  /** A bundled picture (what `require` of the file gives). */
+  image: number;
   testID?: string;
 }): ReactElement {
   return (
     <View style={[styles.box, fit === 'cover' && styles.backdropBox]} testID={testID}>
-      <LottieAnimation source={animation} fit={fit} loop style={StyleSheet.absoluteFill} />
-      <Image source={image} resizeMode="contain" style={styles.image} accessible={false} />
+      <Suspense fallback={null}>
+        <LottieAnimation source={animation} fit={fit} loop style={StyleSheet.absoluteFill} />
+      </Suspense>
+      {/* The platform's picture, as for the SVGs: on the web a plain fitted <img>. */}
+      <View style={styles.image}>
+        <SvgPicture source={image} fit="contain" testID="intro-picture" />
+      </View>
     </View>
   );
 }

@@ -36,6 +36,10 @@ import { OnBoardingPage } from './on-boarding-page';
 
 // The browser's pager is plain React Native; the native one needs a device.
 jest.mock('@/platform/pager', () => jest.requireActual<object>('@/platform/pager/index.web'));
+// The location page comes with the app's core, whose start-up starts the banner-ad service.
+jest.mock('@/platform/ads', () =>
+  jest.requireActual<object>('@/platform/ads/test-support/fake-ads'),
+);
 // The device going online again, told by the test.
 const mockRestoredListeners = new Set<() => void>();
 jest.mock('@/platform/network', () => ({

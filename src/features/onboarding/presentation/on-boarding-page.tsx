@@ -3,7 +3,8 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { welcomeAnimationUrl } from '@/settings';
 import { useAppColors, type AppColors } from '@/features/app/presentation/app-colors';
-import { useStartedAppCore } from '@/features/app/presentation/use-app-core';
+import { lazyCoreView } from '@/features/app/presentation/app-core-parts';
+import { StartUpGate } from '@/features/app/presentation/start-up-gate';
 import { fontFamilyFor } from '@/features/app/utils/constants/fonts';
 import { IntroIllustration } from './intro-illustration';
 import { IntroPageLayout } from './intro-page-layout';
@@ -11,28 +12,32 @@ import { IntroPager } from './intro-pager';
 
 const timeImage = require('@assets/images/time.png') as number;
 
+/** The page that chooses the location and saves it: it comes with the app's core. */
+const OnBoardingLocationPage = lazyCoreView('OnBoardingLocationPage');
+
 /**
  * The first screen until a location has been saved: a welcome page, then the page that chooses
- * the location and saves it (on-boarding-location-page.tsx). That page comes with the app's core;
- * until start-up is done (on a first visit to the web app the welcome page shows before) a
- * spinner stands in for it.
+ * the location and saves it (on-boarding-location-page.tsx). The welcome page needs nothing of
+ * start-up (on a first visit to the web app it shows before start-up is done); until start-up is
+ * done and the location page's code has loaded, a spinner stands in for that page.
  */
 export function OnBoardingPage(): ReactElement {
   const colors = useAppColors();
-  const core = useStartedAppCore();
-  const LocationPage = core?.OnBoardingLocationPage;
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]} testID="on-boarding-page">
       <IntroPager
         pages={[
           pageOne(colors),
-          LocationPage ? (
-            <LocationPage key="location" />
-          ) : (
-            <View key="location" style={styles.loading} testID="intro-page-location-loading">
-              <ActivityIndicator aria-label="Yükleniyor" color={colors.strongText} />
-            </View>
-          ),
+          <StartUpGate
+            key="location"
+            fallback={
+              <View style={styles.loading} testID="intro-page-location-loading">
+                <ActivityIndicator aria-label="Yükleniyor" color={colors.strongText} />
+              </View>
+            }
+          >
+            <OnBoardingLocationPage />
+          </StartUpGate>,
         ]}
       />
     </View>

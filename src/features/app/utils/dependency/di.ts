@@ -7,6 +7,7 @@ import {
   PrayertimelineCubit,
   SaveTimesCubit,
 } from '@/features/home/blocs/cubit';
+import { mainScreenClock } from '@/features/home/clock/main-screen-clock';
 import { MainScreenSchedule } from '@/features/home/clock/main-screen-schedule';
 import { PrayerTimeRepository } from '@/features/home/networking/prayer-time-repository';
 import { DetailsOfAssetRepository as WeeklyTimesDetailsRepository } from '@/features/weekly-times/networking/details-of-asset-repository';
@@ -44,7 +45,12 @@ export async function configureDependencyInjection(
   locator.registerLazySingleton(PrayerTimeCubit, () => new PrayerTimeCubit(repository()));
   locator.registerLazySingleton(
     MainScreenSchedule,
-    () => new MainScreenSchedule(locator.get(PrayerTimeCubit), locator.get(PrayertimelineCubit)),
+    () =>
+      new MainScreenSchedule(
+        locator.get(PrayerTimeCubit),
+        locator.get(PrayertimelineCubit),
+        mainScreenClock,
+      ),
   );
   return Promise.resolve(locator);
 }

@@ -46,6 +46,11 @@ export class LogIt {
     this.output = options.output ?? consoleOutput;
   }
 
+  /** Whether it prints anything: a caller can leave a costly message unmade when it does not. */
+  get writes(): boolean {
+    return this.enabled;
+  }
+
   info(message: unknown): void {
     this.log('info', message, []);
   }

@@ -13,6 +13,10 @@ function resolve(): LogIt {
 
 /** The global logger: the registry's single `LogIt`, created on first use. */
 export const logger = {
+  /** Whether the logger prints anything (a release build prints nothing). */
+  get writes(): boolean {
+    return resolve().writes;
+  },
   info(message: unknown): void {
     resolve().info(message);
   },

@@ -28,3 +28,10 @@ type KeyOf<V> = {
 
 export type BoolPreferenceKey = KeyOf<boolean>;
 export type TextPreferenceKey = KeyOf<string>;
+
+/** A boolean as the store holds it ("true", "false"); null for anything else. */
+export function boolOf(text: string | null): boolean | null {
+  if (text === 'true') return true;
+  if (text === 'false') return false;
+  return null;
+}

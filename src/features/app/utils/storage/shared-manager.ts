@@ -1,6 +1,10 @@
-import { peekPreference } from '@/platform/preference-peek';
 import { loadAllPreferences, writePreference } from '@/platform/preferences';
-import type { BoolPreferenceKey, PreferenceKey, TextPreferenceKey } from './preference-keys';
+import {
+  boolOf,
+  type BoolPreferenceKey,
+  type PreferenceKey,
+  type TextPreferenceKey,
+} from './preference-keys';
 
 /**
  * The preferences, under the keys and types of `PreferenceTypes`. The platform store is loaded
@@ -38,14 +42,6 @@ export class SharedManager {
     return manager.loading;
   }
 
-  /**
-   * The stored boolean read before the store is loaded, where the platform reads at once (the
-   * web); null on the other platforms and when none is stored.
-   */
-  static peekBoolValue(key: BoolPreferenceKey): boolean | null {
-    return boolOf(peekPreference(key));
-  }
-
   /** The stored boolean; null when the store is not loaded or holds no boolean under `key`. */
   getBoolValue(key: BoolPreferenceKey): boolean | null {
     return boolOf(this.store?.get(key) ?? null);
@@ -79,10 +75,4 @@ export class SharedManager {
       return false;
     }
   }
-}
-
-function boolOf(text: string | null): boolean | null {
-  if (text === 'true') return true;
-  if (text === 'false') return false;
-  return null;
 }

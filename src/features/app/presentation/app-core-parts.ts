@@ -3,9 +3,8 @@
 // request more before the first screen. Imported here, they are in the first bundle instead.
 import '@/features/app/common/presentation/use-modal-layer';
 import '@/platform/shared-bundle-modules';
-// Installs the loader that `import()` of another bundle calls: a returning start asks for the
-// core while the first bundle still runs, before anything else has imported it.
-import 'expo';
+import { lazy, type LazyExoticComponent } from 'react';
+
 import { logger } from '@/features/app/utils/logger/logger';
 import { onConnectionRestored } from '@/platform/network';
 import type * as AppCoreModule from '@/app-core';
@@ -15,13 +14,13 @@ export type AppCore = typeof AppCoreModule;
 /** How long after a failed load of the core's code it is tried again. */
 const RETRY_MS = 3_000;
 
-let loaded: AppCore | null = null;
 let loading: Promise<AppCore> | null = null;
+let loaded: AppCore | null = null;
 
 /**
- * Loads the app's core once (on the phones it is in the app's bundle). A load that fails (a first
- * visit whose connection was lost before it had the code) is tried again a little later, and at
- * once when the connection is back, until it has loaded.
+ * Loads the app's core once (on the web a bundle of its own, on the phones in the app's bundle).
+ * A load that fails (a first visit whose connection was lost before it had the code) is tried
+ * again a little later, and at once when the connection is back, until it has loaded.
  */
 export function loadAppCore(): Promise<AppCore> {
   loading ??= new Promise<AppCore>((resolve) => {
@@ -50,7 +49,26 @@ export function loadAppCore(): Promise<AppCore> {
   return loading;
 }
 
-/** The app's core once its code has loaded, else null. */
-export function loadedAppCore(): AppCore | null {
-  return loaded;
+/** The core's views, by their name in it: all it holds but start-up. */
+type CoreViewName = Exclude<keyof AppCore, 'startApp'>;
+
+/** A thenable that calls back at once, which `lazy` reads in the same render. */
+function settled<T>(value: T): Promise<T> {
+  const thenable = { then: (onFulfilled: (value: T) => unknown) => onFulfilled(value) };
+  return thenable as unknown as Promise<T>;
+}
+
+/**
+ * One view of the app's core, as a `lazy` component: render it inside a Suspense. Once the core
+ * has loaded it renders at once: a promise, even a resolved one, would show the fallback first,
+ * and React holds back what a resolved promise reveals for up to 300 ms after a fallback showed.
+ */
+export function lazyCoreView<Name extends CoreViewName>(
+  name: Name,
+): LazyExoticComponent<AppCore[Name]> {
+  return lazy(() =>
+    loaded
+      ? settled({ default: loaded[name] })
+      : loadAppCore().then((core) => ({ default: core[name] })),
+  );
 }
