@@ -2,11 +2,34 @@
 // the change-location sheet and its pickers. Selectors are test ids (react-native-web renders
 // `testID` as `data-testid`), roles and the texts a user reads.
 import assert from 'node:assert/strict';
-import { waitForText } from './support.mjs';
+import { harness, waitForText } from './support.mjs';
 
 const TIMEOUT = 30_000;
 /** The live countdown: hours, minutes and seconds (clock times have no seconds). */
 export const COUNTDOWN = /^\d{2,}:\d{2}:\d{2}$/;
+
+/** The Istanbul calendar date of an instant, as yyyy-mm-dd. */
+export function istanbulDate(instant) {
+  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Istanbul' }).format(instant);
+}
+
+/**
+ * The service's days of ADANA (9146) from `from` (yyyy-mm-dd) on: `days` of them, or the plain
+ * answer's 30 without.
+ */
+export async function adanaDays(from, days) {
+  const query = days === undefined ? `from=${from}` : `from=${from}&days=${days}`;
+  return (await fetch(new URL(`vakitler/9146?${query}`, harness.serviceUrl))).json();
+}
+
+/** The titles of the main screen's day cards, in order. */
+export function dayTitles(page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="day-card-"]')].map(
+      (card) => card.innerText.trim().split('\n')[0],
+    ),
+  );
+}
 
 /** The text a picker shows as its current choice. */
 export function pickerValue(page, picker) {

@@ -2,10 +2,17 @@
 // stay on screen with a note, and the week fills again once the service is back, without a reload.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { COUNTDOWN, goThroughOnboarding, mainScreenNow, waitForMainScreen } from './app-steps.mjs';
+import {
+  adanaDays,
+  COUNTDOWN,
+  dayTitles,
+  goThroughOnboarding,
+  istanbulDate,
+  mainScreenNow,
+  waitForMainScreen,
+} from './app-steps.mjs';
 import {
   freshContextPerTest,
-  harness,
   openApp,
   screenshot,
   setFault,
@@ -17,26 +24,6 @@ import {
 
 const DAY_MS = 86_400_000;
 
-/** The Istanbul calendar date of an instant, as yyyy-mm-dd. */
-function istanbulDate(instant) {
-  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Istanbul' }).format(instant);
-}
-
-/** The service's days of ADANA from `from` (yyyy-mm-dd) on. */
-async function serviceDaysFrom(from) {
-  const answer = await fetch(new URL(`vakitler/9146?from=${from}`, harness.serviceUrl));
-  return answer.json();
-}
-
-/** The titles of the day cards, in order. */
-function dayTitles(page) {
-  return page.evaluate(() =>
-    [...document.querySelectorAll('[data-testid^="day-card-"]')].map(
-      (card) => card.innerText.trim().split('\n')[0],
-    ),
-  );
-}
-
 describe('stored days running out', () => {
   const contexts = freshContextPerTest(useBrowser());
 
@@ -45,7 +32,7 @@ describe('stored days running out', () => {
     const start = Date.now();
     await context.clock.install({ time: start });
     // A service that gives only its plain 30 days (the app asks for a year).
-    const stored = await serviceDaysFrom(istanbulDate(start));
+    const stored = await adanaDays(istanbulDate(start));
     await setFault({ path: '/vakitler/9146', body: stored, times: 1 });
     const { page, pageErrors } = await openApp(context);
     await goThroughOnboarding(page);
@@ -71,7 +58,7 @@ describe('stored days running out', () => {
     // The service is back (answering from the page's today); a quarter of an hour later at the
     // latest the week is full again.
     await startService();
-    await setFault({ path: '/vakitler/9146', body: await serviceDaysFrom(istanbulDate(later)) });
+    await setFault({ path: '/vakitler/9146', body: await adanaDays(istanbulDate(later)) });
     await page.clock.fastForward(16 * 60_000);
     await waitForMainScreen(page, 'ADANA');
     assert.equal(await page.getByTestId('stored-days-end').count(), 0);

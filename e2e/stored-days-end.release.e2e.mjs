@@ -3,11 +3,17 @@
 // ended on stay on screen until the service can be reached again.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { COUNTDOWN, countdownText, goThroughOnboarding, mainScreenNow } from './app-steps.mjs';
+import {
+  adanaDays,
+  COUNTDOWN,
+  countdownText,
+  goThroughOnboarding,
+  istanbulDate,
+  mainScreenNow,
+} from './app-steps.mjs';
 import {
   clearFaults,
   freshContextPerTest,
-  harness,
   openApp,
   screenshot,
   setFault,
@@ -20,25 +26,11 @@ import {
 const RAN_OUT = 'Kayıtlı vakit kalmadı. İnternete bağlanınca yenilenecek.';
 const TIMEOUT = 30_000;
 
-/** The Istanbul calendar date of an instant, as yyyy-mm-dd. */
-function istanbulDate(instant) {
-  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Istanbul' }).format(instant);
-}
-
 /** The instant of clock time `clock` ("HH:mm") on a service day of ADANA (UTC+3 all year). */
 function adanaInstant(day, clock, addMinutes = 0) {
   const [dd, mm, yyyy] = day.MiladiTarihKisa.split('.').map(Number);
   const [hour, minute] = clock.split(':').map(Number);
   return Date.UTC(yyyy, mm - 1, dd, hour - 3, minute + addMinutes);
-}
-
-/** `count` days of ADANA as the service gives them, from the Istanbul date of `instant` on. */
-async function daysFrom(instant, count) {
-  const url = new URL(
-    `vakitler/9146?from=${istanbulDate(instant)}&days=${count}`,
-    harness.serviceUrl,
-  );
-  return (await fetch(url)).json();
 }
 
 /** Onboards with only `days` to be had from the service, and waits for the card's countdown. */
@@ -73,7 +65,7 @@ describe('the end of the stored days', () => {
     const context = contexts.get();
     const start = Date.now();
     await context.clock.install({ time: start });
-    const days = await daysFrom(start, 2);
+    const days = await adanaDays(istanbulDate(start), 2);
     const last = days[1];
     const { page, pageErrors } = await onboardWith(context, days);
     await stopService();
@@ -98,7 +90,7 @@ describe('the end of the stored days', () => {
     // brings the coming days, the first of them with the İmsak that is next.
     await startService();
     await clearFaults();
-    const [next] = await daysFrom(adanaInstant(last, '12:00', 24 * 60), 1);
+    const [next] = await adanaDays(istanbulDate(adanaInstant(last, '12:00', 24 * 60)), 1);
     await page.getByTestId('card-retry-button').click();
     await waitForText(page, 'İmsak Vakti');
     assert.deepEqual((await cardLines(page)).card.slice(2, 4), ['İmsak Vakti', next.Imsak]);
@@ -110,7 +102,7 @@ describe('the end of the stored days', () => {
     const context = contexts.get();
     const start = Date.now();
     await context.clock.install({ time: start });
-    const days = await daysFrom(start, 2);
+    const days = await adanaDays(istanbulDate(start), 2);
     const { page, pageErrors } = await onboardWith(context, days);
     await context.setOffline(true);
 

@@ -3,10 +3,15 @@
 // dates, and the stored days after them stay, so the app still shows its week offline later.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { goThroughOnboarding, waitForMainScreen } from './app-steps.mjs';
+import {
+  adanaDays,
+  dayTitles,
+  goThroughOnboarding,
+  istanbulDate,
+  waitForMainScreen,
+} from './app-steps.mjs';
 import {
   freshContextPerTest,
-  harness,
   openApp,
   screenshot,
   setFault,
@@ -16,29 +21,6 @@ import {
 } from './support.mjs';
 
 const DAY_MS = 86_400_000;
-
-/** The Istanbul calendar date of an instant, as yyyy-mm-dd. */
-function istanbulDate(instant) {
-  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Istanbul' }).format(instant);
-}
-
-/** `count` of the service's days of ADANA from the Istanbul date of `instant` on. */
-async function serviceDays(instant, count) {
-  const from = istanbulDate(instant);
-  const answer = await fetch(
-    new URL(`vakitler/9146?from=${from}&days=${count}`, harness.serviceUrl),
-  );
-  return answer.json();
-}
-
-/** The titles of the day cards, in order. */
-function dayTitles(page) {
-  return page.evaluate(() =>
-    [...document.querySelectorAll('[data-testid^="day-card-"]')].map(
-      (card) => card.innerText.trim().split('\n')[0],
-    ),
-  );
-}
 
 describe('a stored year and a shorter answer', () => {
   const contexts = freshContextPerTest(useBrowser());
@@ -54,7 +36,11 @@ describe('a stored year and a shorter answer', () => {
     // Eight days on the refresh is due (the year was stored over seven days ago), and the
     // service answers 30 days only.
     const refreshAt = start + 8 * DAY_MS;
-    await setFault({ path: '/vakitler/9146', body: await serviceDays(refreshAt, 30), times: 1 });
+    await setFault({
+      path: '/vakitler/9146',
+      body: await adanaDays(istanbulDate(refreshAt), 30),
+      times: 1,
+    });
     const answered = page.waitForResponse((r) => r.url().includes('/vakitler/9146'));
     await page.clock.setSystemTime(refreshAt);
     await answered;
@@ -66,7 +52,7 @@ describe('a stored year and a shorter answer', () => {
 
     // 40 days later, without a network: the stored days beyond the answer's month are there.
     const later = refreshAt + 40 * DAY_MS;
-    const week = await serviceDays(later, 7);
+    const week = await adanaDays(istanbulDate(later), 7);
     await context.setOffline(true);
     await stopService();
     await page.clock.setSystemTime(later);
