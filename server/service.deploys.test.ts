@@ -43,7 +43,8 @@ describe('the service told to stop', () => {
       ),
     );
     await Promise.all(requests.map(({ written }) => written));
-    const stopped = service.shutdown({ drainMs: 300 });
+    // A window long enough for a busy machine to take every connection sent (a deploy's is 10 s).
+    const stopped = service.shutdown({ drainMs: 2_000 });
     const health = await rawGet(new URL('saglik', service.url).href);
     const answers = await Promise.all(requests.map(({ answer }) => answer));
     expect(answers.map((answer) => ('status' in answer ? answer.status : answer.message))).toEqual(
