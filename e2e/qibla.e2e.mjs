@@ -256,7 +256,7 @@ describe('qibla', () => {
     await toLocationPage(page);
     await waitForPickers(page, ['TÜRKİYE', 'ADANA', 'ADANA']);
     await page.getByRole('button', { name: 'Konumumu kullan', exact: true }).click();
-    await waitForPickers(page, ['SUUDİ ARABİSTAN', 'MAKKAH', 'MEKKE']);
+    await waitForPickers(page, ['SUUDİ ARABİSTAN', 'MEKKE', 'MEKKE']);
     await page.getByRole('button', { name: 'Devam!', exact: true }).click();
     await waitForMainScreen(page, 'MEKKE');
     await openQibla(page);

@@ -252,7 +252,7 @@ function abroadCountries() {
     // A country without a city that large still lists its largest town, so it can be chosen.
     if (chosen.length === 0)
       chosen = [cities.reduce((a, b) => (b.population > a.population ? b : a))];
-    const name = legacyCountry?.name ?? turkishSpelling(hand.countryNames[code] ?? turkishName);
+    const name = legacyCountry?.name ?? upper(hand.countryNames[code] ?? turkishName);
     const regions = regionsOf(code, numeric, chosen, legacyCountry);
     rows.push([
       legacyCountry?.id ?? String(1000 + Number(numeric)),

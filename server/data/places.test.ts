@@ -109,8 +109,10 @@ describe('the place table', () => {
 
   it('writes names in upper case by Turkish rules, unique and in Turkish order', () => {
     for (const place of allPlaces) expect(place.name).toBe(upper(place.name));
-    // no romanisation's marks: the letters Turkish writes, digits and a little punctuation
-    const foreign = allPlaces
+    // no romanisation's marks in the towns and regions: the letters Turkish writes, digits and a
+    // little punctuation (the countries keep their Turkish names as CLDR writes them: "ÅLAND")
+    const foreign = countries
+      .flatMap((country) => country.cities.flatMap((city) => [city, ...city.districts]))
       .map((place) => place.name)
       .filter((name) => !/^[A-ZÇĞİÖŞÜÂÎÛ0-9 '.,()/&-]+$/u.test(name));
     expect(foreign).toEqual([]);
