@@ -1,3 +1,4 @@
+import { loadSheetLayers } from '@/features/app/presentation/load-sheet-layers';
 import type { AlertsSheetLayer } from './alerts-sheet-layer';
 
 /** The module shape `React.lazy` takes. */
@@ -5,7 +6,7 @@ export type AlertsSheetLayerModule = { default: typeof AlertsSheetLayer };
 
 /** Loads the code of the alerts sheet's layer: on the web, with the other sheets' bundle. */
 export function loadAlertsSheetLayer(): Promise<AlertsSheetLayerModule> {
-  return import('@/features/app/presentation/sheet-layers').then((module) => ({
+  return loadSheetLayers().then((module) => ({
     default: module.AlertsSheetLayer,
   }));
 }

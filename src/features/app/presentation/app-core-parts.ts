@@ -5,14 +5,10 @@ import '@/features/app/common/presentation/use-modal-layer';
 import '@/platform/shared-bundle-modules';
 import { lazy, type LazyExoticComponent } from 'react';
 
-import { logger } from '@/features/app/utils/logger/logger';
-import { onConnectionRestored } from '@/platform/network';
 import type * as AppCoreModule from '@/app-core';
+import { retriedLoad } from './retried-load';
 
 export type AppCore = typeof AppCoreModule;
-
-/** How long after a failed load of the core's code it is tried again. */
-const RETRY_MS = 3_000;
 
 let loading: Promise<AppCore> | null = null;
 let loaded: AppCore | null = null;
@@ -23,28 +19,9 @@ let loaded: AppCore | null = null;
  * again a little later, and at once when the connection is back, until it has loaded.
  */
 export function loadAppCore(): Promise<AppCore> {
-  loading ??= new Promise<AppCore>((resolve) => {
-    // Metro's `import()` throws at once where it cannot start a load: taken as a failed one.
-    const attempt = () =>
-      Promise.resolve()
-        .then(() => import('@/app-core'))
-        .then(
-          (core) => {
-            loaded = core;
-            resolve(core);
-          },
-          (error: unknown) => {
-            logger.error(`The app's code could not be loaded: ${String(error)}`);
-            const again = () => {
-              clearTimeout(timer);
-              stop();
-              void attempt();
-            };
-            const timer = setTimeout(again, RETRY_MS);
-            const stop = onConnectionRestored(again);
-          },
-        );
-    void attempt();
+  loading ??= retriedLoad(() => import('@/app-core'), "The app's code").then((core) => {
+    loaded = core;
+    return core;
   });
   return loading;
 }

@@ -1,6 +1,7 @@
 import type { ComponentType, ReactElement } from 'react';
 
 import { loadAppCore } from '@/features/app/presentation/app-core-parts';
+import { loadSheetLayers } from '@/features/app/presentation/load-sheet-layers';
 
 /** The module shape `React.lazy` takes: the layer with the change-location form in it. */
 export type LocationSheetLayerModule = {
@@ -12,7 +13,7 @@ export type LocationSheetLayerModule = {
  * and of its form (with the app's core, which the sheets' bundle must not share).
  */
 export function loadLocationSheetLayer(): Promise<LocationSheetLayerModule> {
-  return Promise.all([import('@/features/app/presentation/sheet-layers'), loadAppCore()]).then(
+  return Promise.all([loadSheetLayers(), loadAppCore()]).then(
     ([{ LocationSheetLayer }, { ChangeLocationWidget }]) => ({
       default: function LocationSheet({ onReady }): ReactElement {
         return <LocationSheetLayer onReady={onReady} Form={ChangeLocationWidget} />;
