@@ -9,7 +9,6 @@ import {
   countdownText,
   goThroughOnboarding,
   istanbulDate,
-  mainScreenNow,
 } from './app-steps.mjs';
 import {
   clearFaults,
@@ -110,7 +109,12 @@ describe('the end of the stored days', () => {
     await wakeAt(page, adanaInstant(days[1], '12:00', 24 * 60));
     const ended = `Kayıtlı vakitler ${days[1].MiladiTarihKisa} tarihinde bitti. İnternete bağlanınca yenilenecek.`;
     await waitForText(page, ended);
-    assert.equal((await mainScreenNow(page)).title, 'ADANA');
+    // The district, once the refresh that the wake-up starts has failed for want of a connection.
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="app-bar-title-text"]')?.textContent === 'ADANA',
+      undefined,
+      { timeout: TIMEOUT },
+    );
     assert.equal(await page.getByText('Veriler Çekilemedi!').count(), 0);
     assert.equal(await page.getByTestId('week-retry-button').count(), 1);
     await screenshot(page, 'release-stored-days-ended');
