@@ -1,16 +1,12 @@
-import { useMemo, useRef, type ReactElement } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { useMemo, type ReactElement } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { SubPage } from '@/features/app/common/presentation/sub-page';
 import { useAppColors } from '@/features/app/presentation/app-colors';
-import type { RootRouteName } from '@/features/app/presentation/app-routes';
 import { useHolder } from '@/features/app/presentation/holder-providers';
-import { useModalLayer } from '@/features/app/common/presentation/use-modal-layer';
-import { CustomSvg } from '@/features/app/utils/constants/custom-svg';
 import { fontFamilyFor } from '@/features/app/utils/constants/fonts';
 import { useHolderState } from '@/features/app/utils/state-holder';
 import { PrayerTimeCubit } from '@/features/home/blocs/cubit/prayer-time-cubit';
-import { useStackNavigation } from '@/platform/navigation';
 import { locatedQiblaIn } from '../located-qibla';
 import { placeQibla } from '../place-qibla';
 import { bearingLine, QIBLA_TIME_NOTE, qiblaTimeLine } from '../qibla-lines';
@@ -26,11 +22,8 @@ const NO_BEARING_LINE =
  * "Konumumu kullan" found it), today's qibla time, and the compass. Back and Escape return.
  */
 export function QiblaPage(): ReactElement {
-  const navigation = useStackNavigation<RootRouteName>();
   const state = useHolderState(useHolder(PrayerTimeCubit));
   const colors = useAppColors();
-  const pageRef = useRef<View>(null);
-  useModalLayer(pageRef, () => navigation.goBack());
   const days = state.isLoaded ? state.times : null;
   const district = days?.[0]?.districtName ?? '';
   const { bearing, qiblaTime } = useMemo(() => {
@@ -40,65 +33,34 @@ export function QiblaPage(): ReactElement {
   }, [days]);
 
   return (
-    <SafeAreaView
-      ref={pageRef}
-      style={[styles.page, { backgroundColor: colors.background }]}
-      testID="qibla-page"
-    >
-      <View style={styles.header}>
-        <Pressable
-          role="button"
-          aria-label="Geri"
-          onPress={() => navigation.goBack()}
-          style={styles.back}
-          testID="qibla-back"
-        >
-          {CustomSvg.getSVG('assets/svg/left_arrow.svg', { fit: 'contain' })}
-        </Pressable>
-        <Text role="heading" aria-level={1} style={[styles.title, { color: colors.text }]}>
-          {QIBLA_TITLE}
+    <SubPage title={QIBLA_TITLE} subtitle={district} testID="qibla-page">
+      {state.variant === 'failed' ? (
+        <Text style={[styles.text, { color: colors.text }]}>{FAILED_LINE}</Text>
+      ) : days === null ? (
+        <ActivityIndicator aria-label="Yükleniyor" color={colors.text} />
+      ) : bearing === null ? (
+        <Text style={[styles.text, { color: colors.text }]} testID="qibla-unknown">
+          {NO_BEARING_LINE}
         </Text>
-        {district ? (
-          <Text style={[styles.district, { color: colors.mutedText }]}>{district}</Text>
-        ) : null}
-      </View>
-      <ScrollView contentContainerStyle={styles.body}>
-        {state.variant === 'failed' ? (
-          <Text style={[styles.text, { color: colors.text }]}>{FAILED_LINE}</Text>
-        ) : days === null ? (
-          <ActivityIndicator aria-label="Yükleniyor" color={colors.text} />
-        ) : bearing === null ? (
-          <Text style={[styles.text, { color: colors.text }]} testID="qibla-unknown">
-            {NO_BEARING_LINE}
+      ) : (
+        <>
+          <Text style={[styles.bearing, { color: colors.text }]} testID="qibla-bearing">
+            {bearingLine(bearing)}
           </Text>
-        ) : (
-          <>
-            <Text style={[styles.bearing, { color: colors.text }]} testID="qibla-bearing">
-              {bearingLine(bearing)}
-            </Text>
-            {qiblaTime ? (
-              <View testID="qibla-time">
-                <Text style={[styles.text, { color: colors.text }]}>
-                  {qiblaTimeLine(qiblaTime)}
-                </Text>
-                <Text style={[styles.note, { color: colors.mutedText }]}>{QIBLA_TIME_NOTE}</Text>
-              </View>
-            ) : null}
-            <QiblaCompassView key={bearing} bearing={bearing} colors={colors} />
-          </>
-        )}
-      </ScrollView>
-    </SafeAreaView>
+          {qiblaTime ? (
+            <View testID="qibla-time">
+              <Text style={[styles.text, { color: colors.text }]}>{qiblaTimeLine(qiblaTime)}</Text>
+              <Text style={[styles.note, { color: colors.mutedText }]}>{QIBLA_TIME_NOTE}</Text>
+            </View>
+          ) : null}
+          <QiblaCompassView key={bearing} bearing={bearing} colors={colors} />
+        </>
+      )}
+    </SubPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  header: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 8 },
-  back: { width: 44, height: 44, padding: 2 },
-  title: { fontSize: 22, fontFamily: fontFamilyFor(700), marginTop: 8 },
-  district: { fontSize: 16, fontFamily: fontFamilyFor(600) },
-  body: { paddingHorizontal: 16, paddingBottom: 24 },
   bearing: { fontSize: 20, fontFamily: fontFamilyFor(700), textAlign: 'center', marginTop: 8 },
   text: { fontSize: 16, fontFamily: fontFamilyFor(600), textAlign: 'center', marginTop: 8 },
   note: { fontSize: 14, fontFamily: fontFamilyFor(400), textAlign: 'center' },

@@ -10,15 +10,17 @@ import { useStackNavigation } from '@/platform/navigation';
 import { useModalLayer } from './use-modal-layer';
 
 /**
- * A page over the main screen: "Geri" and its title over a scrolling body. Back, Escape and the
- * button return, as they close a sheet.
+ * A page over the main screen: "Geri" and its title (and the district it is of, where given) over
+ * a scrolling body. Back, Escape and the button return, as they close a sheet.
  */
 export function SubPage({
   title,
+  subtitle = '',
   testID,
   children,
 }: {
   title: string;
+  subtitle?: string;
   testID: string;
   children: ReactNode;
 }): ReactElement {
@@ -45,6 +47,9 @@ export function SubPage({
         <Text role="heading" aria-level={1} style={[styles.title, { color: colors.text }]}>
           {title}
         </Text>
+        {subtitle ? (
+          <Text style={[styles.subtitle, { color: colors.mutedText }]}>{subtitle}</Text>
+        ) : null}
       </View>
       {/* Reachable with the keyboard, whose arrow keys then scroll it. */}
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} focusable>
@@ -59,6 +64,7 @@ const styles = StyleSheet.create({
   header: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 8 },
   back: { width: 44, height: 44, padding: 2 },
   title: { fontSize: 22, fontFamily: fontFamilyFor(700), marginTop: 8 },
+  subtitle: { fontSize: 16, fontFamily: fontFamilyFor(600) },
   body: { flex: 1 },
   bodyContent: { paddingHorizontal: 16, paddingBottom: 24 },
 });
